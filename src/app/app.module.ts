@@ -1,0 +1,27 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideAppInitializer, provideZonelessChangeDetection, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { RouterModule } from '@angular/router';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
+import { CoreModule } from './core/core.module';
+import { providePlatformLayers } from './core/platform/platform.providers';
+import { appRoutes } from './core/routing/app.routes';
+import { demoCheckInitializer } from './core/start-up';
+import { RootComponent } from './root.component';
+
+@NgModule({
+  imports: [BrowserModule, RouterModule.forRoot(appRoutes), MatDialogModule, MatSnackBarModule, CoreModule.forRoot(), RootComponent],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideAnimationsAsync(),
+    provideBrowserGlobalErrorListeners(),
+    // Keeps the standard XSRF header for data-changing relative requests.
+    provideHttpClient(withInterceptorsFromDi()),
+    ...providePlatformLayers(),
+    provideAppInitializer(demoCheckInitializer),
+  ],
+  bootstrap: [RootComponent],
+})
+export class AppModule {}

@@ -1,0 +1,6 @@
+export * from './api';
+export * from './user';
+export * from './program';
+export * from './case';
+export * from './achievement';
+export * from './layout';

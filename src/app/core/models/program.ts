@@ -1,0 +1,56 @@
+export interface Program {
+  _id: string;
+  name?: string;
+  description?: string;
+  allowCertificate?: boolean;
+  allowFinalMessage?: boolean;
+  allowSummaryPage?: boolean;
+  allowIntroCase?: boolean;
+  allowPortrait?: boolean;
+  allowNewDesign?: boolean;
+  videoId?: string;
+  mapUrl?: string;
+  mapUrlP?: string;
+  maps?: string[];
+  mapsP?: string[];
+  summaryPageItems?: unknown[];
+  [key: string]: unknown;
+}
+
+export interface Location {
+  _id: string;
+  programId: string;
+  name?: string;
+  stage: number;
+  caseId?: string;
+  sublocationId?: string;
+  isPassed?: boolean;
+  delay?: unknown;
+  [key: string]: unknown;
+}
+
+export interface ProgramProgress {
+  programId?: string;
+  hasSeenVideo?: boolean;
+  hasSeenFinal?: boolean;
+}
+
+/** Reply of a program's map (`programgame/<id>`, demo: `miniprogram/<id>`). */
+export interface ProgramGameReply {
+  result: string;
+  message?: string;
+  program: Program;
+  currentStage: number;
+  locations: Location[];
+  hasSeenVideo?: boolean;
+  hasSeenFinal?: boolean;
+  [key: string]: unknown;
+}
+
+/** An entry of the learner's program lists. */
+export interface ProgramListItem {
+  _id: string;
+  name?: string;
+  isFavorite?: boolean;
+  [key: string]: unknown;
+}

@@ -1,0 +1,107 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { Share } from '@capacitor/share';
+
+/** Reads the app's package name; rejects where there is none (browsers). */
+export abstract class AppInfo {
+  abstract getPackageName(): Promise<string>;
+}
+
+@Injectable()
+export class CapacitorAppInfo extends AppInfo {
+  async getPackageName(): Promise<string> {
+    return (await App.getInfo()).id;
+  }
+}
+
+@Injectable()
+export class BrowserAppInfo extends AppInfo {
+  getPackageName(): Promise<string> {
+    return Promise.reject(new Error('No package name in a browser'));
+  }
+}
+
+export abstract class NativeSplash {
+  abstract hide(): Promise<void>;
+}
+
+@Injectable()
+export class CapacitorNativeSplash extends NativeSplash {
+  async hide(): Promise<void> {
+    await SplashScreen.hide();
+  }
+}
+
+@Injectable()
+export class BrowserNativeSplash extends NativeSplash {
+  async hide(): Promise<void> {
+    // Browsers have only the page splash.
+  }
+}
+
+/** Android immersive full screen. */
+export abstract class ImmersiveMode {
+  abstract isSupported(): Promise<boolean>;
+  abstract isImmersiveSupported(): Promise<boolean>;
+  abstract immersive(): Promise<unknown>;
+  abstract showSystemUI(): Promise<unknown>;
+}
+
+/**
+ * No immersive-mode plugin ships for Capacitor 8 here; the layer answers "unsupported"
+ * on every platform, which leaves the system bars as they are.
+ */
+@Injectable()
+export class UnsupportedImmersiveMode extends ImmersiveMode {
+  async isSupported(): Promise<boolean> {
+    return false;
+  }
+  async isImmersiveSupported(): Promise<boolean> {
+    return false;
+  }
+  async immersive(): Promise<unknown> {
+    return undefined;
+  }
+  async showSystemUI(): Promise<unknown> {
+    return undefined;
+  }
+}
+
+export interface ShareRequest {
+  method: 'share';
+  href: string;
+  hashtag: string;
+}
+
+/** The social network's share dialog. Resolves with its response (empty: not shared). */
+export abstract class SocialShare {
+  abstract share(req: ShareRequest): Promise<unknown>;
+}
+
+interface FacebookPageScript {
+  ui(params: unknown, cb: (response: unknown) => void): void;
+}
+
+@Injectable()
+export class BrowserSocialShare extends SocialShare {
+  share(req: ShareRequest): Promise<unknown> {
+    const fb = (globalThis as { FB?: FacebookPageScript }).FB;
+    if (!fb) return Promise.reject('Sharing is not available');
+    return new Promise((resolve, reject) => {
+      try {
+        fb.ui(req, (response) => resolve(response));
+      } catch (e) {
+        reject(e);
+      }
+    });
+  }
+}
+
+@Injectable()
+export class CapacitorSocialShare extends SocialShare {
+  async share(req: ShareRequest): Promise<unknown> {
+    if (!(await Share.canShare()).value) throw { errorMessage: 'Sharing is not available' };
+    return Share.share({ url: req.href, text: req.hashtag, dialogTitle: 'Share' });
+  }
+}

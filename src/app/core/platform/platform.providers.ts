@@ -1,0 +1,31 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { CapacitorNativeHttp, FetchNativeHttp, NativeHttp } from './native-http';
+import {
+  AppInfo,
+  BrowserAppInfo,
+  BrowserNativeSplash,
+  BrowserSocialShare,
+  CapacitorAppInfo,
+  CapacitorNativeSplash,
+  CapacitorSocialShare,
+  ImmersiveMode,
+  NativeSplash,
+  SocialShare,
+  UnsupportedImmersiveMode,
+} from './device-plugins';
+import { DeviceImageCache, FilesystemImageCache, NoDeviceImageCache } from './device-image-cache';
+
+/** Chooses each device layer's implementation once, by where the client runs. */
+export function providePlatformLayers(native = Capacitor.isNativePlatform()): Provider[] {
+  return [
+    { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
+    { provide: NativeHttp, useClass: native ? CapacitorNativeHttp : FetchNativeHttp },
+    { provide: AppInfo, useClass: native ? CapacitorAppInfo : BrowserAppInfo },
+    { provide: NativeSplash, useClass: native ? CapacitorNativeSplash : BrowserNativeSplash },
+    { provide: ImmersiveMode, useClass: UnsupportedImmersiveMode },
+    { provide: SocialShare, useClass: native ? CapacitorSocialShare : BrowserSocialShare },
+    { provide: DeviceImageCache, useClass: native ? FilesystemImageCache : NoDeviceImageCache },
+  ];
+}

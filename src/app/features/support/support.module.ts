@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+
+const routes: Routes = [
+  { path: '', component: PlaceholderPageComponent, data: { page: 'Support' } },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class SupportModule {}

@@ -1,0 +1,4 @@
+import { Environment } from './environment.model';
+import { environment as prod } from './environment';
+
+export const environment: Environment = { ...prod, production: false, mode: 'dev' };

@@ -1,0 +1,28 @@
+/** Build flags and deployment settings; every value here is configuration, not code. */
+export interface DemoBuild {
+  /** Package name of the device app that runs as this demo build. */
+  packageName: string;
+  /** Demo program it opens. */
+  programId: string;
+}
+
+export interface Environment {
+  production: boolean;
+  demoprogram: boolean;
+  websiteURL: string;
+  /** "prod", or anything else for staging and reply logging. */
+  mode: string;
+  /** Key of the sign-in token in the device store, and its cookie name on devices. */
+  TOKEN: string;
+  stagingApiURL: string;
+  imgStorageUrl: string;
+  mobileImgStorageUrl: string;
+  videoStorageUrl: string;
+  /** Base of the image-folder listings. */
+  imagesUrl: string;
+  demoBuilds: DemoBuild[];
+  defaultDemoProgramId: string;
+  analyticsId: string;
+  facebookAppId: string;
+  googleClientId: string;
+}

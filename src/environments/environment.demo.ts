@@ -1,4 +1,4 @@
 import { Environment } from './environment.model';
-import { environment as prod } from './environment';
+import { baseEnvironment } from './environment.base';
 
-export const environment: Environment = { ...prod, demoprogram: true };
+export const environment: Environment = { ...baseEnvironment, demoprogram: true };

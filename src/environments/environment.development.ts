@@ -1,4 +1,4 @@
 import { Environment } from './environment.model';
-import { environment as prod } from './environment';
+import { baseEnvironment } from './environment.base';
 
-export const environment: Environment = { ...prod, production: false, mode: 'dev' };
+export const environment: Environment = { ...baseEnvironment, production: false, mode: 'dev' };

@@ -1,22 +1,4 @@
 import { Environment } from './environment.model';
+import { baseEnvironment } from './environment.base';
 
-export const environment: Environment = {
-  production: true,
-  demoprogram: false,
-  websiteURL: 'https://olvek.health/',
-  mode: 'prod',
-  TOKEN: 'TOKEN',
-  stagingApiURL: 'https://staging.olvek.health/api/',
-  imgStorageUrl: '/images/',
-  mobileImgStorageUrl: '/images_mobile/',
-  videoStorageUrl: '/videos/',
-  imagesUrl: '/images/',
-  demoBuilds: [
-    { packageName: 'health.olvek.demo.tervix', programId: 'demo-tervix' },
-    { packageName: 'health.olvek.demo', programId: 'demo-program' },
-  ],
-  defaultDemoProgramId: 'demo-program',
-  analyticsId: '',
-  facebookAppId: '',
-  googleClientId: '',
-};
+export const environment: Environment = { ...baseEnvironment };

@@ -1,6 +1,7 @@
 /** Removes query strings from every address in a text (tokens travel in queries). */
 export function stripQueries(text: string): string {
-  return text.replace(/\?[^\s'"`)]*/g, '');
+  // A query runs to the next blank or quote; a colon right before a blank ends the address.
+  return text.replace(/\?[^\s'"`)]*?(?=:?(?:[\s'"`)]|$))/g, '');
 }
 
 /** The path part of a request path, for logs. */

@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromium(): string | undefined {
+  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
+    } catch {
+      /* try the next */
+    }
+  }
+  return undefined;
+}
+
+const APP_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+const DEMO_PORT = APP_PORT + 1;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : undefined,
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: process.env['CI'] ? [['list']] : [['list']],
+  use: {
+    launchOptions: {
+      executablePath: chromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'app', testIgnore: /\.demo\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${APP_PORT}` } },
+    { name: 'demo', testMatch: /\.demo\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
+  ],
+  webServer: [
+    {
+      command: `npx tsx server/main.ts`,
+      env: { PORT: String(APP_PORT), DIST: 'dist/olvek/browser' },
+      url: `http://127.0.0.1:${APP_PORT}/__test/health`,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: `npx tsx server/main.ts`,
+      env: { PORT: String(DEMO_PORT), DIST: 'dist/olvek-demo/browser' },
+      url: `http://127.0.0.1:${DEMO_PORT}/__test/health`,
+      reuseExistingServer: !process.env['CI'],
+    },
+  ],
+});

@@ -1,0 +1,31 @@
+import type { Store } from '../store';
+import { achievements, rewards } from './achievements';
+import { cases, widgets } from './cases';
+import { companies } from './companies';
+import { images, videos } from './media';
+import { achievementProgress, caseProgress, favorites, programProgress, unlocks } from './progress';
+import { locations, programs } from './programs';
+import { users } from './users';
+
+/** A fresh copy of the sample data; every test scope starts from one. */
+export function seed(): Store {
+  return structuredClone({
+    users,
+    companies,
+    programs,
+    locations,
+    cases,
+    widgets,
+    achievements,
+    rewards,
+    caseProgress,
+    localCaseProgress: [],
+    programProgress,
+    achievementProgress,
+    favorites,
+    unlocks,
+    sessions: [],
+    images,
+    videos,
+  });
+}

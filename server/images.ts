@@ -1,0 +1,138 @@
+import { deflateSync } from 'node:zlib';
+
+/** Placeholder pictures made in code: a coloured field with a darker frame, colour from the name. */
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of buf) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+type Rgb = [number, number, number];
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+function colourOf(name: string): { fill: Rgb; frame: Rgb } {
+  const hue = hash(name) % 360;
+  return { fill: hsl(hue, 0.45, 0.72), frame: hsl(hue, 0.5, 0.4) };
+}
+
+function hsl(h: number, s: number, l: number): Rgb {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number): number => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+export function png(name: string, width: number, height: number): Buffer {
+  const { fill, frame } = colourOf(name);
+  const border = Math.max(1, Math.round(Math.min(width, height) / 32));
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * stride] = 0;
+    for (let x = 0; x < width; x++) {
+      const edge = x < border || y < border || x >= width - border || y >= height - border;
+      const [r, g, b] = edge ? frame : fill;
+      const at = y * stride + 1 + x * 3;
+      raw[at] = r;
+      raw[at + 1] = g;
+      raw[at + 2] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function svg(name: string, width: number, height: number): Buffer {
+  const { fill, frame } = colourOf(name);
+  const label = escapeXml(name.split('/').pop() ?? name);
+  const size = Math.max(10, Math.round(Math.min(width, height) / 8));
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<rect width="100%" height="100%" fill="rgb(${fill.join(',')})" stroke="rgb(${frame.join(',')})" stroke-width="${size / 2}"/>` +
+      `<text x="50%" y="50%" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle">${label}</text>` +
+      `</svg>`,
+  );
+}
+
+/** Picture size by folder, so that maps and rooms have their usual proportions. */
+export function sizeFor(path: string, mobile: boolean): [number, number] {
+  const sizes: [string, [number, number]][] = [
+    ['programs/maps_portrait/', [720, 1280]],
+    ['programs/maps/', [1280, 720]],
+    ['rooms_portrait/', [540, 960]],
+    ['rooms/', [960, 540]],
+    ['welcome/', [800, 600]],
+    ['guide/', [200, 300]],
+    ['achievements/', [64, 64]],
+    ['locations/', [128, 128]],
+    ['programs/previews/', [480, 270]],
+    ['cases_cards/', [480, 240]],
+  ];
+  const [w, h] = sizes.find(([prefix]) => path.startsWith(prefix))?.[1] ?? [256, 256];
+  return mobile ? [Math.ceil(w / 2), Math.ceil(h / 2)] : [w, h];
+}
+
+export const PICTURE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+const cache = new Map<string, Buffer>();
+
+/** The placeholder for a storage file, or null when its type is not generated. */
+export function placeholder(path: string, mobile: boolean): { type: string; data: Buffer } | null {
+  const ext = /\.[^./]+$/.exec(path)?.[0]?.toLowerCase() ?? '';
+  const type = PICTURE_TYPES[ext];
+  if (!type) return null;
+  const key = `${mobile ? 'm' : 'd'}:${path}`;
+  let data = cache.get(key);
+  if (!data) {
+    const [w, h] = sizeFor(path, mobile);
+    data = ext === '.svg' ? svg(path, w, h) : png(path, w, h);
+    cache.set(key, data);
+  }
+  return { type, data };
+}

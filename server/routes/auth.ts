@@ -1,0 +1,141 @@
+import { SOCIAL_ACCESS_TOKENS } from '../data/users';
+import { type Ctx, type Reply, type Route, field, fail, flag, me, ok } from '../http';
+import { endSession, startSession } from '../sessions';
+import { newId, publicUser, type User } from '../store';
+
+function signedIn(ctx: Ctx, user: User, message: string, remember = false): Reply {
+  const { token, setCookie } = startSession(ctx.store, user, remember);
+  ctx.cookies.push(setCookie);
+  return ok({ user: publicUser(user), token }, message);
+}
+
+function byEmail(ctx: Ctx, email: string): User | undefined {
+  const wanted = email.trim().toLowerCase();
+  return wanted ? ctx.store.users.find((u) => u.email.toLowerCase() === wanted) : undefined;
+}
+
+function socialExchange(provider: 'google' | 'facebook'): Route['handler'] {
+  return (ctx) => {
+    const known = SOCIAL_ACCESS_TOKENS[provider];
+    const user = ctx.query.get('access_token') === known.token ? byEmail(ctx, known.email) : undefined;
+    return user ? signedIn(ctx, user, `Signed in with ${provider}`) : fail('The access token was refused');
+  };
+}
+
+/** Stand-in for the provider's pages: signs the provider's sample account in and returns to the client. */
+function socialRedirect(provider: 'google' | 'facebook'): Route['handler'] {
+  return (ctx) => {
+    const user = byEmail(ctx, SOCIAL_ACCESS_TOKENS[provider].email);
+    if (!user) return { status: 302, headers: { Location: '/auth/login' } };
+    ctx.cookies.push(startSession(ctx.store, user).setCookie);
+    return { status: 302, headers: { Location: '/programs' } };
+  };
+}
+
+export const authRoutes: Route[] = [
+  {
+    method: 'POST',
+    pattern: 'login',
+    handler: (ctx) => {
+      const user = byEmail(ctx, field(ctx.body, 'email'));
+      if (!user) return { body: { result: 'NOT FOUND', message: 'No account with this e-mail address' } };
+      if (!user.password) return fail(`This account signs in with ${user.provider}`);
+      if (field(ctx.body, 'password') !== user.password) return fail('Wrong e-mail or password');
+      return signedIn(ctx, user, 'Welcome back!', flag(ctx.body, 'isRemember') === true);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'login/company',
+    handler: (ctx) => {
+      const code = field(ctx.body, 'companyCode').trim();
+      const company = ctx.store.companies.find((c) => code && c.companyCode === code);
+      if (!company) return fail('Unknown company code');
+      const members = ctx.store.users.filter((u) => u.companyCode === company.companyCode).length;
+      if (members >= company.usersLimit) return fail('This company has no licences left');
+      const now = new Date().toISOString();
+      const guest: User = {
+        _id: newId('user-guest'),
+        email: '',
+        firstName: 'Guest',
+        lastName: '',
+        fullName: 'Guest',
+        userName: '',
+        photoUri: '',
+        provider: 'anonymous',
+        roles: { admin: false, companyAdmin: false },
+        companyCode: company.companyCode,
+        companyName: company.name,
+        companyId: company._id,
+        role: 'noRole',
+        firstLogin: true,
+        createdAt: now,
+        lastLoginAt: now,
+        dateAssigned: now,
+      };
+      ctx.store.users.push(guest);
+      return signedIn(ctx, guest, `Welcome to ${company.name}!`);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'registration',
+    handler: (ctx) => {
+      const [firstName, lastName, email, password] = ['firstName', 'lastName', 'email', 'password'].map((k) =>
+        field(ctx.body, k).trim(),
+      ) as [string, string, string, string];
+      if (!firstName || !lastName || !email || !password) return fail('Please fill in every field');
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail('Please enter a valid e-mail address');
+      if (byEmail(ctx, email)) return fail('This e-mail address is already registered');
+      const now = new Date().toISOString();
+      ctx.store.users.push({
+        _id: newId('user'),
+        email,
+        firstName,
+        lastName,
+        fullName: `${firstName} ${lastName}`,
+        userName: email.split('@')[0] ?? email,
+        photoUri: '',
+        provider: 'local',
+        roles: { admin: false, companyAdmin: false },
+        companyCode: '',
+        companyName: '',
+        companyId: '',
+        role: 'noRole',
+        firstLogin: true,
+        createdAt: now,
+        lastLoginAt: '',
+        dateAssigned: '',
+        password,
+      });
+      return ok({}, 'Account created. Please confirm your e-mail address.');
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'forgotpassword',
+    handler: (ctx) =>
+      byEmail(ctx, field(ctx.body, 'email'))
+        ? ok({}, 'We have sent you a link to reset your password')
+        : fail('No account with this e-mail address'),
+  },
+  { method: 'GET', pattern: 'google/token', handler: socialExchange('google') },
+  { method: 'GET', pattern: 'facebook/token', handler: socialExchange('facebook') },
+  { method: 'GET', pattern: 'login/google', handler: socialRedirect('google') },
+  { method: 'GET', pattern: 'login/facebook', handler: socialRedirect('facebook') },
+  {
+    method: 'GET',
+    pattern: 'currentuser',
+    auth: true,
+    handler: (ctx) => ok({ user: publicUser(me(ctx)) }),
+  },
+  {
+    method: 'GET',
+    pattern: 'logout',
+    auth: true,
+    handler: (ctx) => {
+      ctx.cookies.push(endSession(ctx.store, ctx.token));
+      return ok({}, 'You are signed out');
+    },
+  },
+];

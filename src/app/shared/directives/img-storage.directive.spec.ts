@@ -1,0 +1,80 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { providePlatformLayers } from '../../core/platform/platform.providers';
+import { HttpService } from '../../core/services/http.service';
+import { ImgStorageDirective } from './img-storage.directive';
+
+@Component({
+  imports: [ImgStorageDirective],
+  template: `
+    <img img-storage [src]="src()" [storagePlace]="place()" [detectLoad]="true" (startLoad)="events.push('start')" (endLoad)="events.push('end')" alt="" />
+    <div img-storage [background]="bg()"></div>
+    <div img-storage [cursor]="cursor()" cursorPosition="24 24"></div>
+  `,
+})
+class HostComponent {
+  src = signal<string | undefined>('achievements/lock.png');
+  place = signal<string | undefined>(undefined);
+  bg = signal('rooms/kitchen.jpeg');
+  cursor = signal('cursors/hand.png');
+  events: string[] = [];
+}
+
+function render(mobile = false) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...providePlatformLayers(false),
+      { provide: HttpService, useValue: { URL: '/api/' } },
+      { provide: DevicePlatform, useValue: { isNative: false, isMobile: mobile, ready: () => Promise.resolve() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  const [img, bg, cur] = Array.from(fixture.nativeElement.children) as HTMLElement[];
+  return { fixture, img: img as HTMLImageElement, bg, cur };
+}
+
+describe('ImgStorageDirective', () => {
+  it('resolves names against the storage the platform uses', () => {
+    const desktop = render();
+    expect(desktop.img.getAttribute('src')).toBe('/images/achievements/lock.png');
+    expect(desktop.bg.style.backgroundImage).toContain('/images/rooms/kitchen.jpeg');
+    expect(desktop.cur.style.cursor).toContain('/images/cursors/hand.png');
+    expect(desktop.cur.style.cursor).toContain('24 24');
+    TestBed.resetTestingModule();
+    expect(render(true).img.getAttribute('src')).toBe('/images_mobile/achievements/lock.png');
+  });
+
+  it('sends proxied pictures through the image proxy with the address encoded', () => {
+    const { fixture, img } = render();
+    fixture.componentInstance.place.set('server');
+    fixture.componentInstance.src.set('rooms/a b&c.png');
+    fixture.detectChanges();
+    expect(img.getAttribute('src')).toBe('/api/localoriginimage?src=' + encodeURIComponent('/images/rooms/a b&c.png'));
+  });
+
+  it.each([
+    ['none', false],
+    ['pic.a', false],
+    ['pic.abcde', false],
+    ['pic.webp', true],
+    ['pic.jpg', true],
+  ])('applies %s only when it has a 2-4 character extension (%s)', (name, applied) => {
+    const { fixture, img } = render();
+    fixture.componentInstance.src.set(name);
+    fixture.detectChanges();
+    expect(img.getAttribute('src')).toBe(applied ? '/images/' + name : '/images/achievements/lock.png');
+  });
+
+  it('reports the end of loading when it goes away', async () => {
+    const { fixture } = render();
+    const host = fixture.componentInstance;
+    await Promise.resolve();
+    expect(host.events[0]).toBe('start');
+    fixture.destroy();
+    expect(host.events.at(-1)).toBe('end');
+    vi.restoreAllMocks();
+  });
+});

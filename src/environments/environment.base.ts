@@ -1,0 +1,22 @@
+import { Environment } from './environment.model';
+
+export const baseEnvironment: Environment = {
+  production: true,
+  demoprogram: false,
+  websiteURL: 'https://olvek.health/',
+  mode: 'prod',
+  TOKEN: 'TOKEN',
+  stagingApiURL: 'https://staging.olvek.health/api/',
+  imgStorageUrl: '/images/',
+  mobileImgStorageUrl: '/images_mobile/',
+  videoStorageUrl: '/videos/',
+  imagesUrl: '/images/',
+  demoBuilds: [
+    { packageName: 'health.olvek.demo.tervix', programId: 'demo-tervix' },
+    { packageName: 'health.olvek.demo', programId: 'demo-program' },
+  ],
+  defaultDemoProgramId: 'demo-program',
+  analyticsId: '',
+  facebookAppId: '',
+  googleClientId: '',
+};

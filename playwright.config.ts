@@ -15,6 +15,8 @@ function chromium(): string | undefined {
 
 const APP_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const DEMO_PORT = APP_PORT + 1;
+// Engineers working side by side build into their own folders (E2E_DIST=dist/mine).
+const DIST = process.env['E2E_DIST'] ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,13 +40,13 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      env: { PORT: String(APP_PORT), DIST: 'dist/olvek/browser' },
+      env: { PORT: String(APP_PORT), DIST: `${DIST}/olvek/browser` },
       url: `http://127.0.0.1:${APP_PORT}/__test/health`,
       reuseExistingServer: !process.env['CI'],
     },
     {
       command: `npx tsx server/main.ts`,
-      env: { PORT: String(DEMO_PORT), DIST: 'dist/olvek-demo/browser' },
+      env: { PORT: String(DEMO_PORT), DIST: `${DIST}/olvek-demo/browser` },
       url: `http://127.0.0.1:${DEMO_PORT}/__test/health`,
       reuseExistingServer: !process.env['CI'],
     },

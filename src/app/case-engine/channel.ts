@@ -12,7 +12,13 @@ export interface CaseChannel {
   /** Shows a place. Gets the node's own data object, so a restart republishes the same object. */
   loadPlace(place: PlaceData): void;
   /** Answers true when the learner accepts the guide. */
-  showGuide(img: string, txt: string, pos: string, h: string, hP: string): Promise<boolean | undefined>;
+  showGuide(
+    img: string,
+    txt: string,
+    pos: string,
+    h: string,
+    hP: string,
+  ): Promise<boolean | undefined>;
   /** Answers "one" or "two". */
   showChoiceGuide(
     img: string,

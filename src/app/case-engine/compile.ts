@@ -106,7 +106,9 @@ export function compileScheme(
     let typeOutputs = outputsByType.get(type);
     if (!typeOutputs) outputsByType.set(type, (typeOutputs = outputsOf(type)));
     index.set(key, nodes.length);
-    nodes.push(node as unknown as SchemeNode);
+    // Our own node record; the data object stays shared with the stored scheme.
+    const data = isRecord(node) && isRecord(node['data']) ? node['data'] : {};
+    nodes.push({ ...(node as unknown as SchemeNode), id: Number(key), data });
     types.push(type);
     outputs.push(typeOutputs);
   }
@@ -117,7 +119,9 @@ export function compileScheme(
     types[target].inputs.map((input, i) =>
       connectionsAt(node.inputs, i).flatMap((c): PlannedLink[] => {
         const source = index.get(String(c['node']));
-        const output = source === undefined ? undefined : outputs[source][c['output'] as number];
+        const at = c['output'];
+        const output =
+          source !== undefined && typeof at === 'number' ? outputs[source][at] : undefined;
         if (source === undefined || !output || output.socket !== input.socket) {
           skippedConnections++;
           return [];

@@ -75,12 +75,18 @@ export class Flow {
     const { name, data } = task.node;
     if (!this.firstOfType.has(name)) this.firstOfType.set(name, task);
     // Place names are indexed when compiled, so a restart costs no scan.
-    if (name === 'Enter place' && !this.placeByName.has(data['name'])) this.placeByName.set(data['name'], task);
+    if (name === 'Enter place' && !this.placeByName.has(data['name']))
+      this.placeByName.set(data['name'], task);
   }
 
   setCheckpoint(name: string, data: NodeData): void {
     if (this.checkpoints.has(name)) return;
-    this.checkpoints.set(name, { name, count: asText(data['count']), amount: asText(data['amount']), passed: 0 });
+    this.checkpoints.set(name, {
+      name,
+      count: asText(data['count']),
+      amount: asText(data['amount']),
+      passed: 0,
+    });
   }
 
   finishCheckpoint(name: string): void {

@@ -102,7 +102,11 @@ const actionIn = (multiple: boolean): InputDeclaration => ({
   socket: 'Action',
   multiple,
 });
-const actionOut = (key = 'act', title = 'Action'): OutputDeclaration => ({ key, title, socket: 'Action' });
+const actionOut = (key = 'act', title = 'Action'): OutputDeclaration => ({
+  key,
+  title,
+  socket: 'Action',
+});
 const animationIn = (): InputDeclaration => ({
   key: 'animation',
   title: 'Animation',
@@ -110,9 +114,21 @@ const animationIn = (): InputDeclaration => ({
   multiple: true,
 });
 
-const textControl = (title: string, key: string): ControlDeclaration => ({ kind: 'TextControl', title, key });
-const areaControl = (title: string, key: string): ControlDeclaration => ({ kind: 'TextAreaControl', title, key });
-const checkbox = (title: string, key: string): ControlDeclaration => ({ kind: 'CheckboxControl', title, key });
+const textControl = (title: string, key: string): ControlDeclaration => ({
+  kind: 'TextControl',
+  title,
+  key,
+});
+const areaControl = (title: string, key: string): ControlDeclaration => ({
+  kind: 'TextAreaControl',
+  title,
+  key,
+});
+const checkbox = (title: string, key: string): ControlDeclaration => ({
+  kind: 'CheckboxControl',
+  title,
+  key,
+});
 const heading = (title: string): ControlDeclaration => ({ kind: 'HeadingControl', title });
 const pictures = (title: string, key: string, folder: ImageFolder): ControlDeclaration => ({
   kind: 'SelectControl',
@@ -313,7 +329,10 @@ export function caseNodeComponents(): CaseNodeType[] {
     }),
     declare({
       name: NODE_TYPE.finishCheckpoint,
-      inputs: [actionIn(false), { key: 'checkpoint', title: 'Checkpoint', socket: 'Checkpoint', multiple: false }],
+      inputs: [
+        actionIn(false),
+        { key: 'checkpoint', title: 'Checkpoint', socket: 'Checkpoint', multiple: false },
+      ],
       outputs: [actionOut()],
       outputKinds: ['option'],
       controls: [],
@@ -321,7 +340,10 @@ export function caseNodeComponents(): CaseNodeType[] {
     }),
     declare({
       name: NODE_TYPE.checkpointsPassed,
-      inputs: [actionIn(false), { key: 'checkpoint', title: 'Checkpoint', socket: 'Checkpoint', multiple: true }],
+      inputs: [
+        actionIn(false),
+        { key: 'checkpoint', title: 'Checkpoint', socket: 'Checkpoint', multiple: true },
+      ],
       outputs: [actionOut('true', 'true'), actionOut('false', 'false')],
       outputKinds: ['option', 'option'],
       controls: [],

@@ -37,7 +37,13 @@ export const goToPlace: NodeWorker = (_node, inputs, { flow }) => {
 
 export const showGuide: NodeWorker = async (node, _inputs, { service, flow }, task) => {
   const d = node.data;
-  const answer = await service.showGuide(text(d['img']), text(d['txt']), text(d['pos']), text(d['h']), text(d['hP']));
+  const answer = await service.showGuide(
+    text(d['img']),
+    text(d['txt']),
+    text(d['pos']),
+    text(d['h']),
+    text(d['hP']),
+  );
   flow.noteAnswer();
   task.closed = answer === true ? [] : [0];
 };
@@ -114,6 +120,8 @@ export const finishCheckpoint: NodeWorker = (_node, inputs, { flow }) => {
 export const checkpointsPassed: NodeWorker = (_node, inputs, { flow }, task) => {
   const checkpoints = inputs[1] ?? [];
   if (checkpoints.length === 0) throw new Error('No checkpoints selected');
-  const passed = checkpoints.every((c) => flow.isPassedCheckpoint(text(isRecord(c) ? c['name'] : undefined)));
+  const passed = checkpoints.every((c) =>
+    flow.isPassedCheckpoint(text(isRecord(c) ? c['name'] : undefined)),
+  );
   task.closed = passed ? [1] : [0];
 };

@@ -3,18 +3,34 @@ import type { Achievement, Location, Program, Store, User } from './store';
 /** A learner's copy of a location: the record plus `isPassed` and, where opened early, `unLocked`. */
 export type LearnerLocation = Location & { isPassed: boolean; unLocked?: boolean };
 
-export function caseDone(store: Store, userId: string, programId: string, caseId: string | null): boolean {
-  return !!caseId && store.caseProgress.some(
-    (p) => p.userId === userId && p.programId === programId && p.caseId === caseId && p.isDone,
+export function caseDone(
+  store: Store,
+  userId: string,
+  programId: string,
+  caseId: string | null,
+): boolean {
+  return (
+    !!caseId &&
+    store.caseProgress.some(
+      (p) => p.userId === userId && p.programId === programId && p.caseId === caseId && p.isDone,
+    )
   );
 }
 
-export function learnerLocations(store: Store, user: User | null, programId: string): LearnerLocation[] {
+export function learnerLocations(
+  store: Store,
+  user: User | null,
+  programId: string,
+): LearnerLocation[] {
   return store.locations
     .filter((l) => l.programId === programId)
     .map((l) => {
-      const copy: LearnerLocation = { ...structuredClone(l), isPassed: !!user && caseDone(store, user._id, programId, l.caseId) };
-      if (user && store.unlocks.some((u) => u.userId === user._id && u.locationId === l._id)) copy.unLocked = true;
+      const copy: LearnerLocation = {
+        ...structuredClone(l),
+        isPassed: !!user && caseDone(store, user._id, programId, l.caseId),
+      };
+      if (user && store.unlocks.some((u) => u.userId === user._id && u.locationId === l._id))
+        copy.unLocked = true;
       return copy;
     });
 }
@@ -31,9 +47,14 @@ export function programAchievements(store: Store, programId: string): Achievemen
   return store.achievements.filter((a) => a.programId === programId);
 }
 
-export function gameReply(store: Store, user: User | null, program: Program): Record<string, unknown> {
+export function gameReply(
+  store: Store,
+  user: User | null,
+  program: Program,
+): Record<string, unknown> {
   const locations = learnerLocations(store, user, program._id);
-  const progress = user && store.programProgress.find((p) => p.userId === user._id && p.programId === program._id);
+  const progress =
+    user && store.programProgress.find((p) => p.userId === user._id && p.programId === program._id);
   return {
     result: 'OK',
     program,
@@ -51,7 +72,9 @@ export function listable(store: Store): Program[] {
 }
 
 export function companyPrograms(store: Store, user: User): Program[] {
-  const company = store.companies.find((c) => user.companyCode && c.companyCode === user.companyCode);
+  const company = store.companies.find(
+    (c) => user.companyCode && c.companyCode === user.companyCode,
+  );
   if (!company) return [];
   return listable(store).filter((p) => company.programs.includes(p._id));
 }
@@ -59,7 +82,9 @@ export function companyPrograms(store: Store, user: User): Program[] {
 export function listItem(store: Store, user: User, program: Program): Record<string, unknown> {
   const locations = learnerLocations(store, user, program._id).filter((l) => l.caseId);
   const done = locations.filter((l) => l.isPassed).length;
-  const progress = store.programProgress.find((p) => p.userId === user._id && p.programId === program._id);
+  const progress = store.programProgress.find(
+    (p) => p.userId === user._id && p.programId === program._id,
+  );
   return {
     _id: program._id,
     name: program.name,
@@ -69,7 +94,15 @@ export function listItem(store: Store, user: User, program: Program): Record<str
     isLiked: store.favorites.some((f) => f.userId === user._id && f.programId === program._id),
     likes: store.favorites.filter((f) => f.programId === program._id).length,
     casesProgress: locations.length ? Math.round((done / locations.length) * 100) : 0,
-    ...(progress ? { progress: { programId: program._id, hasSeenVideo: progress.hasSeenVideo, hasSeenFinal: progress.hasSeenFinal } } : {}),
+    ...(progress
+      ? {
+          progress: {
+            programId: program._id,
+            hasSeenVideo: progress.hasSeenVideo,
+            hasSeenFinal: progress.hasSeenFinal,
+          },
+        }
+      : {}),
   };
 }
 

@@ -71,7 +71,11 @@ export function parseCookies(header: string | undefined): Record<string, string>
   return out;
 }
 
-export function cookie(name: string, value: string, opts: { httpOnly?: boolean; maxAge?: number } = {}): string {
+export function cookie(
+  name: string,
+  value: string,
+  opts: { httpOnly?: boolean; maxAge?: number } = {},
+): string {
   const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/', 'SameSite=Lax'];
   if (opts.httpOnly) parts.push('HttpOnly');
   if (opts.maxAge !== undefined) parts.push(`Max-Age=${opts.maxAge}`);
@@ -120,7 +124,10 @@ export function send(res: ServerResponse, reply: Reply, extraCookies: string[] =
     res.end();
     return;
   }
-  const text = typeof reply.body === 'string' && headers['Content-Type'] ? reply.body : JSON.stringify(reply.body);
+  const text =
+    typeof reply.body === 'string' && headers['Content-Type']
+      ? reply.body
+      : JSON.stringify(reply.body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',

@@ -4,7 +4,15 @@ import { SCOPE_COOKIE, parseCookies } from './http';
 import { trimSlashes } from './router';
 import type { Store } from './store';
 
-export const FAULT_KINDS = ['401', '500', 'FAIL', 'NOTFOUND', 'malformed', 'delay', 'abort'] as const;
+export const FAULT_KINDS = [
+  '401',
+  '500',
+  'FAIL',
+  'NOTFOUND',
+  'malformed',
+  'delay',
+  'abort',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

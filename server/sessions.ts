@@ -6,11 +6,18 @@ import { newId, type Store, type User } from './store';
 const REMEMBER_SECONDS = 30 * 24 * 3600;
 
 /** Starts a session for the user and returns its token and the Set-Cookie value. */
-export function startSession(store: Store, user: User, remember = false): { token: string; setCookie: string } {
+export function startSession(
+  store: Store,
+  user: User,
+  remember = false,
+): { token: string; setCookie: string } {
   const token = randomBytes(24).toString('base64url');
   store.sessions.push({ _id: newId('session'), token, userId: user._id });
   user.lastLoginAt = new Date().toISOString();
-  const setCookie = cookie(TOKEN_COOKIE, token, { httpOnly: true, ...(remember ? { maxAge: REMEMBER_SECONDS } : {}) });
+  const setCookie = cookie(TOKEN_COOKIE, token, {
+    httpOnly: true,
+    ...(remember ? { maxAge: REMEMBER_SECONDS } : {}),
+  });
   return { token, setCookie };
 }
 

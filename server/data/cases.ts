@@ -85,7 +85,13 @@ function runWidget(nameId: string): Step {
   return { name: 'Run widget', data: { id: nameId } };
 }
 
-function kase(_id: string, programId: string, name: string, steps: Step[], extra: Partial<Case> = {}): Case {
+function kase(
+  _id: string,
+  programId: string,
+  name: string,
+  steps: Step[],
+  extra: Partial<Case> = {},
+): Case {
   return {
     _id,
     name,
@@ -107,11 +113,34 @@ export const cases: Case[] = [
     place('Bathroom', 'bathroom.png', 'bathroom.png'),
     {
       name: 'Bubble text',
-      data: { txt: 'Where is the soap?', img: 'nurse.png', type: 'rectangle', dismiss: 'OK', x: '10', y: '10', h: '30', xP: '5', yP: '5', hP: '20' },
+      data: {
+        txt: 'Where is the soap?',
+        img: 'nurse.png',
+        type: 'rectangle',
+        dismiss: 'OK',
+        x: '10',
+        y: '10',
+        h: '30',
+        xP: '5',
+        yP: '5',
+        hP: '20',
+      },
     },
     {
       name: 'Show object',
-      data: { txt: 'Sink', img: 'sink.png', icon_mode: false, disappear: true, over: false, x: '40', y: '50', size: '10', xP: '40', yP: '60', sizeP: '20' },
+      data: {
+        txt: 'Sink',
+        img: 'sink.png',
+        icon_mode: false,
+        disappear: true,
+        over: false,
+        x: '40',
+        y: '50',
+        size: '10',
+        xP: '40',
+        yP: '60',
+        sizeP: '20',
+      },
     },
     runWidget('bathroom-hand-sanitizer'),
   ]),
@@ -123,31 +152,62 @@ export const cases: Case[] = [
     place('Kitchen', 'kitchen.png'),
     {
       name: 'Choice guide',
-      data: { txt: 'Ready for the final question?', one: 'Yes', two: 'Not yet', img: 'doctor.png', pos: 'center', h: '40', hP: '30' },
+      data: {
+        txt: 'Ready for the final question?',
+        one: 'Yes',
+        two: 'Not yet',
+        img: 'doctor.png',
+        pos: 'center',
+        h: '40',
+        hP: '30',
+      },
     },
     runWidget('final-question'),
   ]),
-  kase('case-desk', 'program-office', 'Desk', [place('Office', 'office.png'), runWidget('desk-wipes')]),
+  kase('case-desk', 'program-office', 'Desk', [
+    place('Office', 'office.png'),
+    runWidget('desk-wipes'),
+  ]),
   kase('case-meeting', 'program-office', 'Meeting room', [
     place('Office', 'office.png'),
     runWidget('meeting-fist-bump'),
   ]),
-  kase('case-sneeze', 'program-flu', 'Sneeze', [place('Office', 'office.png'), runWidget('flu-sneeze')], {
-    hideAchievements: true,
-  }),
+  kase(
+    'case-sneeze',
+    'program-flu',
+    'Sneeze',
+    [place('Office', 'office.png'), runWidget('flu-sneeze')],
+    {
+      hideAchievements: true,
+    },
+  ),
   kase('case-mask', 'program-flu', 'Mask', [place('Office', 'office.png'), runWidget('flu-mask')], {
     allowPortrait: false,
   }),
-  kase('case-demo-1', 'demo-program', 'Demo wash', [place('Kitchen', 'kitchen.png'), runWidget('demo-wash-hands')]),
+  kase('case-demo-1', 'demo-program', 'Demo wash', [
+    place('Kitchen', 'kitchen.png'),
+    runWidget('demo-wash-hands'),
+  ]),
   kase('case-demo-2', 'demo-program', 'Demo sanitize', [
     place('Bathroom', 'bathroom.png'),
     runWidget('demo-hand-sanitizer'),
   ]),
-  kase('case-demo-3', 'demo-program', 'Demo mask', [place('Office', 'office.png'), runWidget('demo-mask')]),
-  kase('case-tervix', 'demo-tervix', 'Tervix choice', [place('Kitchen', 'kitchen.png'), runWidget('tervix-choice')]),
+  kase('case-demo-3', 'demo-program', 'Demo mask', [
+    place('Office', 'office.png'),
+    runWidget('demo-mask'),
+  ]),
+  kase('case-tervix', 'demo-tervix', 'Tervix choice', [
+    place('Kitchen', 'kitchen.png'),
+    runWidget('tervix-choice'),
+  ]),
 ];
 
-function widget(_id: string, nameId: string, name: string, params: Record<string, unknown> = {}): Widget {
+function widget(
+  _id: string,
+  nameId: string,
+  name: string,
+  params: Record<string, unknown> = {},
+): Widget {
   return { _id, nameId, name, params };
 }
 

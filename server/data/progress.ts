@@ -1,8 +1,20 @@
-import type { AchievementProgressRec, CaseProgressRec, Favorite, ProgramProgressRec, Unlock } from '../store';
+import type {
+  AchievementProgressRec,
+  CaseProgressRec,
+  Favorite,
+  ProgramProgressRec,
+  Unlock,
+} from '../store';
 
 /** "progress@" is half-way through Everyday Hygiene; "finished@" has completed it. */
 export const caseProgress: CaseProgressRec[] = [
-  { _id: 'cp-progress-kitchen', userId: 'user-progress', caseId: 'case-kitchen', programId: 'program-hygiene', isDone: true },
+  {
+    _id: 'cp-progress-kitchen',
+    userId: 'user-progress',
+    caseId: 'case-kitchen',
+    programId: 'program-hygiene',
+    isDone: true,
+  },
   ...['case-kitchen', 'case-bathroom', 'case-office', 'case-final'].map((caseId) => ({
     _id: `cp-finished-${caseId}`,
     userId: 'user-finished',
@@ -13,8 +25,22 @@ export const caseProgress: CaseProgressRec[] = [
 ];
 
 export const programProgress: ProgramProgressRec[] = [
-  { _id: 'pp-progress', userId: 'user-progress', programId: 'program-hygiene', hasSeenVideo: true, hasSeenFinal: false, lastVisit: Date.UTC(2024, 5, 2) },
-  { _id: 'pp-finished', userId: 'user-finished', programId: 'program-hygiene', hasSeenVideo: true, hasSeenFinal: true, lastVisit: Date.UTC(2024, 5, 1) },
+  {
+    _id: 'pp-progress',
+    userId: 'user-progress',
+    programId: 'program-hygiene',
+    hasSeenVideo: true,
+    hasSeenFinal: false,
+    lastVisit: Date.UTC(2024, 5, 2),
+  },
+  {
+    _id: 'pp-finished',
+    userId: 'user-finished',
+    programId: 'program-hygiene',
+    hasSeenVideo: true,
+    hasSeenFinal: true,
+    lastVisit: Date.UTC(2024, 5, 1),
+  },
 ];
 
 export const achievementProgress: AchievementProgressRec[] = [
@@ -46,4 +72,6 @@ export const favorites: Favorite[] = [
 ];
 
 /** The final check is open to "progress@" before its stage is reached. */
-export const unlocks: Unlock[] = [{ _id: 'unlock-progress-final', userId: 'user-progress', locationId: 'loc-final' }];
+export const unlocks: Unlock[] = [
+  { _id: 'unlock-progress-final', userId: 'user-progress', locationId: 'loc-final' },
+];

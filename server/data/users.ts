@@ -8,10 +8,11 @@ export const SAMPLE_PASSWORDS = {
 } as const;
 
 /** Access tokens that the social token exchange accepts, with the account each signs in. */
-export const SOCIAL_ACCESS_TOKENS: Record<'google' | 'facebook', { token: string; email: string }> = {
-  google: { token: 'google-sample-access', email: 'google@olvek.test' },
-  facebook: { token: 'facebook-sample-access', email: 'facebook@olvek.test' },
-};
+export const SOCIAL_ACCESS_TOKENS: Record<'google' | 'facebook', { token: string; email: string }> =
+  {
+    google: { token: 'google-sample-access', email: 'google@olvek.test' },
+    facebook: { token: 'facebook-sample-access', email: 'facebook@olvek.test' },
+  };
 
 const ACME = { companyCode: 'ACME-JOIN', companyName: 'Acme Foods', companyId: 'company-acme' };
 const NO_COMPANY = { companyCode: '', companyName: '', companyId: '' };
@@ -70,5 +71,8 @@ export const users: User[] = [
     dateAssigned: '',
   }),
   user('user-google', 'google@olvek.test', 'Gina', 'Google', { provider: 'google', password: '' }),
-  user('user-facebook', 'facebook@olvek.test', 'Fred', 'Facebook', { provider: 'facebook', password: '' }),
+  user('user-facebook', 'facebook@olvek.test', 'Fred', 'Facebook', {
+    provider: 'facebook',
+    password: '',
+  }),
 ];

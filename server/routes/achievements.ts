@@ -13,8 +13,10 @@ function clientProgress(p: AchievementProgressRec): Omit<AchievementProgressRec,
   return rest;
 }
 
-const inProgram = (programId: string | null) => (entry: { programId: string }): boolean =>
-  !programId || entry.programId === programId || entry.programId === 'global';
+const inProgram =
+  (programId: string | null) =>
+  (entry: { programId: string }): boolean =>
+    !programId || entry.programId === programId || entry.programId === 'global';
 
 export const achievementRoutes: Route[] = [
   {
@@ -49,13 +51,19 @@ export const achievementRoutes: Route[] = [
     method: 'GET',
     pattern: 'programachievements/:id',
     auth: true,
-    handler: (ctx) => ok({ achievements: ctx.store.achievements.filter(inProgram(ctx.params['id'] ?? '')) }),
+    handler: (ctx) =>
+      ok({ achievements: ctx.store.achievements.filter(inProgram(ctx.params['id'] ?? '')) }),
   },
   {
     method: 'GET',
     pattern: 'programachievementsprogress/:id',
     auth: true,
-    handler: (ctx) => ok({ progress: progressOf(ctx).filter(inProgram(ctx.params['id'] ?? '')).map(clientProgress) }),
+    handler: (ctx) =>
+      ok({
+        progress: progressOf(ctx)
+          .filter(inProgram(ctx.params['id'] ?? ''))
+          .map(clientProgress),
+      }),
   },
   {
     // Sent without the token flag; browsers still carry the cookie, so a signed-in learner gets their records.
@@ -63,7 +71,9 @@ export const achievementRoutes: Route[] = [
     pattern: 'achievementsprogress',
     handler: (ctx) => {
       const target = ctx.query.get('target');
-      const list = progressOf(ctx).filter((p) => (!target || p.target === target) && inProgram(ctx.query.get('programId'))(p));
+      const list = progressOf(ctx).filter(
+        (p) => (!target || p.target === target) && inProgram(ctx.query.get('programId'))(p),
+      );
       return ok({ progress: list.map(clientProgress) });
     },
   },
@@ -72,7 +82,9 @@ export const achievementRoutes: Route[] = [
     pattern: 'progressbyachievementid',
     handler: (ctx) => {
       const found = progressOf(ctx).find((p) => p.achievementId === ctx.query.get('achievementId'));
-      return found ? ok({ progress: clientProgress(found) }) : fail('No progress for this achievement');
+      return found
+        ? ok({ progress: clientProgress(found) })
+        : fail('No progress for this achievement');
     },
   },
   {
@@ -82,9 +94,13 @@ export const achievementRoutes: Route[] = [
     auth: true,
     handler: (ctx) => {
       const user = me(ctx);
-      const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>;
+      const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<
+        string,
+        unknown
+      >;
       const achievementId = field(body, 'achievementId');
-      if (!ctx.store.achievements.some((a) => a._id === achievementId)) return fail('Achievement not found');
+      if (!ctx.store.achievements.some((a) => a._id === achievementId))
+        return fail('Achievement not found');
       const sent = {
         achievementId,
         target_collection: field(body, 'target_collection'),
@@ -93,8 +109,12 @@ export const achievementRoutes: Route[] = [
         isEarned: flag(body, 'isEarned') === true,
         data: body['data'] ?? null,
       };
-      const existing = ctx.store.achievementProgress.find((p) => p.userId === user._id && p.achievementId === achievementId);
-      const before = existing ? clientProgress(structuredClone(existing)) : { ...sent, isEarned: false, data: null };
+      const existing = ctx.store.achievementProgress.find(
+        (p) => p.userId === user._id && p.achievementId === achievementId,
+      );
+      const before = existing
+        ? clientProgress(structuredClone(existing))
+        : { ...sent, isEarned: false, data: null };
       if (!existing) {
         ctx.store.achievementProgress.push({ _id: newId('ap'), userId: user._id, ...sent });
       } else if (!existing.isEarned) {
@@ -114,7 +134,9 @@ export const achievementRoutes: Route[] = [
     pattern: 'getlocalunlockedcases',
     handler: (ctx) => {
       const demoIds = new Set(ctx.store.programs.filter((p) => p.isDemo).map((p) => p._id));
-      const casesIDs = ctx.store.locations.filter((l) => demoIds.has(l.programId) && l.caseId).map((l) => l.caseId as string);
+      const casesIDs = ctx.store.locations
+        .filter((l) => demoIds.has(l.programId) && l.caseId)
+        .map((l) => l.caseId as string);
       return ok({ casesIDs });
     },
   },

@@ -17,8 +17,11 @@ function byEmail(ctx: Ctx, email: string): User | undefined {
 function socialExchange(provider: 'google' | 'facebook'): Route['handler'] {
   return (ctx) => {
     const known = SOCIAL_ACCESS_TOKENS[provider];
-    const user = ctx.query.get('access_token') === known.token ? byEmail(ctx, known.email) : undefined;
-    return user ? signedIn(ctx, user, `Signed in with ${provider}`) : fail('The access token was refused');
+    const user =
+      ctx.query.get('access_token') === known.token ? byEmail(ctx, known.email) : undefined;
+    return user
+      ? signedIn(ctx, user, `Signed in with ${provider}`)
+      : fail('The access token was refused');
   };
 }
 
@@ -26,7 +29,8 @@ function socialExchange(provider: 'google' | 'facebook'): Route['handler'] {
 function socialRedirect(provider: 'google' | 'facebook'): Route['handler'] {
   return (ctx) => {
     const user = byEmail(ctx, SOCIAL_ACCESS_TOKENS[provider].email);
-    if (!user) return { status: 302, headers: { Location: '/auth/login' } };
+    // The login screen explains this marker with a fixed text.
+    if (!user) return { status: 302, headers: { Location: `/auth/login?signin_failed=${provider}` } };
     ctx.cookies.push(startSession(ctx.store, user).setCookie);
     return { status: 302, headers: { Location: '/programs' } };
   };
@@ -38,7 +42,8 @@ export const authRoutes: Route[] = [
     pattern: 'login',
     handler: (ctx) => {
       const user = byEmail(ctx, field(ctx.body, 'email'));
-      if (!user) return { body: { result: 'NOT FOUND', message: 'No account with this e-mail address' } };
+      if (!user)
+        return { body: { result: 'NOT FOUND', message: 'No account with this e-mail address' } };
       if (!user.password) return fail(`This account signs in with ${user.provider}`);
       if (field(ctx.body, 'password') !== user.password) return fail('Wrong e-mail or password');
       return signedIn(ctx, user, 'Welcome back!', flag(ctx.body, 'isRemember') === true);
@@ -81,11 +86,15 @@ export const authRoutes: Route[] = [
     method: 'POST',
     pattern: 'registration',
     handler: (ctx) => {
-      const [firstName, lastName, email, password] = ['firstName', 'lastName', 'email', 'password'].map((k) =>
-        field(ctx.body, k).trim(),
-      ) as [string, string, string, string];
+      const [firstName, lastName, email, password] = [
+        'firstName',
+        'lastName',
+        'email',
+        'password',
+      ].map((k) => field(ctx.body, k).trim()) as [string, string, string, string];
       if (!firstName || !lastName || !email || !password) return fail('Please fill in every field');
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail('Please enter a valid e-mail address');
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+        return fail('Please enter a valid e-mail address');
       if (byEmail(ctx, email)) return fail('This e-mail address is already registered');
       const now = new Date().toISOString();
       ctx.store.users.push({

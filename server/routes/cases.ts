@@ -4,7 +4,8 @@ import { newId, type Case, type Store } from '../store';
 /** nameIds that the scheme's "Run widget" nodes name. */
 function widgetNameIds(scheme: unknown): Set<string> {
   const ids = new Set<string>();
-  const nodes = scheme && typeof scheme === 'object' ? (scheme as { nodes?: unknown }).nodes : undefined;
+  const nodes =
+    scheme && typeof scheme === 'object' ? (scheme as { nodes?: unknown }).nodes : undefined;
   if (!nodes || typeof nodes !== 'object') return ids;
   for (const node of Object.values(nodes as Record<string, unknown>)) {
     const n = node as { name?: unknown; data?: unknown };
@@ -25,7 +26,8 @@ function caseAchievements(store: Store, kase: Case): Store['achievements'] {
 
 function caseReply(store: Store, kase: Case | undefined): Reply {
   // The client reads the failure text from "mesage"; "message" is added for the generic handlers.
-  if (!kase) return { body: { result: 'FAIL', mesage: 'Case not found', message: 'Case not found' } };
+  if (!kase)
+    return { body: { result: 'FAIL', mesage: 'Case not found', message: 'Case not found' } };
   const names = widgetNameIds(kase.scheme);
   return ok({
     case: kase,
@@ -39,7 +41,11 @@ function findCase(ctx: Ctx): Case | undefined {
 }
 
 export const caseRoutes: Route[] = [
-  { method: 'GET', pattern: 'simulator/:caseId', handler: (ctx) => caseReply(ctx.store, findCase(ctx)) },
+  {
+    method: 'GET',
+    pattern: 'simulator/:caseId',
+    handler: (ctx) => caseReply(ctx.store, findCase(ctx)),
+  },
   {
     method: 'GET',
     pattern: 'minisimulator/:caseId',
@@ -64,7 +70,14 @@ export const caseRoutes: Route[] = [
       );
       // A finished case stays finished when it is started again.
       if (existing) existing.isDone = existing.isDone || isDone;
-      else ctx.store.caseProgress.push({ _id: newId('cp'), userId: user._id, caseId, programId, isDone });
+      else
+        ctx.store.caseProgress.push({
+          _id: newId('cp'),
+          userId: user._id,
+          caseId,
+          programId,
+          isDone,
+        });
       return ok({}, isDone ? 'Case finished' : 'Case started');
     },
   },

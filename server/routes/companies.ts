@@ -2,13 +2,22 @@ import { type Route, fail, field, me, ok } from '../http';
 import { publicUser, type Company } from '../store';
 
 /** What a learner may see of a company. */
-function publicCompany(c: Company): Pick<Company, '_id' | 'name' | 'companyCode' | 'welcomeImages' | 'programs'> {
-  return { _id: c._id, name: c.name, companyCode: c.companyCode, welcomeImages: c.welcomeImages, programs: c.programs };
+function publicCompany(
+  c: Company,
+): Pick<Company, '_id' | 'name' | 'companyCode' | 'welcomeImages' | 'programs'> {
+  return {
+    _id: c._id,
+    name: c.name,
+    companyCode: c.companyCode,
+    welcomeImages: c.welcomeImages,
+    programs: c.programs,
+  };
 }
 
-/** The dialog's close value: {companyCode, role}, or the code alone. */
+/** {companyCode, role}, the code alone, or either wrapped as `result` (the dialog's close value). */
 function readCodeChoice(body: unknown): { code: string; role: string } {
-  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)['result'] : undefined;
+  const wrapped = body && typeof body === 'object' && 'result' in body;
+  const value = wrapped ? (body as Record<string, unknown>)['result'] : body;
   if (typeof value === 'string') return { code: value.trim(), role: '' };
   return {
     code: (field(value, 'companyCode') || field(value, 'companyId')).trim(),
@@ -52,6 +61,7 @@ export const companyRoutes: Route[] = [
     method: 'GET',
     pattern: 'companies',
     auth: true,
-    handler: (ctx) => (me(ctx).roles.admin ? ok({ companies: ctx.store.companies }) : fail('Administrators only')),
+    handler: (ctx) =>
+      me(ctx).roles.admin ? ok({ companies: ctx.store.companies }) : fail('Administrators only'),
   },
 ];

@@ -42,7 +42,10 @@ export const programRoutes: Route[] = [
     auth: true,
     handler: (ctx) => {
       const user = me(ctx);
-      return ok({ programs: companyPrograms(ctx.store, user).map((p) => listItem(ctx.store, user, p)) }, 'Programs loaded');
+      return ok(
+        { programs: companyPrograms(ctx.store, user).map((p) => listItem(ctx.store, user, p)) },
+        'Programs loaded',
+      );
     },
   },
   {
@@ -68,13 +71,15 @@ export const programRoutes: Route[] = [
         .flatMap((progress) => {
           const program = programOf(ctx, progress.programId);
           if (!program) return [];
-          return [{
-            _id: program._id,
-            preview: program['preview'] ?? '',
-            description: program['description'] ?? '',
-            isRecent: !progress.hasSeenFinal,
-            hasSeenFinal: progress.hasSeenFinal,
-          }];
+          return [
+            {
+              _id: program._id,
+              preview: program['preview'] ?? '',
+              description: program['description'] ?? '',
+              isRecent: !progress.hasSeenFinal,
+              hasSeenFinal: progress.hasSeenFinal,
+            },
+          ];
         });
       return ok({ programs: visited });
     },
@@ -101,7 +106,9 @@ export const programRoutes: Route[] = [
       const user = me(ctx);
       const programId = field(ctx.body, 'programId');
       if (!programId) return fail('No program given');
-      ctx.store.favorites = ctx.store.favorites.filter((f) => !(f.userId === user._id && f.programId === programId));
+      ctx.store.favorites = ctx.store.favorites.filter(
+        (f) => !(f.userId === user._id && f.programId === programId),
+      );
       return ok({}, 'Removed from your favourites');
     },
   },
@@ -122,7 +129,8 @@ export const programRoutes: Route[] = [
       const user = me(ctx);
       const program = programOf(ctx, ctx.params['id']);
       if (!program) return fail('Program not found');
-      const mine = (p: { userId: string; programId: string }): boolean => p.userId === user._id && p.programId === program._id;
+      const mine = (p: { userId: string; programId: string }): boolean =>
+        p.userId === user._id && p.programId === program._id;
       ctx.store.caseProgress = ctx.store.caseProgress.filter((p) => !mine(p));
       ctx.store.programProgress = ctx.store.programProgress.filter((p) => !mine(p));
       return { body: gameReply(ctx.store, user, program) };
@@ -136,9 +144,18 @@ export const programRoutes: Route[] = [
       const user = me(ctx);
       const program = programOf(ctx, field(ctx.body, 'programId'));
       if (!program) return fail('Program not found');
-      let progress = ctx.store.programProgress.find((p) => p.userId === user._id && p.programId === program._id);
+      let progress = ctx.store.programProgress.find(
+        (p) => p.userId === user._id && p.programId === program._id,
+      );
       if (!progress) {
-        progress = { _id: newId('pp'), userId: user._id, programId: program._id, hasSeenVideo: false, hasSeenFinal: false, lastVisit: 0 };
+        progress = {
+          _id: newId('pp'),
+          userId: user._id,
+          programId: program._id,
+          hasSeenVideo: false,
+          hasSeenFinal: false,
+          lastVisit: 0,
+        };
         ctx.store.programProgress.push(progress);
       }
       const seenVideo = flag(ctx.body, 'hasSeenVideo');
@@ -146,7 +163,10 @@ export const programRoutes: Route[] = [
       if (seenVideo !== undefined) progress.hasSeenVideo = seenVideo;
       if (seenFinal !== undefined) progress.hasSeenFinal = seenFinal;
       progress.lastVisit = Date.now();
-      return ok({ certificateCreated: progress.hasSeenFinal && program.allowCertificate }, 'Progress saved');
+      return ok(
+        { certificateCreated: progress.hasSeenFinal && program.allowCertificate },
+        'Progress saved',
+      );
     },
   },
   { method: 'GET', pattern: 'miniprogram/:id', handler: freshDemo },
@@ -156,7 +176,9 @@ export const programRoutes: Route[] = [
     pattern: 'subprogramlocation/:programId/:sublocationId',
     handler: (ctx) => {
       const location = ctx.store.locations.find(
-        (l) => l.programId === ctx.params['programId'] && l.sublocationId === ctx.params['sublocationId'],
+        (l) =>
+          l.programId === ctx.params['programId'] &&
+          l.sublocationId === ctx.params['sublocationId'],
       );
       return location ? ok({ location }) : fail('Location not found');
     },

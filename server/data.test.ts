@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { SCHEME_ID } from './data/cases';
+import { seed } from './data';
+
+/** The sample data must hang together: every id and picture it names exists. */
+
+const store = seed();
+const has = (folder: string, name: unknown): boolean =>
+  typeof name === 'string' && store.images.includes(folder + name);
+
+interface Node {
+  id: number;
+  name: string;
+  data: Record<string, unknown>;
+  inputs: { connections: { node: number; output: number }[] }[];
+  outputs: { connections: { node: number; input: number }[] }[];
+}
+
+describe('seeded cases', () => {
+  for (const kase of store.cases) {
+    test(`${kase._id}: scheme is well formed and names existing widgets and pictures`, () => {
+      const scheme = kase.scheme as { id: string; nodes: Record<string, Node> };
+      assert.equal(scheme.id, SCHEME_ID);
+      const nodes = Object.values(scheme.nodes);
+      for (const [key, node] of Object.entries(scheme.nodes)) assert.equal(String(node.id), key);
+      assert.equal(nodes.filter((n) => n.name === 'Start case').length, 1);
+      assert.equal(nodes.filter((n) => n.name === 'Finish case').length, 1);
+      for (const node of nodes) {
+        node.outputs.forEach((out, index) => {
+          for (const c of out.connections) {
+            const target = scheme.nodes[String(c.node)];
+            assert.ok(
+              target?.inputs[c.input]?.connections.some(
+                (back) => back.node === node.id && back.output === index,
+              ),
+            );
+          }
+        });
+        if (node.name === 'Run widget')
+          assert.ok(
+            store.widgets.some((w) => w.nameId === node.data['id']),
+            String(node.data['id']),
+          );
+        if (node.name === 'Enter place') {
+          assert.ok(has('rooms/', node.data['background']));
+          if (node.data['backgroundP']) assert.ok(has('rooms_portrait/', node.data['backgroundP']));
+        }
+        if (['Show guide', 'Bubble text', 'Choice guide'].includes(node.name))
+          assert.ok(has('guide/', node.data['img']));
+        if (node.name === 'Show object') assert.ok(has('highlights/', node.data['img']));
+      }
+      assert.ok(store.programs.some((p) => p._id === kase.programId));
+    });
+  }
+});
+
+describe('seeded programs and locations', () => {
+  test('locations open existing cases of their program and existing sub-programs', () => {
+    for (const l of store.locations) {
+      if (l.caseId)
+        assert.equal(store.cases.find((c) => c._id === l.caseId)?.programId, l.programId, l._id);
+      if (l.sublocationId)
+        assert.ok(store.programs.find((p) => p._id === l.sublocationId)?.isSubprogram, l._id);
+      if (l['image'] !== 'text') assert.ok(has('locations/', l['image']), l._id);
+      if (l['cardImage'] && l['cardImage'] !== 'none')
+        assert.ok(has('cases_cards/', l['cardImage']), l._id);
+    }
+  });
+
+  test('program pictures exist', () => {
+    for (const p of store.programs) {
+      const maps = [p['mapUrl'], ...Object.values(p['maps'] as object)].filter(Boolean);
+      const mapsP = [p['mapUrlP'], ...Object.values(p['mapsP'] as object)].filter(Boolean);
+      for (const m of maps) assert.ok(has('programs/maps/', m), `${p._id} ${String(m)}`);
+      for (const m of mapsP) assert.ok(has('programs/maps_portrait/', m), `${p._id} ${String(m)}`);
+      if (p['preview']) assert.ok(has('programs/previews/', p['preview']), p._id);
+      if (p['guideImg']) assert.ok(has('guide/', p['guideImg']), p._id);
+    }
+  });
+
+  test('achievements, rewards and companies refer to what exists', () => {
+    for (const a of store.achievements) {
+      assert.ok(has('achievements/icons/', a.icon), a._id);
+      if (a.reward)
+        assert.ok(
+          store.rewards.some((r) => r._id === a.reward),
+          a._id,
+        );
+      if (a.params.target_collection === 'cases' && a.params.target !== 'global') {
+        assert.ok(
+          store.cases.some((c) => c._id === a.params.target),
+          a._id,
+        );
+      }
+    }
+    for (const c of store.companies) {
+      for (const img of c.welcomeImages) assert.ok(has('welcome/', img), c._id);
+      for (const id of c.programs)
+        assert.ok(
+          store.programs.some((p) => p._id === id),
+          c._id,
+        );
+    }
+    for (const u of store.users) {
+      if (u.companyCode)
+        assert.equal(
+          store.companies.find((c) => c.companyCode === u.companyCode)?.name,
+          u.companyName,
+          u._id,
+        );
+    }
+  });
+});

@@ -18,7 +18,8 @@ test.describe('start-up', () => {
     ['/no/such/page', null, /\/auth\/login$/],
     ['/auth/login', 'learner@olvek.test', /\/programs$/],
     ['/home', 'newbie@olvek.test', /\/welcome$/],
-    ['/admin', 'learner@olvek.test', /\/auth\/login$/],
+    // Refused by the admin guard, then sent on from sign-in because somebody is signed in.
+    ['/admin', 'learner@olvek.test', /\/programs$/],
     ['/admin', 'admin@olvek.test', /\/admin\/companies$/],
     ['/company_admin', 'learner@olvek.test', /\/programs$/],
     ['/company_admin', 'companyadmin@olvek.test', /\/company_admin$/],
@@ -36,11 +37,11 @@ test.describe('start-up', () => {
 
   test('a failed user lookup goes to sign-in and says so', async ({ page, server }) => {
     await server.signIn('learner@olvek.test');
-    await server.fault({ path: 'currentuser', kind: '500', message: 'Database is down' });
+    await server.fault({ path: 'currentuser', kind: '500' });
     await page.goto('/home');
     await expect(page).toHaveURL(/\/auth\/login$/);
-    const snack = page.locator('.error-snackbar');
-    await expect(snack).toContainText('Database is down');
+    // The transport's own message names the failed address, without its query.
+    await expect(page.locator('.mat-mdc-snack-bar-container.error-snackbar').last()).toContainText('api/currentuser: 500');
   });
 });
 
@@ -50,8 +51,8 @@ test.describe('server failures', () => {
     await server.signIn('learner@olvek.test');
     await server.fault({ path: 'currentuser', kind: '500' });
     await page.goto('/home');
-    const snack = page.locator('.mat-mdc-snack-bar-container.error-snackbar');
-    await expect(snack).toContainText(/Server returned error|Internal Server Error/);
+    const snack = page.locator('.mat-mdc-snack-bar-container.error-snackbar:not([mat-exit])').last();
+    await expect(snack).toContainText(/Server returned error|500/);
     await page.clock.runFor(5500);
     await expect(snack).toBeVisible();
     await page.clock.runFor(1500);

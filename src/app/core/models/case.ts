@@ -1,3 +1,5 @@
+import type { Achievement } from './achievement';
+
 export interface Case {
   _id: string;
   name?: string;
@@ -24,4 +26,15 @@ export interface CaseProgress {
   userId: string;
   isDone: boolean;
   programId: string;
+}
+
+/** Reply of GET `simulator/<caseId>` (demo builds: `minisimulator/<caseId>`). */
+export interface CaseReply {
+  result: string;
+  case?: Case;
+  widgets?: WidgetInstance[];
+  achievements?: Achievement[];
+  /** Failure text (the server spells it so). */
+  mesage?: string;
+  [key: string]: unknown;
 }

@@ -1,0 +1,178 @@
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Subscription } from 'rxjs';
+import { NO_COMPANY, WidgetInstance } from '../../../core/models';
+import { Analytics } from '../../../core/platform/analytics';
+import {
+  CaseService,
+  STOP_WIDGET,
+  type WidgetStreamValue,
+} from '../../../core/services/case.service';
+import { ConstantsService } from '../../../core/services/constants.service';
+import { UserStorageService } from '../../../core/services/user-storage.service';
+
+export type WidgetParams = Record<string, unknown>;
+
+/** Route slug of a widget type: lower case, every space a "-". */
+export function widgetSlug(name: string): string {
+  return name.toLowerCase().replace(/ /g, '-');
+}
+
+const blockTouchMove = (event: TouchEvent): void => event.preventDefault();
+
+/**
+ * The widget runner: opens the widget a "Run widget" step names inside the
+ * scene, hands it its settings and answers the step when it is done.
+ */
+@Injectable()
+export class WidgetService {
+  private readonly caseService = inject(CaseService);
+  private readonly router = inject(Router);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly constants = inject(ConstantsService);
+  private readonly analytics = inject(Analytics);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly document = inject(DOCUMENT);
+
+  widget: WidgetInstance | null = null;
+  readonly widgetData = new BehaviorSubject<WidgetParams | null>(null);
+  caseWidgets: WidgetInstance[] = [];
+  private routeName = '';
+  private caseId = '';
+  private readonly preview = signal(false);
+  private readonly program = signal('');
+  private launches?: Subscription;
+  /** Counts case pages; the runner uses it to tell its own case page from a later one. */
+  private pageCount = 0;
+
+  /** True inside the editor's widget preview; set by the case page, never cleared. */
+  get isPreview(): boolean {
+    return this.preview();
+  }
+  set isPreview(value: boolean) {
+    this.preview.set(value);
+  }
+
+  get programId(): string {
+    return this.program();
+  }
+
+  /** The live case page's number, or null while no case page exists. */
+  get casePage(): number | null {
+    return this.launches ? this.pageCount : null;
+  }
+
+  initComponent(): void {
+    this.launches?.unsubscribe();
+    this.pageCount++;
+    this.launches = this.caseService.widget.subscribe((value) => this.onLaunch(value));
+  }
+
+  destroyComponent(): void {
+    this.launches?.unsubscribe();
+    this.launches = undefined;
+  }
+
+  setRouteName(routeName: string): void {
+    this.routeName = routeName;
+  }
+
+  setCaseId(caseId: string): void {
+    this.caseId = caseId;
+  }
+
+  setProgramId(programId: string): void {
+    console.log('Set program id: ', programId);
+    this.program.set(programId);
+  }
+
+  setWidgets(widgets: WidgetInstance[] | undefined): void {
+    this.caseWidgets = widgets ?? [];
+  }
+
+  runWidget(instance: WidgetInstance): void {
+    const slug = widgetSlug(instance.name);
+    this.open(instance);
+    void this.router.navigate(['/', this.routeName, this.caseId, slug], {
+      skipLocationChange: true,
+    });
+    this.reportRun(instance);
+  }
+
+  /** The open widget's settings: the instance's own object, not a copy. */
+  getWidgetData(): WidgetParams | undefined {
+    return this.widget?.params;
+  }
+
+  addStopScroll(): void {
+    // The same listener each time, so a second add changes nothing.
+    this.document.defaultView?.addEventListener('touchmove', blockTouchMove, { passive: false });
+  }
+
+  removeStopScroll(): void {
+    this.document.defaultView?.removeEventListener('touchmove', blockTouchMove);
+  }
+
+  widgetCompleted(): void {
+    if (this.isPreview) {
+      this.closePopup();
+      return;
+    }
+    this.goToCaseRoute();
+    this.caseService.completeWidget();
+  }
+
+  closePopup(): void {
+    void this.router.navigate([{ outlets: { popup: null } }]);
+  }
+
+  private onLaunch(value: WidgetStreamValue): void {
+    if (!value) return;
+    if (value === STOP_WIDGET) {
+      this.widgetData.next(null);
+      this.goToCaseRoute();
+      return;
+    }
+    const id = value.id;
+    if (typeof id === 'object' && id !== null) {
+      this.openPreview(id);
+      return;
+    }
+    const instance = this.caseWidgets.find((w) => w.nameId === id);
+    if (instance?.name) this.runWidget(instance);
+    // A case without instances cannot run one either; the learner is told the same.
+    else this.snackBar.open("Widget can't be run", 'OK', { duration: 3000 });
+  }
+
+  private openPreview(instance: WidgetInstance): void {
+    this.open(instance);
+    const slug = widgetSlug(instance.name ?? '');
+    setTimeout(
+      () =>
+        void this.router.navigate([{ outlets: { popup: ['preview', 'widget-preview', slug] } }]),
+      0,
+    );
+  }
+
+  private open(instance: WidgetInstance): void {
+    this.widget = instance;
+    this.widgetData.next(instance.params ?? null);
+  }
+
+  private goToCaseRoute(): void {
+    void this.router.navigate(['/', this.routeName, this.caseId], { skipLocationChange: true });
+  }
+
+  private reportRun(instance: WidgetInstance): void {
+    if (this.constants.platform !== 'browser' || !this.analytics.available) return;
+    const user = this.userStorage.User;
+    this.analytics.configure({ custom_map: { dimension1: 'company_name', dimension2: 'user_id' } });
+    this.analytics.event('run_widget', {
+      company_name: user?.companyName || NO_COMPANY,
+      user_id: user?._id || 'anonymous',
+      event_category: this.document.location?.hostname ?? '',
+      event_label: instance.nameId,
+    });
+  }
+}

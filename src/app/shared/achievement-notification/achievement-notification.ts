@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MAT_SNACK_BAR_DATA, MatSnackBarRef } from '@angular/material/snack-bar';
+import { ImgStorageDirective } from '../directives/img-storage.directive';
+
+export interface AchievementNotificationData {
+  /** The achievement's `body`. */
+  text?: string;
+  /** The achievement's `icon`, a file name under "achievements/icons/". */
+  image?: string;
+}
+
+/** Announces a newly earned achievement in a snack bar. */
+@Component({
+  // The product's own name for this element.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'achievement-notification',
+  imports: [MatButtonModule, MatIconModule, ImgStorageDirective],
+  templateUrl: './achievement-notification.html',
+  styleUrl: './achievement-notification.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AchievementNotificationComponent {
+  readonly data = inject<AchievementNotificationData>(MAT_SNACK_BAR_DATA);
+  private readonly snackBarRef =
+    inject<MatSnackBarRef<AchievementNotificationComponent>>(MatSnackBarRef);
+
+  get iconPath(): string {
+    return 'achievements/icons/' + (this.data.image ?? '');
+  }
+
+  showAchievements(): void {
+    this.snackBarRef.dismissWithAction();
+  }
+
+  dismissSnackbar(): void {
+    this.snackBarRef.dismiss();
+  }
+}

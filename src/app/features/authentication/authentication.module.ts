@@ -1,14 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { AgreeComponent } from './agree/agree';
+import { ForgotPasswordComponent } from './forgot-password/forgot-password';
+import { LoginComponent } from './login/login';
+import { MailConfirmComponent } from './mail-confirm/mail-confirm';
+import { RegisterComponent } from './register/register';
+import { AuthService } from './services/auth.service';
 
+// No empty path and no catch-all: unknown children fall through to the root table.
 const routes: Routes = [
-  { path: '', redirectTo: 'login', pathMatch: 'full' },
-  { path: 'login', component: PlaceholderPageComponent, data: { page: 'Login' } },
-  { path: 'register', component: PlaceholderPageComponent, data: { page: 'Register' } },
-  { path: 'forgot-password', component: PlaceholderPageComponent, data: { page: 'Forgot password' } },
-  { path: 'mail-confirm', component: PlaceholderPageComponent, data: { page: 'Mail confirmation' } },
+  { path: 'login', component: LoginComponent },
+  { path: 'register', component: RegisterComponent },
+  { path: 'forgot-password', component: ForgotPasswordComponent },
+  { path: 'mail-confirm', component: MailConfirmComponent },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The sign-in area; its screens share one AuthService, which nothing outside can reach. */
+@NgModule({
+  imports: [
+    RouterModule.forChild(routes),
+    LoginComponent,
+    RegisterComponent,
+    ForgotPasswordComponent,
+    MailConfirmComponent,
+    AgreeComponent,
+  ],
+  providers: [AuthService],
+})
 export class AuthenticationModule {}

@@ -1,0 +1,34 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, expectAccessible } from '../fixtures/test';
+
+export const LEARNER = { email: 'learner@olvek.test', password: 'Learner-sample-1' };
+
+/**
+ * The sign-in screens fade their blocks in; half-transparent text would fail the contrast
+ * check, so the check waits until no finite animation is running.
+ */
+export async function expectSettledAccessible(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+  await expectAccessible(page);
+}
+
+export async function sessionCookie(context: BrowserContext) {
+  return (await context.cookies()).find((c) => c.name === 'TOKEN');
+}
+
+/** Keys of the page's local storage that could hold a sign-in token. */
+export function storedTokenKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((k) => /token/i.test(k)));
+}

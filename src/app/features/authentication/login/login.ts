@@ -1,0 +1,266 @@
+import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
+import { Observable, finalize, map, startWith } from 'rxjs';
+import { ApiReply } from '../../../core/models';
+import { KeyValueStore } from '../../../core/platform/key-value-store';
+import { SocialProvider, SocialSignIn } from '../../../core/platform/social-sign-in';
+import { ConstantsService } from '../../../core/services/constants.service';
+import { HttpService } from '../../../core/services/http.service';
+import { AgreeComponent, AgreeDialogData } from '../agree/agree';
+import { AuthService } from '../services/auth.service';
+import { useAuthLayout } from '../shared/auth-layout';
+import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
+import { DelayedRenderDirective } from '../shared/delayed-render.directive';
+import { sharedAnimations } from '../../../shared/animations/shared-animations';
+
+export type LoginMode = 'programs' | 'demo' | 'any';
+
+export interface ControlErrors {
+  required?: boolean;
+  email?: boolean;
+}
+
+export interface LoginFormErrors {
+  email: ControlErrors;
+  password: ControlErrors;
+}
+
+/** The sign-in way(s) a deployment offers, by where the client runs. */
+export function loginModeFor(platform: string, hostname: string): LoginMode {
+  if (platform !== 'browser') return 'any';
+  if (hostname.includes('programs')) return 'programs';
+  if (hostname.includes('demos')) return 'demo';
+  return 'any';
+}
+
+/** Fixed texts for the reasons the server may send a browser back with; nothing else is shown. */
+const RETURN_MESSAGES: Record<string, string> = {
+  google: 'Signing in with Google did not succeed. Please try again.',
+  facebook: 'Signing in with Facebook did not succeed. Please try again.',
+};
+
+@Component({
+  selector: 'app-login',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    AuthIntroComponent,
+    DelayedRenderDirective,
+  ],
+  animations: sharedAnimations,
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+})
+export class LoginComponent {
+  private readonly authService = inject(AuthService);
+  private readonly httpService = inject(HttpService);
+  private readonly constants = inject(ConstantsService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly dialog = inject(MatDialog);
+  private readonly socialSignIn = inject(SocialSignIn);
+
+  readonly loginMode: LoginMode = loginModeFor(
+    this.constants.platform,
+    inject(DOCUMENT).location?.hostname ?? '',
+  );
+  readonly loginForm = inject(FormBuilder).nonNullable.group({
+    email: [this.authService.email, [Validators.required, Validators.email]],
+    password: [this.authService.password, Validators.required],
+    isRemember: [false],
+  });
+  readonly loginFormErrors = signal<LoginFormErrors>({
+    email: { required: !this.authService.email },
+    password: { required: !this.authService.password },
+  });
+  readonly companyCode = new FormControl('', {
+    nonNullable: true,
+    validators: Validators.required,
+  });
+  readonly provider = signal<SocialProvider | ''>('');
+  /** A sign-in request is on its way; further presses are ignored until it answers. */
+  readonly pending = signal(false);
+  /** Signed in and on the way out: nothing more may be sent. */
+  private readonly leaving = signal(false);
+  private readonly busy = computed(() => this.pending() || this.leaving());
+
+  private readonly codeValid = toSignal(
+    this.companyCode.statusChanges.pipe(
+      map((s) => s === 'VALID'),
+      startWith(this.companyCode.valid),
+    ),
+    {
+      requireSync: true,
+    },
+  );
+  readonly loginDisabled = computed(() => {
+    const { email, password } = this.loginFormErrors();
+    return this.busy() || !!password.required || !!email.required || !!email.email;
+  });
+  readonly codeDisabled = computed(() => this.busy() || !this.codeValid());
+
+  constructor() {
+    useAuthLayout(true);
+    this.route.queryParams
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => void this.showMessage(params));
+    this.loginForm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.onLoginFormValuesChanged());
+  }
+
+  emailLogin(form: typeof this.loginForm): void {
+    if (this.loginDisabled()) return;
+    const { email, password, isRemember } = form.getRawValue();
+    this.send(this.authService.emailLogin({ email, password, isRemember }), (reply) => {
+      if (reply.result === 'NOT FOUND') {
+        // The typed address and password carry over to the registration form.
+        void this.router.navigate(['/auth/register']);
+        return;
+      }
+      this.handleLoginResponse(reply);
+      this.authService.clearLoginForm();
+    });
+  }
+
+  loginWithCode(): void {
+    if (this.codeDisabled()) return;
+    this.send(this.authService.loginWithCode({ companyCode: this.companyCode.value }), (reply) =>
+      this.handleLoginResponse(reply),
+    );
+  }
+
+  acceptGoogle(): void {
+    this.openTerms('google');
+  }
+
+  acceptFacebook(): void {
+    this.openTerms('facebook');
+  }
+
+  tryLoginWithSocial(provider: string): void {
+    if (provider === 'google') this.tryGoogleLogin();
+    else if (provider === 'facebook') this.tryFbLogin();
+    this.provider.set('');
+  }
+
+  tryGoogleLogin(): void {
+    this.socialLogin('google');
+  }
+
+  tryFbLogin(): void {
+    this.socialLogin('facebook');
+  }
+
+  handleLoginResponse(reply: ApiReply): void {
+    if (reply.result === 'OK') {
+      void this.completeSignIn(reply);
+      if (reply.message) this.snackBar.open(reply.message, 'OK', { duration: 4000 });
+    } else if (reply.result === 'FAIL') {
+      this.snackBar.open(reply.message || 'Sign-in failed', 'OK', {
+        duration: 4000,
+        panelClass: ['big-snackbar', 'error-snackbar'],
+      });
+    }
+  }
+
+  getCompanyCodeError(): string {
+    return this.companyCode.hasError('required') ? 'You must enter a value' : '';
+  }
+
+  onLoginFormValuesChanged(): void {
+    const errorsOf = (name: 'email' | 'password'): ControlErrors => {
+      const control = this.loginForm.controls[name];
+      return control.dirty && control.invalid ? { ...(control.errors as ControlErrors) } : {};
+    };
+    this.loginFormErrors.set({ email: errorsOf('email'), password: errorsOf('password') });
+    const { email, password } = this.loginForm.getRawValue();
+    this.authService.email = email;
+    this.authService.password = password;
+  }
+
+  async showMessage(queryParams: Params): Promise<void> {
+    const text = RETURN_MESSAGES[String(queryParams['signin_failed'] ?? '')];
+    if (!text) return;
+    this.snackBar.open(text, 'OK', {
+      duration: 6000,
+      panelClass: ['big-snackbar', 'error-snackbar'],
+    });
+    // Drop the marker so a reload does not repeat the message.
+    await this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+  }
+
+  private async completeSignIn(reply: ApiReply): Promise<void> {
+    this.leaving.set(true);
+    // Browsers carry the session in the server's cookie; only the device app keeps the token.
+    if (this.constants.platform !== 'browser') {
+      const token = reply['token'];
+      try {
+        if (typeof token !== 'string' || !token) throw new Error('no token');
+        await this.storage.set(this.constants.TOKEN, token);
+      } catch {
+        this.leaving.set(false);
+        this.snackBar.open('The sign-in could not be saved on this device', 'OK', {
+          duration: 6000,
+          panelClass: 'error-snackbar',
+        });
+        return;
+      }
+    }
+    const left = await this.router.navigate(['/programs']);
+    if (!left) this.leaving.set(false);
+  }
+
+  private openTerms(provider: SocialProvider): void {
+    if (this.provider()) return;
+    this.provider.set(provider);
+    this.dialog
+      .open<AgreeComponent, AgreeDialogData, string>(AgreeComponent, {
+        data: { socialProvider: provider },
+        ariaLabel: 'Terms of Service and Privacy Policy',
+        autoFocus: 'first-tabbable',
+        maxWidth: '96vw',
+      })
+      .afterClosed()
+      .subscribe((answer) => this.tryLoginWithSocial(answer ?? ''));
+  }
+
+  private socialLogin(provider: SocialProvider): void {
+    if (this.constants.platform === 'browser') {
+      this.socialSignIn.openServerSignIn(`${this.httpService.URL}login/${provider}`);
+      return;
+    }
+    if (this.busy()) return;
+    this.pending.set(true);
+    const attempt =
+      provider === 'google' ? this.authService.tryGoogleLogin() : this.authService.tryFbLogin();
+    void attempt.then((reply) => {
+      this.pending.set(false);
+      if (reply) this.handleLoginResponse(reply);
+    });
+  }
+
+  private send(request: Observable<ApiReply>, onReply: (reply: ApiReply) => void): void {
+    if (this.busy()) return;
+    this.pending.set(true);
+    request.pipe(finalize(() => this.pending.set(false))).subscribe({
+      next: onReply,
+      // Already reported by the request layer; the screen stays as it was.
+      error: () => undefined,
+    });
+  }
+}

@@ -14,7 +14,6 @@ const scope = (): string => randomUUID();
 
 describe('endpoints with the token flag answer 401 without a valid token', () => {
   const guarded: [string, string][] = [
-    ['GET', '/api/currentuser'],
     ['GET', '/api/logout'],
     ['GET', '/api/currentuserprograms'],
     ['GET', '/api/programgame/program-hygiene'],
@@ -33,9 +32,17 @@ describe('endpoints with the token flag answer 401 without a valid token', () =>
   test('a token of another scope is not valid here', async () => {
     const cookie = await srv.signIn('learner@olvek.test', scope());
     assert.equal(
-      (await srv.call('GET', '/api/currentuser', { cookie, scope: scope() })).status,
+      (await srv.call('GET', '/api/currentuserprograms', { cookie, scope: scope() })).status,
       401,
     );
+  });
+
+  test('currentuser answers FAIL, not 401, when nobody is signed in', async () => {
+    for (const cookie of [undefined, 'TOKEN=forged']) {
+      const res = await srv.call('GET', '/api/currentuser', cookie ? { cookie } : {});
+      assert.equal(res.status, 200);
+      assert.equal(obj(res.json)['result'], 'FAIL');
+    }
   });
 });
 
@@ -91,7 +98,10 @@ describe('e-mail sign-in', () => {
     const out = await srv.call('GET', '/api/logout', { scope: s, cookie });
     assert.equal(obj(out.json)['result'], 'OK');
     assert.match(out.cookies[0] ?? '', /^TOKEN=; .*Max-Age=0/);
-    assert.equal((await srv.call('GET', '/api/currentuser', { scope: s, cookie })).status, 401);
+    assert.equal(
+      obj((await srv.call('GET', '/api/currentuser', { scope: s, cookie })).json)['result'],
+      'FAIL',
+    );
   });
 });
 

@@ -30,7 +30,8 @@ function socialRedirect(provider: 'google' | 'facebook'): Route['handler'] {
   return (ctx) => {
     const user = byEmail(ctx, SOCIAL_ACCESS_TOKENS[provider].email);
     // The login screen explains this marker with a fixed text.
-    if (!user) return { status: 302, headers: { Location: `/auth/login?signin_failed=${provider}` } };
+    if (!user)
+      return { status: 302, headers: { Location: `/auth/login?signin_failed=${provider}` } };
     ctx.cookies.push(startSession(ctx.store, user).setCookie);
     return { status: 302, headers: { Location: '/programs' } };
   };
@@ -135,8 +136,8 @@ export const authRoutes: Route[] = [
   {
     method: 'GET',
     pattern: 'currentuser',
-    auth: true,
-    handler: (ctx) => ok({ user: publicUser(me(ctx)) }),
+    // The "who am I" probe: nobody signed in is an answer, not an authorization failure.
+    handler: (ctx) => (ctx.user ? ok({ user: publicUser(ctx.user) }) : fail('No user logged in')),
   },
   {
     method: 'GET',

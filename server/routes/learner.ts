@@ -4,7 +4,11 @@ import { newId, type Store, type User } from '../store';
 import { type CertificateRec, learnerData } from '../data/learner';
 
 /** Pictures of the resources page: JPEG names in the storage, served as generated placeholders. */
-export const RESOURCE_PICTURES = ['resources/cdc-cf.jpg', 'resources/cdc-cc.jpg', 'resources/sepsis-info.jpg'];
+export const RESOURCE_PICTURES = [
+  'resources/cdc-cf.jpg',
+  'resources/cdc-cc.jpg',
+  'resources/sepsis-info.jpg',
+];
 
 const MAX_MESSAGE = 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -16,7 +20,8 @@ function certificatesOf(store: Store, user: User): CertificateRec[] {
     if (progress.userId !== user._id || !progress.hasSeenFinal) continue;
     const program = store.programs.find((p) => p._id === progress.programId);
     if (!program?.allowCertificate) continue;
-    if (data.certificates.some((c) => c.userId === user._id && c.programId === program._id)) continue;
+    if (data.certificates.some((c) => c.userId === user._id && c.programId === program._id))
+      continue;
     data.certificates.push({
       _id: newId('cert'),
       userId: user._id,
@@ -24,7 +29,9 @@ function certificatesOf(store: Store, user: User): CertificateRec[] {
       createdAt: new Date(progress.lastVisit || Date.now()).toISOString(),
     });
   }
-  return data.certificates.filter((c) => c.userId === user._id && store.programs.some((p) => p._id === c.programId));
+  return data.certificates.filter(
+    (c) => c.userId === user._id && store.programs.some((p) => p._id === c.programId),
+  );
 }
 
 /** What the client is told of a certificate: the names as printed, read when asked. */
@@ -40,7 +47,9 @@ function certificateView(store: Store, user: User, cert: CertificateRec): Record
 }
 
 function adminOnly(ctx: Ctx): Reply | null {
-  return me(ctx).roles.admin === true ? null : { status: 403, body: { result: 'FAIL', message: 'Administrators only' } };
+  return me(ctx).roles.admin === true
+    ? null
+    : { status: 403, body: { result: 'FAIL', message: 'Administrators only' } };
 }
 
 function text(body: unknown, name: string): string {
@@ -50,10 +59,14 @@ function text(body: unknown, name: string): string {
 function resourcePicture(mobile: boolean): Route['handler'] {
   return (ctx) => {
     const path = `resources/${ctx.params['name'] ?? ''}`;
-    if (!RESOURCE_PICTURES.includes(path)) return { status: 404, body: { result: 'FAIL', message: 'No such file' } };
+    if (!RESOURCE_PICTURES.includes(path))
+      return { status: 404, body: { result: 'FAIL', message: 'No such file' } };
     const [w, h] = sizeFor(path, mobile);
     // Browsers sniff pictures, so a PNG placeholder serves for the JPEG names.
-    return { body: png(path, w, h), headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' } };
+    return {
+      body: png(path, w, h),
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' },
+    };
   };
 }
 
@@ -64,7 +77,11 @@ export const learnerRoutes: Route[] = [
     auth: true,
     handler: (ctx) => {
       const user = me(ctx);
-      return ok({ certificates: certificatesOf(ctx.store, user).map((c) => certificateView(ctx.store, user, c)) });
+      return ok({
+        certificates: certificatesOf(ctx.store, user).map((c) =>
+          certificateView(ctx.store, user, c),
+        ),
+      });
     },
   },
   {
@@ -73,8 +90,12 @@ export const learnerRoutes: Route[] = [
     auth: true,
     handler: (ctx) => {
       const user = me(ctx);
-      const cert = certificatesOf(ctx.store, user).find((c) => c.programId === ctx.params['programId']);
-      return cert ? ok({ certificate: certificateView(ctx.store, user, cert) }) : fail('No certificate for this program');
+      const cert = certificatesOf(ctx.store, user).find(
+        (c) => c.programId === ctx.params['programId'],
+      );
+      return cert
+        ? ok({ certificate: certificateView(ctx.store, user, cert) })
+        : fail('No certificate for this program');
     },
   },
   {
@@ -87,7 +108,8 @@ export const learnerRoutes: Route[] = [
       const message = text(ctx.body, 'message');
       if (!name || !message) return fail('Please fill in your name and your message.');
       if (!EMAIL.test(email)) return fail('Please give a valid email address.');
-      if (message.length > MAX_MESSAGE) return fail(`Messages are limited to ${MAX_MESSAGE} characters.`);
+      if (message.length > MAX_MESSAGE)
+        return fail(`Messages are limited to ${MAX_MESSAGE} characters.`);
       learnerData(ctx.store).supportMessages.push({
         _id: newId('support'),
         name,
@@ -104,7 +126,10 @@ export const learnerRoutes: Route[] = [
     pattern: 'getsupportmessages',
     auth: true,
     // A bare array, without the reply envelope.
-    handler: (ctx) => adminOnly(ctx) ?? { body: learnerData(ctx.store).supportMessages.map(({ userId: _u, ...m }) => m) },
+    handler: (ctx) =>
+      adminOnly(ctx) ?? {
+        body: learnerData(ctx.store).supportMessages.map(({ userId: _u, ...m }) => m),
+      },
   },
   {
     method: 'DELETE',
@@ -113,7 +138,9 @@ export const learnerRoutes: Route[] = [
     handler: (ctx) => {
       const denied = adminOnly(ctx);
       if (denied) return denied;
-      const ids = Array.isArray(ctx.body) ? ctx.body.filter((id): id is string => typeof id === 'string') : [];
+      const ids = Array.isArray(ctx.body)
+        ? ctx.body.filter((id): id is string => typeof id === 'string')
+        : [];
       if (!ids.length) return fail('No messages given');
       const data = learnerData(ctx.store);
       const before = data.supportMessages.length;

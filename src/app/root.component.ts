@@ -4,16 +4,19 @@ import { map } from 'rxjs';
 import { DevicePlatform } from './core/platform/device-platform';
 import { NativeSplash } from './core/platform/device-plugins';
 import { AppConfigService } from './core/services/app-config.service';
+import { NavigationModel } from './core/services/navigation.model';
+import { NavigationService } from './core/services/navigation.service';
 import { SplashScreenService } from './core/services/splash-screen.service';
-import { MainComponent } from './layout/main/main';
+import { AppMainComponent } from './layout/main/main';
 
 @Component({
   selector: 'app-root',
-  imports: [MainComponent],
+  imports: [AppMainComponent],
   template: `<app-main [attr.app-layout-mode]="layoutMode()" />`,
 })
 export class RootComponent {
   private readonly appSplashScreen = inject(SplashScreenService);
+  private readonly appNavigationService = inject(NavigationService);
   readonly layoutMode = toSignal(inject(AppConfigService).onSettingsChanged.pipe(map((s) => s.layout?.mode ?? 'fullwidth')), {
     initialValue: 'fullwidth',
   });
@@ -22,5 +25,6 @@ export class RootComponent {
     const platform = inject(DevicePlatform);
     const splash = inject(NativeSplash);
     void platform.ready().then(() => splash.hide().catch(() => undefined));
+    this.appNavigationService.setNavigationModel(new NavigationModel());
   }
 }

@@ -19,4 +19,10 @@ export const baseEnvironment: Environment = {
   analyticsId: '',
   facebookAppId: '',
   googleClientId: '',
+  resourceLinks: {
+    coldAndFlu: 'https://www.cdc.gov/flu/',
+    rhinovirus: 'https://www.cdc.gov/ncird/rhinoviruses-common-cold.html',
+    sepsis: 'https://www.sepsis.org/',
+  },
+  profileHiddenCompanyId: 'no_company',
 };

@@ -25,4 +25,8 @@ export interface Environment {
   analyticsId: string;
   facebookAppId: string;
   googleClientId: string;
+  /** Outside health-information pages of the resources page. */
+  resourceLinks: { coldAndFlu: string; rhinovirus: string; sepsis: string };
+  /** Users of this company record do not see a company line on their profile. */
+  profileHiddenCompanyId: string;
 }

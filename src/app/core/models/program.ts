@@ -47,10 +47,25 @@ export interface ProgramGameReply {
   [key: string]: unknown;
 }
 
-/** An entry of the learner's program lists. */
+/**
+ * An entry of the learner's program lists: `currentuserprograms` sends the name, likes and
+ * progress; `lastprograms` sends `isRecent` and `hasSeenFinal` instead.
+ */
 export interface ProgramListItem {
   _id: string;
   name?: string;
   isFavorite?: boolean;
+  subTitle?: string;
+  /** File name under "programs/previews/"; may be empty. */
+  preview?: string;
+  description?: string;
+  isLiked?: boolean;
+  likes?: number;
+  /** Share of the program's cases done, 0 to 100. */
+  casesProgress?: number;
+  /** Missing while the learner has no progress record for the program. */
+  progress?: ProgramProgress;
+  isRecent?: boolean;
+  hasSeenFinal?: boolean;
   [key: string]: unknown;
 }

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Analytics, BrowserAnalytics, DeviceAnalytics } from './analytics';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { CapacitorNativeHttp, FetchNativeHttp, NativeHttp } from './native-http';
 import {
@@ -27,5 +28,6 @@ export function providePlatformLayers(native = Capacitor.isNativePlatform()): Pr
     { provide: ImmersiveMode, useClass: UnsupportedImmersiveMode },
     { provide: SocialShare, useClass: native ? CapacitorSocialShare : BrowserSocialShare },
     { provide: DeviceImageCache, useClass: native ? FilesystemImageCache : NoDeviceImageCache },
+    { provide: Analytics, useClass: native ? DeviceAnalytics : BrowserAnalytics },
   ];
 }

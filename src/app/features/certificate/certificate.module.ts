@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { CertificateComponent } from './certificate/certificate';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Certificate' } },
-];
+const routes: Routes = [{ path: '', component: CertificateComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), CertificateComponent] })
 export class CertificateModule {}

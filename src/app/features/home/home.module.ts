@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { HomeComponent } from './home/home';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Home' } },
-];
+const routes: Routes = [{ path: '', component: HomeComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), HomeComponent] })
 export class HomeModule {}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { ProfileComponent } from './profile/profile';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Profile' } },
-];
+const routes: Routes = [{ path: '', component: ProfileComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), ProfileComponent] })
 export class ProfileModule {}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { ProgramsComponent } from './programs/programs';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Programs' } },
-];
+const routes: Routes = [{ path: '', component: ProgramsComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), ProgramsComponent] })
 export class ProgramsModule {}

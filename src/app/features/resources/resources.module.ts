@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { ResourcesComponent } from './resources/resources';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Resources' } },
-];
+const routes: Routes = [{ path: '', component: ResourcesComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), ResourcesComponent] })
 export class ResourcesModule {}

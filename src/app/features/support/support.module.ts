@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { SupportComponent } from './support/support';
+import { SupportService } from './support.service';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Support' } },
-];
+const routes: Routes = [{ path: '', component: SupportComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [RouterModule.forChild(routes), SupportComponent],
+  providers: [SupportService],
+})
 export class SupportModule {}

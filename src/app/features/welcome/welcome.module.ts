@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { WelcomeComponent } from './welcome/welcome';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Welcome' } },
-];
+const routes: Routes = [{ path: '', component: WelcomeComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), WelcomeComponent] })
 export class WelcomeModule {}

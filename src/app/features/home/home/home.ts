@@ -1,0 +1,139 @@
+import {
+  Component,
+  Injector,
+  OnInit,
+  Signal,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
+import { Router, RouterLink } from '@angular/router';
+import { forkJoin } from 'rxjs';
+import { Achievement, ProgramListItem, User } from '../../../core/models';
+import { AchievementSystemService } from '../../../core/services/achievement-system.service';
+import { AppConfigService } from '../../../core/services/app-config.service';
+import { BreakPointsService } from '../../../core/services/breakpoints.service';
+import { ProgramsService } from '../../../core/services/programs.service';
+import { UserStorageService } from '../../../core/services/user-storage.service';
+import { ViewTitleService } from '../../../core/services/view-title.service';
+import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
+import { Certificate, CertificateService } from '../../certificate/certificate.service';
+import { DelayedRenderDirective } from '../../programs/shared/delayed-render.directive';
+import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
+import { PageHeaderComponent } from '../../programs/shared/page-header/page-header';
+
+export const NO_DESCRIPTION =
+  'Here we can show more information about what programs the user has assigned and so on.';
+
+/** The name the greeting uses: the first of the user's names that is filled in. */
+export function greetingName(user: User | null | undefined): string {
+  if (!user) return '';
+  return (
+    [user.firstName, user.userName, user.email, user.provider].find(
+      (v) => typeof v === 'string' && v !== '',
+    ) ?? ''
+  );
+}
+
+interface Focusable {
+  focus(): void;
+}
+
+@Component({
+  selector: 'app-home',
+  imports: [
+    RouterLink,
+    MatButtonModule,
+    MatCardModule,
+    MatIconModule,
+    ImgStorageDirective,
+    DelayedRenderDirective,
+    PageHeaderComponent,
+  ],
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+  animations: sharedAnimations,
+})
+export class HomeComponent implements OnInit {
+  readonly router = inject(Router);
+  readonly appConfig = inject(AppConfigService);
+  readonly viewTitle = inject(ViewTitleService);
+  readonly programsService = inject(ProgramsService);
+  readonly userStorageService = inject(UserStorageService);
+  readonly breakPointsService = inject(BreakPointsService);
+  readonly certificatesService = inject(CertificateService);
+  readonly achievementService = inject(AchievementSystemService);
+  private readonly injector = inject(Injector);
+
+  readonly user = signal<User | null>(null);
+  readonly achievements = signal<Achievement[]>([]);
+  readonly programs = signal<ProgramListItem[]>([]);
+  readonly certificates = signal<Certificate[]>([]);
+  /** Program cards turned to their back. */
+  readonly flipped = signal<ReadonlySet<string>>(new Set());
+  readonly greeting = computed(() => `Welcome, ${greetingName(this.user())}.`);
+  /** Whether the page offers any control; without one its area takes the focus, so keys can scroll it. */
+  readonly hasControls = computed(
+    () =>
+      this.programs().length > 0 ||
+      this.certificates().length > 0 ||
+      this.achievements().some((a) => a.earned === true && !!a.reward),
+  );
+  readonly isMobLandscape: Signal<boolean>;
+  readonly noDescription = NO_DESCRIPTION;
+
+  constructor() {
+    this.viewTitle.set('Home');
+    this.isMobLandscape = mobLandscape();
+    useMenuLayout();
+  }
+
+  ngOnInit(): void {
+    this.user.set(this.userStorageService.User);
+    this.achievementService.getUserAchievementsWithProgress().subscribe({
+      next: (reply) => {
+        if (reply?.result === 'OK' && Array.isArray(reply.achievements))
+          this.achievements.set(reply.achievements);
+      },
+      error: () => undefined,
+    });
+    // Program and certificate cards share one area: they show together or not at all.
+    forkJoin([
+      this.programsService.getLastProgram(),
+      this.certificatesService.getCertificates(),
+    ]).subscribe({
+      next: ([programsReply, certificatesReply]) => {
+        if (programsReply?.result !== 'OK' || certificatesReply?.result !== 'OK') return;
+        const programs = programsReply['programs'];
+        const certificates = certificatesReply['certificates'];
+        this.certificates.set(Array.isArray(certificates) ? (certificates as Certificate[]) : []);
+        this.programs.set(Array.isArray(programs) ? (programs as ProgramListItem[]) : []);
+      },
+      error: () => undefined,
+    });
+  }
+
+  goToReward(entry: Achievement): void {
+    if (entry.earned !== true || !entry.reward) return;
+    void this.router.navigate(['/reward', entry.reward]);
+  }
+
+  isFlipped(id: string): boolean {
+    return this.flipped().has(id);
+  }
+
+  /** Turns a program card; focus follows to the button of the side now shown. */
+  flip(id: string, nextFocus?: Focusable): void {
+    this.flipped.update((ids) => {
+      const next = new Set(ids);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+    if (nextFocus) afterNextRender(() => nextFocus.focus(), { injector: this.injector });
+  }
+}

@@ -1,0 +1,47 @@
+import { DatePipe } from '@angular/common';
+import { Component, InjectionToken, OnInit, Signal, computed, inject, signal } from '@angular/core';
+import { User } from '../../../core/models';
+import { UserStorageService } from '../../../core/services/user-storage.service';
+import { ViewTitleService } from '../../../core/services/view-title.service';
+import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { environment } from '../../../../environments/environment';
+import { DelayedRenderDirective } from '../../programs/shared/delayed-render.directive';
+import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
+
+/** Users of this company record see no company line (a deployment setting). */
+export const PROFILE_HIDDEN_COMPANY_ID = new InjectionToken<string>('PROFILE_HIDDEN_COMPANY_ID', {
+  factory: () => environment.profileHiddenCompanyId,
+});
+
+export const DEFAULT_PHOTO = '/assets/images/profile.jpg';
+
+@Component({
+  selector: 'app-profile',
+  imports: [DatePipe, DelayedRenderDirective],
+  templateUrl: './profile.html',
+  styleUrl: './profile.scss',
+  animations: sharedAnimations,
+})
+export class ProfileComponent implements OnInit {
+  private readonly userStorage = inject(UserStorageService);
+  private readonly hiddenCompanyId = inject(PROFILE_HIDDEN_COMPANY_ID);
+
+  /** Read once when the page opens. */
+  readonly user = signal<User | null>(null);
+  readonly isMobLandscape: Signal<boolean>;
+  readonly photo = computed(() => this.user()?.photoUri || DEFAULT_PHOTO);
+  readonly showCompany = computed(() => {
+    const companyId = this.user()?.companyId;
+    return !(this.hiddenCompanyId && companyId === this.hiddenCompanyId);
+  });
+
+  constructor() {
+    inject(ViewTitleService).set('Your Profile');
+    this.isMobLandscape = mobLandscape();
+    useMenuLayout();
+  }
+
+  ngOnInit(): void {
+    this.user.set(this.userStorage.User);
+  }
+}

@@ -1,0 +1,203 @@
+import { Component, DestroyRef, OnInit, Signal, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterLink } from '@angular/router';
+import { ApiReply, ProgramListItem, User } from '../../../core/models';
+import { AppConfigService } from '../../../core/services/app-config.service';
+import { BreakPointsService } from '../../../core/services/breakpoints.service';
+import { DialogHandlerService } from '../../../core/services/dialog-handler.service';
+import { ProgramsService } from '../../../core/services/programs.service';
+import { UserStorageService } from '../../../core/services/user-storage.service';
+import { ViewTitleService } from '../../../core/services/view-title.service';
+import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
+import { DelayedRenderDirective } from '../shared/delayed-render.directive';
+import { mobLandscape, useMenuLayout } from '../shared/learner-page';
+import { PageHeaderComponent } from '../shared/page-header/page-header';
+
+export const SHARED_TEXT = 'The program have been shared';
+export const NOT_SHARED_TEXT = "The program hadn't been share";
+export const LIKE_REFUSED_TEXT = 'Your like could not be saved';
+export const UNLIKE_REFUSED_TEXT = 'Your like could not be removed';
+
+/** The card's main action; whatever it says, the program page decides what follows. */
+export function mainActionLabel(item: ProgramListItem): 'START NOW' | 'RESET' | 'CONTINUE' {
+  if (!item.progress) return 'START NOW';
+  return item.progress.hasSeenFinal ? 'RESET' : 'CONTINUE';
+}
+
+/** The text of a failed share: the rejection itself, its `errorMessage`, or the fixed text. */
+export function shareRejectionText(error: unknown): string {
+  if (typeof error === 'string') return error || NOT_SHARED_TEXT;
+  const message = (error as { errorMessage?: unknown } | null)?.errorMessage;
+  return typeof message === 'string' && message ? message : NOT_SHARED_TEXT;
+}
+
+// A share dialog closed without sharing answers nothing at all.
+function isEmptyResponse(response: unknown): boolean {
+  return response === undefined || response === null || response === '' || response === false;
+}
+
+@Component({
+  selector: 'app-programs',
+  imports: [
+    RouterLink,
+    MatButtonModule,
+    MatCardModule,
+    MatIconModule,
+    MatProgressBarModule,
+    MatTooltipModule,
+    ImgStorageDirective,
+    DelayedRenderDirective,
+    PageHeaderComponent,
+  ],
+  templateUrl: './programs.html',
+  styleUrl: './programs.scss',
+  animations: sharedAnimations,
+})
+export class ProgramsComponent implements OnInit {
+  readonly viewTitle = inject(ViewTitleService);
+  readonly breakPointsService = inject(BreakPointsService);
+  readonly dialogHandlerService = inject(DialogHandlerService);
+  readonly programsService = inject(ProgramsService);
+  readonly userStorage = inject(UserStorageService);
+  readonly appConfig = inject(AppConfigService);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The cards; like toggles change their items in place and then publish the list again. */
+  readonly programs = signal<ProgramListItem[]>([]);
+  readonly isMobLandscape: Signal<boolean>;
+  /** Cards whose like is on its way: a second tap waits for the first answer. */
+  readonly likesPending = signal<ReadonlySet<string>>(new Set());
+  readonly mainActionLabel = mainActionLabel;
+
+  constructor() {
+    this.viewTitle.set('Your Programs');
+    this.isMobLandscape = mobLandscape();
+    useMenuLayout();
+  }
+
+  ngOnInit(): void {
+    if (this.userStorage.User?.companyCode) {
+      this.getCurrentPrograms();
+      return;
+    }
+    this.dialogHandlerService.closeDialog();
+    // Subscribed before the prompt can open, so no accepted user is missed.
+    this.dialogHandlerService.userWithCompanyCode
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user: User | null) => {
+        if (!user?.companyCode) return;
+        this.getCurrentPrograms();
+        this.userStorage.setUser(user);
+      });
+    const timer = setTimeout(() => this.dialogHandlerService.openCompanyCodeDialog(), 0);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  getCurrentPrograms(): void {
+    this.programsService.getCurrentUserPrograms().subscribe({
+      next: (reply) => {
+        if (reply?.result === 'OK') {
+          const list = reply['programs'];
+          if (Array.isArray(list) && list.length) this.programs.set(list as ProgramListItem[]);
+        } else if (reply?.result === 'FAIL' && reply.message) {
+          this.snackBar.open(String(reply.message), undefined, { duration: 3000 });
+        }
+      },
+      // The HTTP error handler has told the user; the list stays as it was.
+      error: () => undefined,
+    });
+  }
+
+  trackProgram(_index: number, item: ProgramListItem | null | undefined): string | undefined {
+    return item?._id;
+  }
+
+  handleLike(item: ProgramListItem): void {
+    const id = item._id;
+    if (this.likesPending().has(id)) return;
+    const wasLiked = item.isLiked === true;
+    if (wasLiked) this.removeLike(item);
+    else this.addLike(item);
+    this.setPending(id, true);
+    const request$ = wasLiked
+      ? this.programsService.removeFromFavorites({ body: { programId: id } })
+      : this.programsService.addToFavorites({ programId: id });
+    request$.subscribe({
+      next: (reply: ApiReply) => {
+        this.setPending(id, false);
+        if (reply?.result !== 'FAIL') return;
+        this.undoLike(item, wasLiked);
+        this.snackBar.open(wasLiked ? UNLIKE_REFUSED_TEXT : LIKE_REFUSED_TEXT, undefined, {
+          duration: 3000,
+          panelClass: 'error-snackbar',
+        });
+      },
+      // Not saved: the error handler has said why; the card shows the server's state again.
+      error: () => {
+        this.setPending(id, false);
+        this.undoLike(item, wasLiked);
+      },
+    });
+  }
+
+  addLike(item: ProgramListItem): void {
+    item.isLiked = true;
+    item.likes = (item.likes ?? 0) + 1;
+    this.programs.update((list) => [...list]);
+  }
+
+  removeLike(item: ProgramListItem): void {
+    item.isLiked = false;
+    item.likes = Math.max(0, (item.likes ?? 0) - 1);
+    this.programs.update((list) => [...list]);
+  }
+
+  async handleShare(item: ProgramListItem): Promise<void> {
+    let response: unknown;
+    try {
+      response = await this.programsService.shareProgramOnFacebook(item);
+    } catch (error) {
+      this.snackBar.open(shareRejectionText(error), undefined, {
+        duration: 4000,
+        panelClass: 'error-snackbar',
+      });
+      return;
+    }
+    try {
+      if (!isEmptyResponse(response))
+        this.snackBar.open(SHARED_TEXT, undefined, { duration: 3000 });
+    } catch (error) {
+      const message = (error as { message?: unknown } | null)?.message;
+      this.snackBar.open(
+        typeof message === 'string' && message ? message : NOT_SHARED_TEXT,
+        undefined,
+        {
+          duration: 3000,
+          panelClass: 'error-snackbar',
+        },
+      );
+    }
+  }
+
+  private undoLike(item: ProgramListItem, wasLiked: boolean): void {
+    if (wasLiked) this.addLike(item);
+    else this.removeLike(item);
+  }
+
+  private setPending(id: string, pending: boolean): void {
+    this.likesPending.update((ids) => {
+      const next = new Set(ids);
+      if (pending) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }
+}

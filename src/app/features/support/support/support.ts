@@ -1,0 +1,153 @@
+import { DatePipe } from '@angular/common';
+import { Component, OnInit, Signal, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormGroupDirective, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { map } from 'rxjs';
+import { AppConfigService } from '../../../core/services/app-config.service';
+import { BreakPointsService } from '../../../core/services/breakpoints.service';
+import { UserStorageService } from '../../../core/services/user-storage.service';
+import { ViewTitleService } from '../../../core/services/view-title.service';
+import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
+import { PageHeaderComponent } from '../../programs/shared/page-header/page-header';
+import { SupportMessage, SupportService } from '../support.service';
+
+export const MESSAGE_MAX = 1000;
+export const NOT_DELETED_TEXT = 'The messages could not be deleted';
+
+/** Learners write to the team here; administrators read and delete what learners sent. */
+@Component({
+  selector: 'app-support',
+  imports: [
+    DatePipe,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatCardModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    PageHeaderComponent,
+  ],
+  templateUrl: './support.html',
+  styleUrl: './support.scss',
+})
+export class SupportComponent implements OnInit {
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly snackBar = inject(MatSnackBar);
+  readonly appConfig = inject(AppConfigService);
+  readonly viewTitle = inject(ViewTitleService);
+  readonly breakPointsService = inject(BreakPointsService);
+  readonly supportService = inject(SupportService);
+  private readonly userStorage = inject(UserStorageService);
+
+  readonly form = this.formBuilder.nonNullable.group({
+    name: ['', Validators.required],
+    email: ['', [Validators.required, Validators.email]],
+    message: ['', [Validators.required, Validators.maxLength(MESSAGE_MAX)]],
+  });
+  readonly formValid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), {
+    initialValue: this.form.valid,
+  });
+  readonly messageLength = toSignal(
+    this.form.controls.message.valueChanges.pipe(map((v) => (v ?? '').length)),
+    { initialValue: 0 },
+  );
+  readonly isAdmin = signal(false);
+  readonly messages = signal<SupportMessage[]>([]);
+  /** In the order the rows were selected. */
+  readonly selectedMessagesIDs = signal<string[]>([]);
+  readonly sending = signal(false);
+  readonly deleting = signal(false);
+  readonly isMobLandscape: Signal<boolean>;
+  readonly maxLength = MESSAGE_MAX;
+
+  constructor() {
+    this.viewTitle.set('Support');
+    this.isMobLandscape = mobLandscape();
+    useMenuLayout();
+  }
+
+  ngOnInit(): void {
+    this.isAdmin.set(this.userStorage.User?.roles?.admin === true);
+    if (this.isAdmin()) this.getMessages();
+  }
+
+  getMessages(): void {
+    this.messages.set([]);
+    this.supportService.getAll().subscribe({
+      next: (reply) => this.messages.set(Array.isArray(reply) ? (reply as SupportMessage[]) : []),
+      error: () => undefined,
+    });
+  }
+
+  onSubmit(formDirective: FormGroupDirective): void {
+    if (this.form.invalid || this.sending()) return;
+    this.sending.set(true);
+    this.supportService.sendMessage(this.form.getRawValue()).subscribe({
+      next: (reply) => {
+        this.sending.set(false);
+        if (reply?.result === 'OK') {
+          this.snackBar.open(String(reply.message || 'Your message has been sent'), 'GREAT', {
+            duration: 6000,
+            panelClass: 'big-snackbar',
+          });
+          // Also forgets the submit, so that the emptied fields show no errors.
+          formDirective.resetForm();
+        } else if (reply?.result === 'FAIL') {
+          this.snackBar.open(String(reply.message || 'Your message could not be sent'), undefined, {
+            duration: 4000,
+            panelClass: 'error-snackbar',
+          });
+        }
+      },
+      error: () => this.sending.set(false),
+    });
+  }
+
+  trackMessage(_index: number, message: SupportMessage): string {
+    return message._id;
+  }
+
+  isSelected(id: string): boolean {
+    return this.selectedMessagesIDs().includes(id);
+  }
+
+  selectionOnChange(id: string, selected: boolean): void {
+    this.selectedMessagesIDs.update((ids) => {
+      const rest = ids.filter((x) => x !== id);
+      return selected ? [...rest, id] : rest;
+    });
+  }
+
+  selectAllChange(checked: boolean): void {
+    this.selectedMessagesIDs.set(checked ? this.messages().map((m) => m._id) : []);
+  }
+
+  remove(): void {
+    const ids = this.selectedMessagesIDs();
+    if (!ids.length || this.deleting()) return;
+    this.deleting.set(true);
+    this.supportService.removeMessages([...ids]).subscribe({
+      next: (reply) => {
+        this.deleting.set(false);
+        if (reply?.result === 'OK') {
+          this.selectedMessagesIDs.set([]);
+          this.getMessages();
+        } else if (reply?.result === 'FAIL') {
+          this.snackBar.open(NOT_DELETED_TEXT, undefined, {
+            duration: 4000,
+            panelClass: 'error-snackbar',
+          });
+        }
+      },
+      error: () => this.deleting.set(false),
+    });
+  }
+}

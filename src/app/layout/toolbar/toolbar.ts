@@ -1,0 +1,97 @@
+import { AfterViewInit, Component, NgZone, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButton, MatIconButton } from '@angular/material/button';
+import { MatIcon } from '@angular/material/icon';
+import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
+import { MatProgressBar } from '@angular/material/progress-bar';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, RouterLink } from '@angular/router';
+import { CurrentUserService } from '../../core/services/current-user.service';
+import { NavBarService } from '../../core/services/shell-registry.service';
+import { UserStorageService } from '../../core/services/user-storage.service';
+import { MatSidenavTogglerDirective } from '../../shared/directives/mat-sidenav-toggler.directive';
+import { NavbarVerticalDirective } from '../navbar/navbar-vertical.directive';
+import { ShortcutsComponent } from '../shortcuts/shortcuts';
+
+export const DEFAULT_AVATAR = '/assets/images/profile.jpg';
+
+/** The bar above the page: loading bar, navigation button, shortcuts and the user menu. */
+@Component({
+  selector: 'app-toolbar',
+  imports: [
+    MatProgressBar,
+    MatIconButton,
+    MatButton,
+    MatIcon,
+    MatMenu,
+    MatMenuItem,
+    MatMenuTrigger,
+    RouterLink,
+    NavbarVerticalDirective,
+    MatSidenavTogglerDirective,
+    ShortcutsComponent,
+  ],
+  templateUrl: './toolbar.html',
+  styleUrl: './toolbar.scss',
+})
+export class ToolbarComponent implements AfterViewInit {
+  private readonly ngZone = inject(NgZone);
+  private readonly router = inject(Router);
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly navBarService = inject(NavBarService);
+  private readonly snackBar = inject(MatSnackBar);
+
+  readonly showLoadingBar = signal(false);
+  /** Logout is under way: the entry is disabled until the reply. */
+  readonly loggingOut = signal(false);
+  readonly user = this.userStorage.user;
+  readonly displayName = computed(() => {
+    const u = this.user();
+    return u ? ([u.firstName, u.userName, u.email, u.provider].find((v) => !!v) ?? '') : '';
+  });
+  readonly avatar = computed(() => this.user()?.photoUri || DEFAULT_AVATAR);
+
+  constructor() {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((e) => {
+      if (e instanceof NavigationStart) this.showLoadingBar.set(true);
+      // A cancelled or failed navigation ends the loading too; a redirect starts a new one.
+      else if (e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError) this.showLoadingBar.set(false);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.currentUserService.setActive();
+  }
+
+  /** Whether the navigation bar stands open (for the menu button's state). */
+  navbarOpen(): boolean {
+    const isClosed = this.navBarService.getNavBar()?.['isClosed'];
+    return typeof isClosed === 'function' ? !isClosed() : false;
+  }
+
+  logout(): void {
+    if (this.loggingOut()) return;
+    this.loggingOut.set(true);
+    this.currentUserService.logOut().subscribe({
+      next: (reply) => {
+        if (reply?.result !== 'OK') {
+          this.loggingOut.set(false);
+          const why = reply?.message ? `: ${reply.message}` : '';
+          this.snackBar.open(`Logout failed${why}`, 'OK', { duration: 6000, panelClass: 'error-snackbar' });
+          return;
+        }
+        void this.userStorage.removeUser().then(() =>
+          // The store's promise may settle outside the framework's zone.
+          this.ngZone.run(() => {
+            this.loggingOut.set(false);
+            // The signed-in page leaves the history, so Back does not return to it.
+            void this.router.navigate(['/auth/login'], { replaceUrl: true });
+          }),
+        );
+      },
+      // The error handler has told the user already; the user stays signed in.
+      error: () => this.loggingOut.set(false),
+    });
+  }
+}

@@ -17,6 +17,7 @@ import {
   UnsupportedImmersiveMode,
 } from './device-plugins';
 import { DeviceImageCache, FilesystemImageCache, NoDeviceImageCache } from './device-image-cache';
+import { BrowserSocialSignIn, DeviceSocialSignIn, SocialSignIn } from './social-sign-in';
 
 /** Chooses each device layer's implementation once, by where the client runs. */
 export function providePlatformLayers(native = Capacitor.isNativePlatform()): Provider[] {
@@ -29,5 +30,6 @@ export function providePlatformLayers(native = Capacitor.isNativePlatform()): Pr
     { provide: SocialShare, useClass: native ? CapacitorSocialShare : BrowserSocialShare },
     { provide: DeviceImageCache, useClass: native ? FilesystemImageCache : NoDeviceImageCache },
     { provide: Analytics, useClass: native ? DeviceAnalytics : BrowserAnalytics },
+    { provide: SocialSignIn, useClass: native ? DeviceSocialSignIn : BrowserSocialSignIn },
   ];
 }

@@ -40,7 +40,10 @@ function setup(http: Partial<HttpService> = {}) {
       { provide: MatSnackBar, useValue: snack },
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: { URL: '/api/', ...http } },
-      { provide: Router, useValue: { events: new Subject(), navigate: vi.fn(() => Promise.resolve(true)) } },
+      {
+        provide: Router,
+        useValue: { events: new Subject(), navigate: vi.fn(() => Promise.resolve(true)) },
+      },
     ],
   });
   return { snack, store };
@@ -55,13 +58,20 @@ describe('HttpErrorHandler', () => {
     [{ status: 500, error: { message: 'From body' } }, undefined, ' From body'],
     [{ status: 500 }, undefined, 'Server returned error'],
     [{ status: 500 }, 'Error logging into Google', 'Error logging into Google'],
-    [{ status: 0, message: 'Http failure for /api/google/token?access_token=SECRET: 0' }, undefined, ' Http failure for /api/google/token: 0'],
+    [
+      { status: 0, message: 'Http failure for /api/google/token?access_token=SECRET: 0' },
+      undefined,
+      ' Http failure for /api/google/token: 0',
+    ],
   ])('shows %o with prefix %s as %s for 6000 ms', async (error, prefix, text) => {
     const { snack } = setup();
     const errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const handler = TestBed.inject(HttpErrorHandler);
     await expect(firstValueFrom(handler.handleError(error, prefix))).rejects.toBe(error);
-    expect(snack.open).toHaveBeenCalledWith(text, 'OK', { duration: 6000, panelClass: 'error-snackbar' });
+    expect(snack.open).toHaveBeenCalledWith(text, 'OK', {
+      duration: 6000,
+      panelClass: 'error-snackbar',
+    });
     expect(JSON.stringify(errSpy.mock.calls)).not.toContain('SECRET');
     errSpy.mockRestore();
   });
@@ -72,17 +82,33 @@ describe('HttpErrorHandler', () => {
     store.data.set('TOKEN', 'abc');
     const storage = TestBed.inject(UserStorageService);
     storage.setUser({ _id: 'u1' });
-    await expect(firstValueFrom(TestBed.inject(HttpErrorHandler).handleError({ status: 401 }, 'Get images list'))).rejects.toBeTruthy();
+    await expect(
+      firstValueFrom(
+        TestBed.inject(HttpErrorHandler).handleError({ status: 401 }, 'Get images list'),
+      ),
+    ).rejects.toBeTruthy();
     expect(storage.User).toBeNull();
     expect(store.data.get('TOKEN')).toBe('abc');
-    expect(snack.open).toHaveBeenCalledWith('Please authorize', 'OK', { duration: 3000, panelClass: 'error-snackbar' });
+    expect(snack.open).toHaveBeenCalledWith('Please authorize', 'OK', {
+      duration: 3000,
+      panelClass: 'error-snackbar',
+    });
   });
 });
 
 describe('redaction', () => {
   it('strips every query and every token member', () => {
-    expect(stripQueries("GET /api/a?x=1 and 'api/b?token=2' done")).toBe("GET /api/a and 'api/b' done");
-    expect(withoutToken({ result: 'OK', token: 't', user: { token: 'u', name: 'n' }, list: [{ token: 1 }] })).toEqual({
+    expect(stripQueries("GET /api/a?x=1 and 'api/b?token=2' done")).toBe(
+      "GET /api/a and 'api/b' done",
+    );
+    expect(
+      withoutToken({
+        result: 'OK',
+        token: 't',
+        user: { token: 'u', name: 'n' },
+        list: [{ token: 1 }],
+      }),
+    ).toEqual({
       result: 'OK',
       user: { name: 'n' },
       list: [{}],
@@ -107,8 +133,18 @@ describe('CacheService', () => {
     expect(await firstValueFrom(cache.loadFromObservable('k', req(), true))).toEqual({ n: 1 });
     expect(await firstValueFrom(cache.loadFromObservable('k', req(), true))).toEqual({ n: 2 });
     expect(await firstValueFrom(cache.loadFromObservable('k', req()))).toEqual({ n: 2 });
-    await expect(firstValueFrom(cache.loadFromObservable('f', throwError(() => new Error('x')), false))).rejects.toThrow('x');
-    expect(await firstValueFrom(cache.loadFromObservable('f', of({ ok: 1 }), false))).toEqual({ ok: 1 });
+    await expect(
+      firstValueFrom(
+        cache.loadFromObservable(
+          'f',
+          throwError(() => new Error('x')),
+          false,
+        ),
+      ),
+    ).rejects.toThrow('x');
+    expect(await firstValueFrom(cache.loadFromObservable('f', of({ ok: 1 }), false))).toEqual({
+      ok: 1,
+    });
   });
 });
 
@@ -141,9 +177,21 @@ describe('layout and game-menu settings', () => {
     const seen: unknown[] = [];
     menu.onSettingsChanged.subscribe((s) => seen.push(s));
     menu.setSettings({ isDemo: true });
-    expect(menu.settings).toMatchObject({ exit: false, help: false, resume: false, map: true, isDemo: true });
+    expect(menu.settings).toMatchObject({
+      exit: false,
+      help: false,
+      resume: false,
+      map: true,
+      isDemo: true,
+    });
     menu.setSettings({ map: false });
-    expect(menu.settings).toMatchObject({ exit: true, help: true, resume: true, map: false, isDemo: false });
+    expect(menu.settings).toMatchObject({
+      exit: true,
+      help: true,
+      resume: true,
+      map: false,
+      isDemo: false,
+    });
     expect(seen).toHaveLength(1);
     vi.runAllTimers();
     expect(seen.slice(1)).toEqual([menu.settings, menu.settings]);
@@ -154,7 +202,11 @@ describe('layout and game-menu settings', () => {
     const router = { navigate: vi.fn() };
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
     const u = TestBed.inject(UtilitiesService);
-    expect(['Zeta', 'alpha', 'Beta'].sort((a, b) => u.sortStringsList(a, b))).toEqual(['alpha', 'Beta', 'Zeta']);
+    expect(['Zeta', 'alpha', 'Beta'].sort((a, b) => u.sortStringsList(a, b))).toEqual([
+      'alpha',
+      'Beta',
+      'Zeta',
+    ]);
     expect(u.sortStringsList('abc', 'ABC')).toBe(0);
     u.goToPage('program', undefined, 'p1');
     u.goToPage('/support');
@@ -173,7 +225,11 @@ describe('CurrentUserService', () => {
     expect(sendRequest).not.toHaveBeenCalled();
   });
 
-  it.each([[of({ result: 'FAIL' })], [throwError(() => ({ status: 500 }))], [of({ result: 'OK' })]])('rejects with the text when nobody is signed in', async (reply) => {
+  it.each([
+    [of({ result: 'FAIL' })],
+    [throwError(() => ({ status: 500 }))],
+    [of({ result: 'OK' })],
+  ])('rejects with the text when nobody is signed in', async (reply) => {
     setup({ sendRequest: vi.fn(() => reply as Observable<ApiReply>) });
     await expect(TestBed.inject(CurrentUserService).getUser()).rejects.toBe('No user logged in');
     expect(TestBed.inject(UserStorageService).User).toBeNull();
@@ -181,7 +237,9 @@ describe('CurrentUserService', () => {
 
   it('fills a missing company name, unless the user signed out meanwhile', async () => {
     const company = new Subject<ApiReply>();
-    setup({ sendRequest: vi.fn(() => of({ result: 'OK', user: { _id: 'u1', companyCode: 'C1' } })) });
+    setup({
+      sendRequest: vi.fn(() => of({ result: 'OK', user: { _id: 'u1', companyCode: 'C1' } })),
+    });
     TestBed.overrideProvider(CompaniesService, { useValue: { getCompany: () => company } });
     const storage = TestBed.inject(UserStorageService);
     const user = await TestBed.inject(CurrentUserService).getUser();

@@ -1,13 +1,35 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { CanActivateFn, RouterModule, Routes } from '@angular/router';
+import { ShorterWidgetsService } from '../../core/services/shorter-widgets.service';
 import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { RotateDeviceModule } from '../case/rotate-device/rotate-device.module';
+import { injectMapPreloader } from './program-map/map-preload';
+import { ProgramComponent } from './program/program';
+import { ProgramAchievementsService } from './services/program-achievements.service';
+import { ProgramService } from './services/program.service';
+
+/** The game state is asked for while the user is looked up, not after. */
+export const prefetchProgram: CanActivateFn = (route) => {
+  const programId = route.paramMap.get('programId');
+  const demo = route.pathFromRoot.some((r) => r.data['program'] === 'demo');
+  if (programId && !demo) {
+    const preloadMap = injectMapPreloader();
+    // Failures are reported by the HTTP service and reach the page when it subscribes.
+    inject(ProgramService).prefetch(programId).subscribe({ next: preloadMap, error: () => undefined });
+  }
+  return true;
+};
 
 const routes: Routes = [
   { path: '', component: PlaceholderPageComponent, data: { page: 'Program' } },
   { path: 'new/:programId', component: PlaceholderPageComponent, data: { page: 'Program cards' } },
   { path: ':programId/:sublocationId', component: PlaceholderPageComponent, data: { page: 'Sub-program locations' } },
-  { path: ':programId', component: PlaceholderPageComponent, data: { page: 'Program map' } },
+  { path: ':programId', component: ProgramComponent, canActivate: [prefetchProgram] },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The program pages; one program service, tracker and short-widget counter serve them all. */
+@NgModule({
+  imports: [RouterModule.forChild(routes), RotateDeviceModule, ProgramComponent],
+  providers: [ProgramAchievementsService, ShorterWidgetsService, ProgramService],
+})
 export class ProgramModule {}

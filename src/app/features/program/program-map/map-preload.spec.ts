@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProgramGameReply } from '../../../core/models';
+import { DevicePlatform } from '../../../core/platform/device-platform';
+import { injectMapPreloader } from './map-preload';
+
+function reply(extra: Partial<ProgramGameReply> = {}, program: Record<string, unknown> = {}): ProgramGameReply {
+  return { result: 'OK', program: { _id: 'p', mapUrl: 'all.png', maps: { 2: 's2.png' } as never, ...program }, currentStage: 2, locations: [], hasSeenVideo: true, ...extra };
+}
+
+describe('map preloader', () => {
+  const sources: string[] = [];
+  class FakeImage {
+    set src(value: string) {
+      sources.push(value);
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    sources.length = 0;
+    TestBed.resetTestingModule();
+  });
+
+  function preload(value: ProgramGameReply, native = false): string[] {
+    vi.stubGlobal('Image', FakeImage);
+    TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useValue: { isNative: native, isMobile: false } }] });
+    TestBed.runInInjectionContext(() => injectMapPreloader())(value);
+    return sources;
+  }
+
+  it.each([
+    ['the stage map of a map program', reply(), ['/images/programs/maps/s2.png']],
+    ['nothing while the intro video is still to come', reply({ hasSeenVideo: false }), []],
+    ['nothing for the card design', reply({}, { allowNewDesign: true }), []],
+    ['nothing for a map without a file name', reply({}, { mapUrl: '', maps: {} }), []],
+    ['nothing for a failed reply', reply({ result: 'FAIL' }), []],
+  ])('%s', (_case, value, expected) => {
+    expect(preload(value)).toEqual(expected);
+  });
+
+  it('leaves devices to their picture cache', () => {
+    expect(preload(reply(), true)).toEqual([]);
+  });
+});

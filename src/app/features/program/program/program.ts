@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { Observable, finalize, takeUntil } from 'rxjs';
+import { Achievement, Location, Program, ProgramGameReply } from '../../../core/models';
+import { BreakPointsService } from '../../../core/services/breakpoints.service';
+import { CurrentUserService } from '../../../core/services/current-user.service';
+import { DemoProgramService } from '../../../core/services/demo-program.service';
+import { DialogHandlerService } from '../../../core/services/dialog-handler.service';
+import { UserStorageService } from '../../../core/services/user-storage.service';
+import { UtilitiesService } from '../../../core/services/utilities.service';
+import { ViewTitleService } from '../../../core/services/view-title.service';
+import { RotateDeviceComponent } from '../../case/rotate-device/rotate-device';
+import { CasesGuideComponent } from '../cases-guide/cases-guide';
+import { IntroVideoComponent } from '../intro-video/intro-video';
+import { ProgramFinalComponent } from '../program-final/program-final';
+import { ProgramLocationsComponent } from '../program-locations/program-locations';
+import { ProgramMapComponent } from '../program-map/program-map';
+import { ProgramSummaryComponent } from '../program-summary/program-summary';
+import { ResetProgramComponent } from '../reset-program/reset-program';
+import { ProgramService } from '../services/program.service';
+import { filterLocationsWithEqualName, isAvaliableLocation } from '../services/stage-rule';
+
+/** Where a learner plays a program: intro video, then the stage's map or cards, then its end. */
+@Component({
+  selector: 'app-program',
+  imports: [
+    RotateDeviceComponent,
+    IntroVideoComponent,
+    ProgramMapComponent,
+    ProgramLocationsComponent,
+    CasesGuideComponent,
+    ProgramSummaryComponent,
+    ProgramFinalComponent,
+    ResetProgramComponent,
+  ],
+  templateUrl: './program.html',
+  styleUrl: './program.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProgramComponent implements OnInit {
+  readonly programService = inject(ProgramService);
+  readonly dialogHandlerService = inject(DialogHandlerService);
+  private readonly demoProgramService = inject(DemoProgramService);
+  readonly currentUserService = inject(CurrentUserService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly breakPoints = inject(BreakPointsService);
+  private readonly viewTitle = inject(ViewTitleService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly utilityService = inject(UtilitiesService);
+  readonly snack = inject(MatSnackBar);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly programId: string;
+  readonly isDemo = signal(false);
+  readonly program = signal<Program | null>(null);
+  readonly currentStage = signal(0);
+  locations: Location[] = [];
+  readonly hasSeenVideo = signal(false);
+  achievements: Achievement[] = [];
+  readonly currentLocations = signal<Location[]>([]);
+  readonly allowPortrait = signal(true);
+  readonly isPortrait = signal(false);
+  /** A reset request is on its way. */
+  readonly resetting = signal(false);
+  programData?: Observable<ProgramGameReply>;
+
+  readonly resetMessage = computed(() => {
+    const text = this.program()?.['resetProgramMessage'];
+    return typeof text === 'string' ? text : '';
+  });
+
+  constructor() {
+    this.programService.setAppConfig();
+    this.route.queryParams.pipe(takeUntilDestroyed()).subscribe((params) => this.showMessage(params));
+    this.programId = this.route.snapshot.paramMap.get('programId') ?? '';
+    this.breakPoints.isLandscape.pipe(takeUntilDestroyed()).subscribe((landscape) => this.isPortrait.set(!landscape));
+    this.destroyRef.onDestroy(() => this.programService.setAppConfigDefault());
+  }
+
+  ngOnInit(): void {
+    this.isDemo.set(this.demoProgramService.isDemo);
+    const stream = this.isDemo() ? this.demoProgramService.getProgram(this.programId) : this.programService.getProgram(this.programId);
+    this.getFromObservable(stream);
+  }
+
+  getFromObservable(stream: Observable<ProgramGameReply>): void {
+    this.programData = stream.pipe(takeUntil(this.utilityService.componentDestroyed(this.destroyRef)));
+    this.programData.pipe(finalize(() => this.resetting.set(false))).subscribe({
+      next: (reply) => this.takeReply(reply),
+      // Reported by the HTTP service; the page stays as it was.
+      error: () => this.resetting.set(false),
+    });
+  }
+
+  private takeReply(reply: ProgramGameReply): void {
+    if (reply?.result !== 'OK' || !reply.program) return;
+    this.resetting.set(false);
+    if (this.isDemo()) this.demoProgramService.setProgram(reply);
+    const stage = Number(reply.currentStage) || 0;
+    this.currentStage.set(stage);
+    this.hasSeenVideo.set(!!reply.hasSeenVideo);
+    this.locations = Array.isArray(reply.locations) ? reply.locations : [];
+    this.currentLocations.set(this.getCurrentLocations());
+    this.programService.initialize(reply);
+    this.viewTitle.set(reply.program.name ?? '');
+    this.achievements = Array.isArray(reply['achievements']) ? (reply['achievements'] as Achievement[]) : [];
+    this.allowPortrait.set(!!reply.program.allowPortrait);
+    this.program.set(reply.program);
+  }
+
+  getCurrentLocations(): Location[] {
+    this.locations = filterLocationsWithEqualName(this.locations, this.currentStage());
+    if (this.isDemo()) return this.locations;
+    const createdAt = this.userStorage.User?.createdAt;
+    const now = new Date();
+    return this.locations.filter((location) => isAvaliableLocation(location, createdAt, now));
+  }
+
+  videoViewed(): void {
+    this.hasSeenVideo.set(true);
+    const program = this.program();
+    let introCase = '';
+    if (program?.allowIntroCase) {
+      const first = [...this.locations].sort((a, b) => a.stage - b.stage)[0];
+      if (first?.caseId && !first.sublocationId) introCase = first.caseId;
+    }
+    if (this.isDemo()) {
+      this.demoProgramService.updateProgram('hasSeenVideo', true);
+      if (introCase) void this.router.navigate([DemoProgramService.simulatorPath, introCase]);
+      return;
+    }
+    this.programService.updateProgress({ programId: this.programId, hasSeenVideo: true, hasSeenFinal: false }).subscribe({
+      next: (reply) => {
+        if (reply?.result !== 'OK') return;
+        // Renews the kept copy of the game state; this page has what it needs.
+        this.programService.getProgram(this.programId).subscribe({ error: () => undefined });
+        if (introCase) void this.router.navigate(['simulator', introCase]);
+      },
+      error: () => undefined,
+    });
+  }
+
+  resetProgram(): void {
+    if (this.resetting()) return;
+    this.resetting.set(true);
+    const stream = this.isDemo()
+      ? (this.demoProgramService.resetProgram(this.programId) as Observable<ProgramGameReply>)
+      : this.programService.resetProgram(this.programId);
+    this.getFromObservable(stream);
+  }
+
+  getBack(): void {
+    void this.router.navigate(['programs']);
+  }
+
+  /** No screen adds query parameters to this address; nothing to show yet. */
+  showMessage(_params: Params): void {
+    return;
+  }
+}

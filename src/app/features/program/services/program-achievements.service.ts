@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { Achievement } from '../../../core/models';
+import { AchievementSystemService } from '../../../core/services/achievement-system.service';
+
+export const FINISH_PROGRAM_TIMES = 'Finish Program Number Times';
+
+/** Counts finishes of a program for its "Finish Program Number Times" achievements. */
+@Injectable()
+export class ProgramAchievementsService {
+  private readonly achievementSystem = inject(AchievementSystemService);
+
+  achievements: Achievement[] = [];
+  programId = '';
+  /** Program id → finishes; one record shared by every achievement of the kind. */
+  finishProgramNumberTimesData: Record<string, number> = {};
+  isGoToReward = false;
+
+  startProgram(achievements: Achievement[] | null | undefined, programId: string): void {
+    this.achievements = Array.isArray(achievements) ? achievements : [];
+    this.programId = programId;
+    this.isGoToReward = false;
+    for (const achievement of this.finishAchievements()) {
+      this.achievementSystem.getProgressByAchievementId(achievement._id).subscribe({
+        next: (reply) => {
+          if (reply?.result !== 'OK') return;
+          const data = (reply['progress'] as { data?: unknown } | undefined)?.data;
+          this.finishProgramNumberTimesData = data && typeof data === 'object' ? { ...(data as Record<string, number>) } : {};
+        },
+        // The HTTP service has told the learner; the counts held so far stay.
+        error: () => undefined,
+      });
+    }
+  }
+
+  /** One completion of the program: counted once, however many achievements of the kind it has. */
+  finishProgram(withCertificate: boolean): void {
+    for (const achievement of this.achievements) {
+      achievement.params = { ...(achievement.params ?? {}), target: achievement.programId };
+    }
+    const kinds = this.finishAchievements();
+    if (!kinds.length) return;
+    const count = (Number(this.finishProgramNumberTimesData[this.programId]) || 0) + 1;
+    this.finishProgramNumberTimesData = { ...this.finishProgramNumberTimesData, [this.programId]: count };
+    for (const achievement of kinds) {
+      const params = achievement.params ?? {};
+      const earned = count >= Number(params['times']);
+      const redirect = !!params.isRedirect;
+      // One reward page per completion: a second navigation would only cancel the first.
+      if (earned && redirect && !this.isGoToReward && achievement.reward) {
+        this.isGoToReward = true;
+        this.achievementSystem.goToReward(achievement.reward, withCertificate ? this.programId : '');
+      }
+      this.achievementSystem.updateProgress(achievement, earned, { ...this.finishProgramNumberTimesData }, redirect);
+    }
+  }
+
+  private finishAchievements(): Achievement[] {
+    return this.achievements.filter((a) => a?.name === FINISH_PROGRAM_TIMES);
+  }
+}

@@ -5,6 +5,7 @@ import { caseRoutes } from './cases';
 import { companyRoutes } from './companies';
 import { learnerRoutes } from './learner';
 import { mediaRoutes } from './media';
+import { playingRoutes } from './playing';
 import { programRoutes } from './programs';
 
 /** Every area's table; a new area adds its file here. */
@@ -13,6 +14,7 @@ export const routes: Route[] = [
   ...companyRoutes,
   ...programRoutes,
   ...caseRoutes,
+  ...playingRoutes,
   ...achievementRoutes,
   // Before the media table: it serves the resources pictures of the storage.
   ...learnerRoutes,

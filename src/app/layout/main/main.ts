@@ -7,6 +7,7 @@ import { DevicePlatform } from '../../core/platform/device-platform';
 import { AppConfigService } from '../../core/services/app-config.service';
 import { UserStorageService } from '../../core/services/user-storage.service';
 import { FeatureModulesComponent } from '../feature-modules/feature-modules';
+import { GameMenuComponent } from '../game-menu/game-menu';
 import { NavbarVerticalComponent } from '../navbar/navbar-vertical';
 import { QuickPanelComponent } from '../quick-panel/quick-panel';
 import { ToolbarComponent } from '../toolbar/toolbar';
@@ -16,7 +17,7 @@ import { MatSidenavHelperDirective } from './mat-sidenav-helper.directive';
 /** The frame around every page, driven by the layout settings that each page sets on entry. */
 @Component({
   selector: 'app-main',
-  imports: [RouterOutlet, MatSidenavModule, MatSidenavHelperDirective, NavbarVerticalComponent, ToolbarComponent, FeatureModulesComponent, QuickPanelComponent],
+  imports: [RouterOutlet, MatSidenavModule, MatSidenavHelperDirective, NavbarVerticalComponent, ToolbarComponent, FeatureModulesComponent, QuickPanelComponent, GameMenuComponent],
   providers: [{ provide: LAYOUT_HOST, useExisting: forwardRef(() => AppMainComponent) }],
   templateUrl: './main.html',
   styleUrl: './main.scss',

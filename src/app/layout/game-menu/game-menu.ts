@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatSidenav } from '@angular/material/sidenav';
+import { Observable, takeUntil } from 'rxjs';
+import { GameMenuSettings } from '../../core/models';
+import { AchievementSystemService } from '../../core/services/achievement-system.service';
+import { GameMenuService } from '../../core/services/game-menu.service';
+import { UtilitiesService } from '../../core/services/utilities.service';
+import { MatSidenavTogglerDirective } from '../../shared/directives/mat-sidenav-toggler.directive';
+
+export type GameMenuAction = 'map' | 'achievements' | 'help' | 'exit';
+
+export interface GameMenuItem {
+  text: string;
+  action: GameMenuAction;
+  /** Closes the menu before the action (the target stays in the game layout). */
+  toggles: boolean;
+}
+
+/** The items a settings record offers, top to bottom. */
+export function gameMenuItems(settings: Partial<GameMenuSettings>): GameMenuItem[] {
+  const items: GameMenuItem[] = [];
+  if (settings.map) items.push({ text: 'MAP', action: 'map', toggles: true });
+  if (settings.subMenu) items.push({ text: 'LOCATIONS', action: 'map', toggles: true });
+  if (settings.achievements) items.push({ text: 'ACHIEVEMENTS', action: 'achievements', toggles: true });
+  if (settings.help) items.push({ text: 'HELP', action: 'help', toggles: false });
+  if (settings.exit) items.push({ text: 'EXIT', action: 'exit', toggles: false });
+  return items;
+}
+
+/** The side menu of the game screens: back to the map, achievements, help and exit, as the screen allows. */
+@Component({
+  selector: 'app-game-menu',
+  imports: [MatSidenavTogglerDirective],
+  templateUrl: './game-menu.html',
+  styleUrl: './game-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.open]': 'open()' },
+})
+export class GameMenuComponent {
+  private readonly gameMenuService = inject(GameMenuService);
+  private readonly achievementSystemService = inject(AchievementSystemService);
+  private readonly utilities = inject(UtilitiesService);
+  private readonly sidenav = inject(MatSidenav, { optional: true });
+
+  private readonly destroyed$ = this.utilities.componentDestroyed(inject(DestroyRef));
+  private readonly settings$: Observable<Partial<GameMenuSettings>> = this.gameMenuService.onSettingsChanged.pipe(
+    takeUntil(this.destroyed$),
+  );
+  /** Empty until the first record arrives. */
+  readonly settings = toSignal(this.settings$, { initialValue: {} as Partial<GameMenuSettings> });
+  readonly items = computed(() => gameMenuItems(this.settings()));
+  readonly badge = computed(() => this.achievementSystemService.newAchievements.length);
+  /** The side navigation is open or opening: the items slide in. */
+  readonly open = signal(false);
+
+  constructor() {
+    this.sidenav?.openedStart.pipe(takeUntil(this.destroyed$)).subscribe(() => this.open.set(true));
+    this.sidenav?.closedStart.pipe(takeUntil(this.destroyed$)).subscribe(() => this.open.set(false));
+  }
+
+  run(item: GameMenuItem): void {
+    switch (item.action) {
+      case 'map':
+        return this.goToProgram();
+      case 'achievements':
+        return this.showAchievements();
+      case 'help':
+        return this.goToView('/support');
+      case 'exit':
+        return this.goToView('/programs');
+    }
+  }
+
+  goToProgram(): void {
+    const { isDemo, programId = '' } = this.settings();
+    void this.utilities.goToPage((isDemo ? 'miniprogram/' : 'program/') + programId);
+  }
+
+  goToView(path: string): void {
+    if (path) void this.utilities.goToPage(path);
+  }
+
+  showAchievements(): void {
+    this.achievementSystemService.showAchievementsCall();
+  }
+}

@@ -1,0 +1,59 @@
+import {
+  AfterContentChecked,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  OnDestroy,
+  TemplateRef,
+  ViewContainerRef,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+
+export const DELAYED_RENDER_MS = 300;
+
+/**
+ * Shows its content 300 ms after it has been attached to the page, so entrance
+ * animations run on a visible page; content taken out of the page is created anew when it returns.
+ */
+@Directive({ selector: '[delayedRender]' })
+export class DelayedRenderDirective implements AfterContentChecked, OnDestroy {
+  private readonly template = inject(TemplateRef);
+  private readonly container = inject(ViewContainerRef);
+  private readonly anchor = inject<ElementRef<Node>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  isCreated = false;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    // The first check may run before the view is in the page.
+    afterNextRender(() => this.check());
+  }
+
+  ngAfterContentChecked(): void {
+    this.check();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  private check(): void {
+    const attached = this.anchor.nativeElement.isConnected;
+    if (attached && !this.isCreated) {
+      this.isCreated = true;
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.container.createEmbeddedView(this.template);
+        this.cdr.markForCheck();
+      }, DELAYED_RENDER_MS);
+    } else if (this.isCreated && !attached) {
+      // A pending creation would otherwise add a second copy when the anchor returns.
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      this.container.clear();
+      this.isCreated = false;
+    }
+  }
+}

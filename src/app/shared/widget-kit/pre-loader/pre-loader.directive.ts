@@ -1,0 +1,65 @@
+import { DOCUMENT, Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
+
+const ICON_LOGO = 'assets/images/logos/olvek-icon-logo.svg';
+const TEXT_LOGO = 'assets/images/logos/logo-text.svg';
+
+/**
+ * Shows the loading splash in front of its element while `loadStatus` is
+ * "loading", and marks the element "loaded" once it is anything else.
+ * The first value only sets the overlay up: hosts start with an unknown state.
+ */
+@Directive({ selector: '[preLoader]' })
+export class PreLoaderDirective implements OnChanges {
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
+
+  readonly loadStatus = input<string | null | undefined>('loaded');
+
+  private host: HTMLElement | null = null;
+  private parent: HTMLElement | null = null;
+  private overlay: HTMLElement | null = null;
+
+  ngOnChanges(): void {
+    if (!this.overlay) {
+      this.host = this.el.nativeElement;
+      this.parent = this.host.parentElement;
+      this.overlay = this.buildOverlay();
+      return;
+    }
+    if (this.loadStatus() === 'loading') {
+      this.parent?.insertBefore(this.overlay, this.host);
+      this.host?.classList.remove('loaded');
+    } else {
+      if (this.overlay.parentElement) this.overlay.remove();
+      this.host?.classList.add('loaded');
+    }
+  }
+
+  private buildOverlay(): HTMLElement {
+    const doc = this.document;
+    const overlay = doc.createElement('div');
+    overlay.id = 'pre-loader';
+    overlay.setAttribute('role', 'status');
+    overlay.setAttribute('aria-label', 'Loading');
+    const splash = doc.createElement('app-splash-screen');
+    splash.id = 'app-splash-screen';
+    // The start page's splash colour would hide the page behind the spinner.
+    splash.style.background = 'transparent';
+    const center = doc.createElement('div');
+    center.className = 'center';
+    center.append(logo(doc, ICON_LOGO, 'spinner'), logo(doc, TEXT_LOGO, ''));
+    splash.append(center);
+    overlay.append(splash);
+    return overlay;
+  }
+}
+
+function logo(doc: Document, src: string, className: string): HTMLImageElement {
+  const img = doc.createElement('img');
+  img.src = src;
+  img.alt = '';
+  img.width = 180;
+  img.height = 180;
+  if (className) img.className = className;
+  return img;
+}

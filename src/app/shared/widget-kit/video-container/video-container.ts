@@ -1,0 +1,140 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { YouTubePlayer } from '@angular/youtube-player';
+import { ConstantsService } from '../../../core/services/constants.service';
+
+/** Plays an uploaded video or a YouTube video and reports its end. */
+@Component({
+  selector: 'app-video-container',
+  imports: [MatButtonModule, MatIconModule, YouTubePlayer],
+  templateUrl: './video-container.html',
+  styleUrl: './video-container.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VideoContainerComponent implements AfterViewInit, OnChanges, OnDestroy {
+  private readonly constants = inject(ConstantsService);
+
+  readonly id = input<string | null | undefined>();
+  readonly youtubeId = input<string | null | undefined>();
+  readonly notAutoplay = input(false, { transform: booleanAttribute });
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts listen to this name
+  readonly onComplete = output<void>();
+
+  readonly showMessage = signal(false);
+  readonly showPause = signal(false);
+  /** The video the YouTube player was created with; later ids load into the same player. */
+  readonly youtubeVideo = signal<string | null>(null);
+  readonly isBrowser = this.constants.platform === 'browser';
+  readonly videoSrc = computed(() => {
+    const id = this.id();
+    return id ? this.constants.videoStorageUrl + encodeURIComponent(id) : '';
+  });
+
+  isYoutubeInited = false;
+  youTubePlayerTarget: YT.Player | null = null;
+  private readonly player = viewChild<ElementRef<HTMLVideoElement>>('player');
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private viewReady = false;
+  private pendingYoutubeId: string | null = null;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const youtubeId = this.youtubeId();
+    if (!changes['youtubeId'] || !youtubeId || this.id()) return;
+    if (this.isYoutubeInited) {
+      // Not ready yet: the same player takes the new id when it is.
+      if (this.youTubePlayerTarget) this.youTubePlayerTarget.loadVideoById(youtubeId);
+      else this.pendingYoutubeId = youtubeId;
+    } else if (this.viewReady) {
+      this.isYoutubeInited = true;
+      this.later(() => this.initYouTube(), 0);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    if (!this.id() && !this.youtubeId()) {
+      // Nothing to play: the screen must not wait.
+      this.endVideo();
+    } else if (this.youtubeId() && !this.isYoutubeInited) {
+      this.isYoutubeInited = true;
+      this.initYouTube();
+    }
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  initYouTube(): void {
+    this.youtubeVideo.set(this.youtubeId() || null);
+  }
+
+  onYoutubeReady(event: YT.PlayerEvent): void {
+    this.youTubePlayerTarget = event.target;
+    if (this.pendingYoutubeId) event.target.loadVideoById(this.pendingYoutubeId);
+    else event.target.playVideo();
+    this.pendingYoutubeId = null;
+  }
+
+  onYoutubeState(event: YT.OnStateChangeEvent): void {
+    if (event.data === 0) this.endVideo();
+  }
+
+  endVideo(): void {
+    this.later(() => this.onComplete.emit(), 0);
+  }
+
+  loadedVideo(): void {
+    this.later(() => {
+      // Autoplay refused or not wanted: invite the learner to start it.
+      if (this.player()?.nativeElement.paused) this.showMessage.set(true);
+    }, 0);
+  }
+
+  onPlay(): void {
+    this.showMessage.set(false);
+    this.showPause.set(false);
+  }
+
+  containerClick(): void {
+    const video = this.player()?.nativeElement;
+    if (!video) return;
+    if (video.paused) this.playVideo();
+    else this.pauseVideo();
+  }
+
+  playVideo(): void {
+    void this.player()
+      ?.nativeElement.play()
+      ?.catch(() => this.showMessage.set(true));
+  }
+
+  pauseVideo(): void {
+    this.player()?.nativeElement.pause();
+  }
+
+  private later(task: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      task();
+    }, ms);
+    this.timers.add(t);
+  }
+}

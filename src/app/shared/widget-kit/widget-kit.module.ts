@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { ToolsContainerComponent } from './tools-container/tools-container';
+import { WidgetInstructionComponent } from './widget-instruction/widget-instruction';
+import { WidgetPercentageComponent } from './widget-percentage/widget-percentage';
+import { WidgetResultComponent } from './widget-result/widget-result';
+import { WidgetTimerComponent } from './widget-timer/widget-timer';
+
+const KIT = [ToolsContainerComponent, WidgetTimerComponent, WidgetPercentageComponent, WidgetResultComponent, WidgetInstructionComponent];
+
+/** What the hygiene widgets build their screens from: the tools corner, the rings and the hint. */
+@NgModule({
+  imports: [...KIT],
+  exports: [...KIT],
+})
+export class WidgetKitModule {}

@@ -3,8 +3,6 @@ import { NgModule, provideAppInitializer, provideZonelessChangeDetection, provid
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouterModule } from '@angular/router';
-import { MatDialogModule } from '@angular/material/dialog';
-import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { CoreModule } from './core/core.module';
 import { providePlatformLayers } from './core/platform/platform.providers';
 import { appRoutes } from './core/routing/app.routes';
@@ -12,7 +10,7 @@ import { demoCheckInitializer } from './core/start-up';
 import { RootComponent } from './root.component';
 
 @NgModule({
-  imports: [BrowserModule, RouterModule.forRoot(appRoutes), MatDialogModule, MatSnackBarModule, CoreModule.forRoot(), RootComponent],
+  imports: [BrowserModule, RouterModule.forRoot(appRoutes), CoreModule.forRoot(), RootComponent],
   providers: [
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),

@@ -1,6 +1,7 @@
 import type { Store } from '../store';
 import { achievements, rewards } from './achievements';
 import { cases, widgets } from './cases';
+import { addCaseSamples } from './case-samples';
 import { companies } from './companies';
 import { images, videos } from './media';
 import { achievementProgress, caseProgress, favorites, programProgress, unlocks } from './progress';
@@ -9,7 +10,7 @@ import { users } from './users';
 
 /** A fresh copy of the sample data; every test scope starts from one. */
 export function seed(): Store {
-  return structuredClone({
+  return addCaseSamples(structuredClone({
     users,
     companies,
     programs,
@@ -27,5 +28,5 @@ export function seed(): Store {
     sessions: [],
     images,
     videos,
-  });
+  }));
 }

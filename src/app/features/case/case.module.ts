@@ -1,11 +1,29 @@
 import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
+import { ImgStorageDirective } from '../../shared/directives/img-storage.directive';
+import { CaseComponent } from './case-page/case';
+import { RotateDeviceModule } from './rotate-device/rotate-device.module';
+import { CASE_RUNTIME_PROVIDERS } from './services';
+import { SimulatorModule } from './simulator/simulator.module';
+import { widgetRoutes } from './widgets/widget-routes';
 
-const routes: Routes = [
-  { path: 'widget-preview', component: PlaceholderPageComponent, data: { page: 'Widget preview' } },
-  { path: ':caseId', component: PlaceholderPageComponent, data: { page: 'Case' } },
-];
+const routes: Routes = [{ path: ':caseId', component: CaseComponent, children: widgetRoutes }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The case page with its widget routes; each route that loads it gets its own case runtime. */
+@NgModule({
+  imports: [
+    RouterModule.forChild(routes),
+    MatButtonModule,
+    MatSelectModule,
+    MatSnackBarModule,
+    ImgStorageDirective,
+    SimulatorModule,
+    RotateDeviceModule,
+    CaseComponent,
+  ],
+  providers: [...CASE_RUNTIME_PROVIDERS],
+})
 export class CaseModule {}

@@ -1,0 +1,155 @@
+/**
+ * Case page responsiveness: plays the clinic tour in Chromium with the CPU slowed
+ * four times and times each step from the learner's click to the next prompt on
+ * screen. Run with `npm run bench:case` after a production build; BENCH_DIST
+ * names another build folder, BENCH_PORT another port.
+ */
+import { chromium, type Locator, type Page } from '@playwright/test';
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+
+const PORT = Number(process.env['BENCH_PORT'] ?? 4590);
+const DIST = process.env['BENCH_DIST'] ?? 'dist/olvek/browser';
+const BASE = `http://127.0.0.1:${PORT}`;
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
+const CPU_SLOWDOWN = 4;
+const BUDGET_MS = 100;
+
+interface Step {
+  name: string;
+  click: (page: Page) => Locator;
+  /** What the click brings on screen. */
+  next: string;
+}
+
+const STEPS: Step[] = [
+  { name: 'guide → bubble', click: (p) => p.locator('app-guide button.continue'), next: 'app-bubble-text a.accept-bubble' },
+  { name: 'bubble → picture', click: (p) => p.getByRole('link', { name: 'Got it' }), next: 'img.object-img[alt="sink"]' },
+  { name: 'picture → icon', click: (p) => p.getByRole('button', { name: 'sink' }), next: 'button.object-icon[aria-label="soap"]' },
+  { name: 'icon → styled box', click: (p) => p.getByRole('button', { name: 'soap' }), next: '.styled-container[role="button"]' },
+  { name: 'styled box → widget', click: (p) => p.getByRole('button', { name: 'Towel rack' }), next: 'app-temporary-widget' },
+  { name: 'widget → choice', click: (p) => p.locator('app-temporary-widget button'), next: 'app-guide button.choice' },
+  { name: 'choice → new room', click: (p) => p.getByRole('button', { name: 'Stay here' }), next: '.higher-objects app-check-button' },
+  { name: 'fixed object → widget', click: (p) => p.getByRole('button', { name: 'Open the cabinet' }), next: 'app-temporary-widget' },
+];
+
+function chromiumPath(): string | undefined {
+  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* try the next */
+    }
+  }
+  return undefined;
+}
+
+async function startServer(): Promise<ChildProcess> {
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(PORT), DIST },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${BASE}/__test/health`)).ok) return server;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  server.kill();
+  throw new Error('The sample server did not start');
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** Clicks, then waits for `next` to appear and its frame to be drawn; ms since the click event. */
+async function timeStep(page: Page, step: Step): Promise<number> {
+  await step.click(page).waitFor({ timeout: 15_000 });
+  // Passed as text: the script runner would otherwise wrap named functions in helpers the page lacks.
+  await page.evaluate(`
+    window.__step = new Promise((resolve) => {
+      let clickedAt = 0;
+      addEventListener('click', (e) => { clickedAt = e.timeStamp; }, { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector(${JSON.stringify(step.next)});
+        if (!clickedAt || !el || el.getBoundingClientRect().width === 0) return;
+        observer.disconnect();
+        // The message after the next frame callback runs once that frame is drawn (a frame late at worst).
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - clickedAt);
+          channel.port2.postMessage(0);
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    undefined;
+  `);
+  // Forced: a wobbling picture never holds still long enough for the usual checks.
+  await step.click(page).click({ force: true, timeout: 15_000 });
+  return withTimeout(page.evaluate('window.__step') as Promise<number>, 15_000, 'nothing came on screen');
+}
+
+async function round(page: Page): Promise<number[]> {
+  const scope = randomUUID();
+  await page.context().clearCookies();
+  await page.context().addCookies([{ name: '__scope', value: scope, url: BASE }]);
+  await page.request.post(`${BASE}/__test/login`, {
+    data: { email: 'learner@olvek.test' },
+    headers: { 'x-test-scope': scope },
+  });
+  await page.goto(`${BASE}/simulator/case-every-node`);
+  await page.locator('app-guide button.continue').waitFor();
+  const times: number[] = [];
+  for (const step of STEPS) {
+    try {
+      times.push(await timeStep(page, step));
+      if (process.env["BENCH_DEBUG"]) console.log(step.name, times.at(-1));
+    } catch (error) {
+      throw new Error(`Step "${step.name}" failed: ${(error as Error).message}`);
+    }
+  }
+  return times;
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // One round to warm caches and lazy chunks; not counted.
+    await round(page);
+    const runs: number[][] = [];
+    for (let i = 0; i < ROUNDS; i++) runs.push(await round(page));
+    const rows = STEPS.map((step, i) => {
+      const values = runs.map((r) => r[i]);
+      return {
+        step: step.name,
+        'median ms': median(values).toFixed(1),
+        'max ms': Math.max(...values).toFixed(1),
+        'within 100 ms': median(values) < BUDGET_MS ? 'yes' : 'NO',
+      };
+    });
+    console.log(`Click to next prompt, CPU slowed ${CPU_SLOWDOWN}x, ${ROUNDS} rounds:`);
+    console.table(rows);
+    const worst = Math.max(...STEPS.map((_, i) => median(runs.map((r) => r[i]))));
+    console.log(`Slowest step (median): ${worst.toFixed(1)} ms; budget ${BUDGET_MS} ms.`);
+    if (worst >= BUDGET_MS) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+void main();

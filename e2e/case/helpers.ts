@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
+import { expect } from '../fixtures/test';
+
+export const LEARNER = 'learner@olvek.test';
+
+/** Plays the clinic tour from its first prompt to its last widget, checking each step as it comes. */
+export async function playEveryNode(page: Page): Promise<void> {
+  const guide = page.locator('app-guide');
+  await expect(guide).toContainText('Welcome to the clinic.');
+  await guide.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('link', { name: 'Got it' }).click();
+  await page.getByRole('button', { name: 'sink' }).click();
+  await page.getByRole('button', { name: 'soap' }).click();
+  await page.getByRole('button', { name: 'Towel rack' }).click();
+  await completeWidget(page, 'Wash Hands', 'every-wash-hands');
+  await page.getByRole('button', { name: 'Stay here' }).click();
+  await page.getByRole('button', { name: 'Open the cabinet' }).click();
+  await completeWidget(page, 'Hand Sanitizer', 'every-hand-sanitizer');
+}
+
+export async function completeWidget(page: Page, type: string, nameId: string): Promise<void> {
+  const widget = page.locator('app-simulator').getByRole('region', { name: `Temporary widget ${type}` });
+  await expect(widget).toContainText(`Type: ${type}`);
+  await expect(widget).toContainText(`Instance: ${nameId}`);
+  await widget.getByRole('button', { name: 'Complete' }).click();
+  await expect(widget).toHaveCount(0);
+}
+
+/** Start, a room, one guide prompt, finish: a case that ends after one click. */
+export function oneGuideScheme(): unknown {
+  const b = new SchemeBuilder();
+  const place = b.add('Enter place', {
+    name: 'Hall',
+    background: 'kitchen.png',
+    maxWidth: '',
+    backgroundP: '',
+    maxWidthP: '',
+    allowNavigation: false,
+  });
+  const guide = b.add('Show guide', { txt: 'All done here.', img: 'doctor', pos: 'start', h: '', hP: '' });
+  b.flow(b.add('Start case'), place).flow(place, guide).flow(guide, b.add('Finish case'));
+  return b.build();
+}
+
+export async function finishOneGuide(page: Page): Promise<void> {
+  const guide = page.locator('app-guide');
+  await expect(guide).toContainText('All done here.');
+  await guide.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The stored value of a device key (browsers keep them in local storage). */
+export function deviceValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('CapacitorStorage.' + k);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+/** A snack bar hides its content from screen readers until it has handed it to its live region. */
+export async function snackBarsSettled(page: Page): Promise<void> {
+  await expect(page.locator('.mat-mdc-snack-bar-label > div[aria-hidden="true"]')).toHaveCount(0);
+}

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { ActivatedRoute } from '@angular/router';
+import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
+import { CaseReply } from '../../../core/models';
+import { AppConfigService } from '../../../core/services/app-config.service';
+import { BreakPointsService } from '../../../core/services/breakpoints.service';
+import { DemoProgramService } from '../../../core/services/demo-program.service';
+import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
+import { ExtensionPipe } from '../../../shared/pipes/extension.pipe';
+import { RotateDeviceComponent } from '../rotate-device/rotate-device';
+import { CaseApiService, ProgressService, WidgetService } from '../services';
+import { SimulatorComponent } from '../simulator/simulator/simulator';
+import { roomPreloads } from './room-preloads';
+
+export const WIDGET_PREVIEW_ID = 'widget-preview';
+export const CASE_NOT_FOUND = 'Case not found.';
+
+/** Where a learner plays one case; also the editor's widget preview. */
+@Component({
+  selector: 'app-case',
+  imports: [RotateDeviceComponent, SimulatorComponent, ImgStorageDirective, ExtensionPipe, MatButtonModule, MatSelectModule],
+  templateUrl: './case.html',
+  styleUrl: './case.scss',
+  animations: sharedAnimations,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CaseComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly demoProgramService = inject(DemoProgramService);
+  private readonly progressService = inject(ProgressService);
+  private readonly caseApiService = inject(CaseApiService);
+  readonly widgetService = inject(WidgetService);
+
+  readonly isPortrait = toSignal(inject(BreakPointsService).isLandscape.pipe(map((landscape) => !landscape)), {
+    initialValue: false,
+  });
+  readonly allowPortrait = signal(true);
+  readonly programId = signal<string | undefined>(undefined);
+  readonly isDemo = signal(false);
+  readonly preloadImgs = signal<string[]>([]);
+  readonly roomImgs = signal<string[]>([]);
+  readonly previewBg = signal<string | undefined>(undefined);
+
+  constructor() {
+    // Set before the navigation ends, so the shell and the route animation already see it.
+    this.appConfig.setSettings({
+      layout: { navigation: 'none', toolbar: 'none', footer: 'none', gameMenu: true },
+      routerAnimation: 'slideLeft',
+    });
+  }
+
+  ngOnInit(): void {
+    this.widgetService.initComponent();
+    this.isDemo.set(this.demoProgramService.isDemo);
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('caseId') ?? ''),
+        // A reply that comes after the page was left, or after another case was asked for, is dropped.
+        switchMap((caseId) => this.load(caseId)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  ngOnDestroy(): void {
+    const preview = this.widgetService.isPreview;
+    this.appConfig.setSettings({
+      layout: {
+        ...this.appConfig.defaultLayout(),
+        navigation: preview ? 'left' : 'none',
+        toolbar: preview ? 'below' : 'none',
+      },
+      routerAnimation: 'fadeIn',
+    });
+    this.widgetService.destroyComponent();
+  }
+
+  startCase(caseId: string, reply: CaseReply, isDemo: boolean): void {
+    this.progressService.startCase(caseId, reply, isDemo);
+    this.allowPortrait.set(reply.case?.allowPortrait === true);
+    this.programId.set(reply.case?.programId);
+    this.getImages(reply.case?.scheme);
+  }
+
+  getImages(scheme: unknown): void {
+    if (!scheme) return;
+    try {
+      this.preloadImgs.set(roomPreloads(scheme, this.isPortrait()));
+    } catch (error) {
+      console.error('Reading the rooms of the case failed', error);
+    }
+  }
+
+  onLoadImg(name: string): void {
+    this.preloadImgs.update((list) => list.filter((entry) => entry !== name));
+  }
+
+  closePreview(): void {
+    this.widgetService.closePopup();
+  }
+
+  private load(caseId: string): Observable<unknown> {
+    if (caseId === WIDGET_PREVIEW_ID) {
+      this.widgetService.isPreview = true;
+      return this.caseApiService.getImages('rooms/').pipe(map((names) => this.roomImgs.set(names)));
+    }
+    if (this.isDemo()) {
+      return this.demoProgramService.getCase(caseId).pipe(
+        map((reply) => {
+          if (reply.result === 'OK') this.startCase(caseId, reply as CaseReply, true);
+        }),
+        catchError(() => EMPTY),
+      );
+    }
+    return this.caseApiService.getCase(caseId).pipe(
+      map((reply) => {
+        if (reply.result === 'OK' && reply.case?.programId) this.startCase(caseId, reply, false);
+        else this.snackBar.open(reply.mesage || CASE_NOT_FOUND, 'OK', { duration: 6000 });
+      }),
+      // The HTTP error handler has told the learner already.
+      catchError(() => EMPTY),
+    );
+  }
+}

@@ -1,0 +1,242 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { RouterOutlet } from '@angular/router';
+import { DevicePlatform } from '../../../../core/platform/device-platform';
+import {
+  CaseService,
+  STOP_WIDGET,
+  type BubblePrompt,
+  type ChoiceGuidePrompt,
+  type GuidePrompt,
+  type ObjectStreamValue,
+  type Place,
+  type WidgetLaunch,
+  type WidgetStreamValue,
+} from '../../../../core/services/case.service';
+import { ImgStorageDirective } from '../../../../shared/directives/img-storage.directive';
+import { ExtensionPipe } from '../../../../shared/pipes/extension.pipe';
+import { GuideComponent, type GuideButton } from '../../../../shared/widget-kit/guide/guide';
+import { PreLoaderDirective } from '../../../../shared/widget-kit/pre-loader/pre-loader.directive';
+import { BubbleTextComponent } from '../bubble-text/bubble-text';
+import { DeviceMotionPanDirective } from '../device-motion-pan/device-motion-pan.directive';
+import { ObjectsContainerComponent } from '../objects-container/objects-container';
+import type { LayerObject } from '../objects-container/style-list';
+import { SceneTransitionComponent, type SceneRect } from '../scene-transition/scene-transition';
+import { placeMaxWidth, roomPicture, zoomOrigin, type ScaleOrigin } from './scene-state';
+
+/**
+ * The stage of a case: shows what the channel asks for (room, objects, bubble,
+ * guide prompts, widgets) and answers the waiting steps when the learner acts.
+ */
+@Component({
+  selector: 'app-simulator',
+  imports: [
+    RouterOutlet,
+    MatButtonModule,
+    ImgStorageDirective,
+    ExtensionPipe,
+    PreLoaderDirective,
+    GuideComponent,
+    BubbleTextComponent,
+    ObjectsContainerComponent,
+    SceneTransitionComponent,
+    DeviceMotionPanDirective,
+  ],
+  templateUrl: './simulator.html',
+  styleUrl: './simulator.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[style.overflow-y]': 'isScrollAble()',
+    '[style.display]': 'isNavigated()',
+    '[style.max-width]': 'maxWidth()',
+    '[style.margin]': 'hostMargin()',
+  },
+})
+export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
+  readonly caseService = inject(CaseService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly isPortrait = input(false);
+  readonly previewBg = input<string | null | undefined>();
+  readonly isPreviewMode = input(false);
+
+  readonly place = signal<Place | null>(null);
+  readonly guide = signal<GuidePrompt | null>(null);
+  readonly choiceGuide = signal<ChoiceGuidePrompt | null>(null);
+  readonly bubble = signal<BubblePrompt | null>(null);
+  /** The last launch's id: a `nameId`, or a whole instance from the widget preview. */
+  readonly widget = signal<WidgetLaunch['id'] | null | undefined>(undefined);
+  readonly objects = signal<LayerObject[]>([]);
+  readonly higherObjects = signal<LayerObject[]>([]);
+  readonly scale = signal(1);
+  readonly scaleOrigin = signal<ScaleOrigin>({ x: '0%', y: '0%' });
+  readonly isShowTransition = signal(false);
+  readonly prevPlaceImg = signal('');
+  readonly prevPlaceRect = signal<SceneRect | null>(null);
+  readonly loadStatus = signal<string | undefined>(undefined);
+  readonly isAllowNavigate = signal(false);
+  readonly maxWidth = signal('100%');
+  readonly hostMargin = signal<0 | 'auto'>(0);
+  readonly isScrollAble = signal<'auto' | 'visible'>('auto');
+  readonly isNavigated = signal<'block' | 'table'>('block');
+  readonly outletActive = signal(false);
+
+  readonly choiceGuideBtns = computed<GuideButton[] | null>(() => {
+    const choice = this.choiceGuide();
+    return choice
+      ? [
+          { text: choice.one, choice: 'one' },
+          { text: choice.two, choice: 'two' },
+        ]
+      : null;
+  });
+  readonly prompt = computed(() => this.guide() ?? this.choiceGuide());
+  readonly promptHeight = computed(() => {
+    const p = this.prompt();
+    const h = p ? (this.isPortrait() ? p.hP : p.h) : null;
+    return h === undefined || h === null || h === '' ? null : h;
+  });
+  readonly backgroundImg = computed(() => roomPicture(this.place(), this.isPortrait(), this.previewBg()));
+  readonly showPlaceholder = computed(() => !!this.widget() && this.isPreviewMode());
+  readonly widgetLabel = computed(() => {
+    const id = this.widget();
+    if (!id) return '';
+    return typeof id === 'string' ? id : `${id.name ?? ''} ${id.nameId ?? ''}`.trim();
+  });
+
+  private readonly roomImg = viewChild<ElementRef<HTMLImageElement>>('roomImg');
+  private readonly outlet = viewChild(RouterOutlet);
+
+  ngOnInit(): void {
+    const s = this.caseService;
+    const ref = this.destroyRef;
+    s.guide.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.guide.set(v));
+    s.choiceGuide.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.choiceGuide.set(v));
+    s.bubble.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.bubble.set(v));
+    s.place.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onPlace(v));
+    s.widget.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onWidget(v));
+    s.objects.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onObject(v));
+  }
+
+  ngOnChanges(): void {
+    this.updateMaxWidth();
+    this.checkIfNavigation();
+  }
+
+  ngOnDestroy(): void {
+    // Open prompts and a pending launch must not outlive the scene.
+    this.caseService.reset();
+  }
+
+  acceptPrompt(flag: boolean): void {
+    this.caseService.closeGuide(flag);
+  }
+
+  makeChoice(choice: unknown): void {
+    this.caseService.closeChoiceGuide(String(choice));
+  }
+
+  clickObject(object: LayerObject): void {
+    object.animation = false;
+    if (object.disappear) {
+      const list = object.over ? this.higherObjects : this.objects;
+      list.update((items) => items.filter((o) => o !== object));
+    }
+    if ((object as { scale?: boolean }).scale) {
+      this.scale.set(2);
+      this.scaleOrigin.set(zoomOrigin(object));
+    }
+    this.caseService.closeObject(object);
+  }
+
+  completeWidget(event: Event): void {
+    event.stopPropagation();
+    this.caseService.completeWidget();
+    this.widget.set(null);
+  }
+
+  onOutletActivate(): void {
+    this.outletActive.set(true);
+    if (this.widget()) this.isScrollAble.set('visible');
+    else this.outlet()?.deactivate();
+  }
+
+  onOutletDeactivate(): void {
+    this.outletActive.set(false);
+    this.scale.set(1);
+    this.checkIfNavigation();
+  }
+
+  onStartLoad(): void {
+    this.loadStatus.set('loading');
+  }
+
+  loadImage(): void {
+    this.loadStatus.set('');
+    this.isScrollAble.set(this.roomTop() > 0 ? 'visible' : 'auto');
+  }
+
+  checkIfNavigation(): void {
+    const place = this.place();
+    const allow =
+      !!place && place.allowNavigation === true && (this.platform.isMobile || this.isPortrait());
+    this.isAllowNavigate.set(allow);
+    this.isScrollAble.set(allow || this.outletActive() || this.roomTop() > 0 ? 'visible' : 'auto');
+    this.isNavigated.set(allow ? 'table' : 'block');
+  }
+
+  private onPlace(value: Place | null): void {
+    if (value !== this.place()) {
+      const picture = this.backgroundImg();
+      const img = this.roomImg()?.nativeElement;
+      const box = picture && img ? img.getBoundingClientRect() : null;
+      this.prevPlaceRect.set(box ? { top: box.top, left: box.left, width: box.width, height: box.height } : null);
+      this.prevPlaceImg.set(picture);
+      this.isShowTransition.set(!this.isPreviewMode() && !!picture);
+      this.scale.set(0);
+      this.place.set(value);
+      this.updateMaxWidth();
+    }
+    this.checkIfNavigation();
+  }
+
+  private onWidget(value: WidgetStreamValue): void {
+    if (value === STOP_WIDGET) this.widget.set(undefined);
+    else if (value === null) this.outlet()?.deactivate();
+    else this.widget.set(value.id);
+  }
+
+  private onObject(value: ObjectStreamValue): void {
+    if (value === null) {
+      this.objects.set([]);
+      this.higherObjects.set([]);
+    } else if (value.over === true) this.higherObjects.update((list) => [...list, value]);
+    else this.objects.update((list) => [...list, value]);
+  }
+
+  private updateMaxWidth(): void {
+    const width = placeMaxWidth(this.place(), this.isPortrait());
+    this.maxWidth.set(width);
+    this.hostMargin.set(width === '100%' ? 0 : 'auto');
+  }
+
+  private roomTop(): number {
+    const img = this.roomImg()?.nativeElement;
+    return this.backgroundImg() && img ? img.getBoundingClientRect().top : 0;
+  }
+}

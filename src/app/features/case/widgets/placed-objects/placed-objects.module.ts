@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+
+/** The "Placed Objects" widget; a stand-in until the widget itself is built. */
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Placed Objects'))] })
+export class PlacedObjectsModule {}

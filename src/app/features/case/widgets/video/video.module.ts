@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+
+/** The "Video" widget; a stand-in until the widget itself is built. */
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Video'))] })
+export class VideoModule {}

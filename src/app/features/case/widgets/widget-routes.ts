@@ -1,0 +1,31 @@
+import { Routes } from '@angular/router';
+
+/** The widget routes below a case, in the order of the widget registry. */
+export const widgetRoutes: Routes = [
+  { path: 'case-background', loadChildren: () => import('./case-background/case-background.module').then((m) => m.CaseBackgroundModule) },
+  { path: 'eyes-blink', loadChildren: () => import('./eyes-blink/eyes-blink.module').then((m) => m.EyesBlinkModule) },
+  { path: 'screen', loadChildren: () => import('./screen/screen.module').then((m) => m.ScreenModule) },
+  { path: 'video', loadChildren: () => import('./video/video.module').then((m) => m.VideoModule) },
+  { path: 'sanitizing-wipes', loadChildren: () => import('./sanitizer-wipes/sanitizer-wipes.module').then((m) => m.SanitizerWipesModule) },
+  { path: 'new-sanitizing-wipes', loadChildren: () => import('./new-sanitizer-wipes/new-sanitizer-wipes.module').then((m) => m.NewSanitizerWipesModule) },
+  { path: 'sneeze', loadChildren: () => import('./sneeze/sneeze.module').then((m) => m.SneezeModule) },
+  { path: 'hand-sanitizer', loadChildren: () => import('./hand-sanitizer/hand-sanitizer.module').then((m) => m.HandSanitizerModule) },
+  { path: 'new-hand-sanitizer', loadChildren: () => import('./new-hand-sanitizer/new-hand-sanitizer.module').then((m) => m.NewHandSanitizerModule) },
+  { path: 'wall-sanitizer', loadChildren: () => import('./wall-sanitizer/wall-sanitizer.module').then((m) => m.WallSanitizerModule) },
+  { path: 'sorvel-single', loadChildren: () => import('./sorvel/sorvel.module').then((m) => m.SorvelModule) },
+  { path: 'menu-transition', loadChildren: () => import('./menu-transition/menu-transition.module').then((m) => m.MenuTransitionModule) },
+  { path: 'store', loadChildren: () => import('./store/store.module').then((m) => m.StoreModule) },
+  { path: 'tervix-multi-choice', loadChildren: () => import('./tervix-multi-choice/tervix-multi-choice.module').then((m) => m.TervixMultiChoiceModule) },
+  { path: 'fist-bump', loadChildren: () => import('./fist-bump/fist-bump.module').then((m) => m.FistBumpModule) },
+  { path: 'wash-hands', loadChildren: () => import('./wash-hands/wash-hands.module').then((m) => m.WashHandsModule) },
+  { path: 'phone', loadChildren: () => import('./phone/phone.module').then((m) => m.PhoneModule) },
+  { path: 'mask', loadChildren: () => import('./mask/mask.module').then((m) => m.MaskModule) },
+  { path: 'respiratory-rate', loadChildren: () => import('./respiratory-rate/respiratory-rate.module').then((m) => m.RespiratoryRateModule) },
+  { path: 'heart-rate', loadChildren: () => import('./heart-rate/heart-rate.module').then((m) => m.HeartRateModule) },
+  { path: 'temperature', loadChildren: () => import('./temperature/temperature.module').then((m) => m.TemperatureModule) },
+  { path: 'placed-objects', loadChildren: () => import('./placed-objects/placed-objects.module').then((m) => m.PlacedObjectsModule) },
+  { path: 'room-objects', loadChildren: () => import('./room-objects/room-objects.module').then((m) => m.RoomObjectsModule) },
+  { path: 'question', loadChildren: () => import('./question/question.module').then((m) => m.QuestionModule) },
+  { path: 'iframe', loadChildren: () => import('./iframe/iframe.module').then((m) => m.IframeModule) },
+  { path: 'swiping-hands', loadChildren: () => import('./swipe-hands/swipe-hands.module').then((m) => m.SwipeHandsModule) },
+];

@@ -4,7 +4,7 @@ import { expect } from '../fixtures/test';
 
 export const LEARNER = 'learner@olvek.test';
 
-const PLACE = { name: 'Hall', background: 'hall.png', maxWidth: '', backgroundP: '', maxWidthP: '', allowNavigation: false };
+const PLACE = { name: 'Hall', background: 'kitchen.png', maxWidth: '', backgroundP: '', maxWidthP: '', allowNavigation: false };
 
 /**
  * A room and one text object: the case ends when the object is tapped. (A guide

@@ -5,8 +5,9 @@
  * names another build folder, BENCH_PORT another port.
  */
 import { chromium, type Locator, type Page } from '@playwright/test';
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { chromiumPath } from '../e2e/fixtures/chromium';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 4590);
 const DIST = process.env['BENCH_DIST'] ?? 'dist/olvek/browser';
@@ -32,19 +33,6 @@ const STEPS: Step[] = [
   { name: 'choice → new room', click: (p) => p.getByRole('button', { name: 'Stay here' }), next: '.higher-objects app-check-button' },
   { name: 'fixed object → widget', click: (p) => p.getByRole('button', { name: 'Open the cabinet' }), next: 'app-temporary-widget' },
 ];
-
-function chromiumPath(): string | undefined {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* try the next */
-    }
-  }
-  return undefined;
-}
 
 async function startServer(): Promise<ChildProcess> {
   const server = spawn('npx', ['tsx', 'server/main.ts'], {

@@ -12,24 +12,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { chromiumPath } from '../e2e/fixtures/chromium';
 
 const OUT = process.env['BENCH_DIST'] ?? 'dist/kit-bench';
 const SECONDS = Number(process.env['BENCH_SECONDS'] ?? 4);
 const BUDGETS: Record<number, number> = { 1: 16.7, 4: 33 };
 const SCENARIOS = ['particles', 'rings'] as const;
-
-function chromiumPath(): string | undefined {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* try the next */
-    }
-  }
-  return undefined;
-}
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 

@@ -5,10 +5,10 @@
  * BENCH_RUNS the number of runs; BENCH_DEBUG=1 prints each run's requests and map states).
  */
 import { chromium, type CDPSession } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createApp } from '../server/app';
+import { chromiumPath } from '../e2e/fixtures/chromium';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -18,19 +18,6 @@ const SCOPE = 'bench-program';
 /** A mid-range phone on a good mobile link. */
 const NETWORK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
-
-function chromiumPath(): string | undefined {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* try the next */
-    }
-  }
-  return undefined;
-}
 
 async function seed(base: string): Promise<void> {
   const post = async (path: string, data: unknown): Promise<void> => {

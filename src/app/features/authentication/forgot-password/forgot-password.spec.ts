@@ -10,7 +10,7 @@ import { SocialSignIn } from '../../../core/platform/social-sign-in';
 import { HandleResponseService } from '../../../core/services/handle-response.service';
 import { HttpService } from '../../../core/services/http.service';
 import { AuthService } from '../services/auth.service';
-import { DELAYED_RENDER_MS } from '../shared/delayed-render.directive';
+import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { MemoryStore } from '../testing/memory-store';
 import { ForgotPasswordComponent } from './forgot-password';
 
@@ -29,7 +29,7 @@ async function setup(
       { provide: MatSnackBar, useValue: { open: vi.fn() } },
       { provide: HandleResponseService, useValue: { handle } },
       { provide: KeyValueStore, useValue: new MemoryStore() },
-      { provide: DELAYED_RENDER_MS, useValue: 0 },
+      { provide: DELAYED_RENDER_DELAY, useValue: 0 },
     ],
   });
   TestBed.inject(AuthService).email = 'typed-on-login@olvek.test';

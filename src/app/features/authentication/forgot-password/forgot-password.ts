@@ -10,7 +10,7 @@ import { HandleResponseService } from '../../../core/services/handle-response.se
 import { AuthService } from '../services/auth.service';
 import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
 import { useAuthLayout } from '../shared/auth-layout';
-import { DelayedRenderDirective } from '../shared/delayed-render.directive';
+import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { sharedAnimations } from '../../../shared/animations/shared-animations';
 
 @Component({

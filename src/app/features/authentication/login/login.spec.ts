@@ -13,7 +13,7 @@ import { ConstantsService } from '../../../core/services/constants.service';
 import { HttpService } from '../../../core/services/http.service';
 import { AgreeComponent } from '../agree/agree';
 import { AuthService } from '../services/auth.service';
-import { DELAYED_RENDER_MS } from '../shared/delayed-render.directive';
+import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { MemoryStore } from '../testing/memory-store';
 import { LoginComponent, loginModeFor } from './login';
 
@@ -46,7 +46,7 @@ async function setup(opts: Options = {}) {
         provide: ConstantsService,
         useValue: { platform: opts.platform ?? 'browser', TOKEN: 'TOKEN' },
       },
-      { provide: DELAYED_RENDER_MS, useValue: 0 },
+      { provide: DELAYED_RENDER_DELAY, useValue: 0 },
     ],
   });
   const auth = TestBed.inject(AuthService);

@@ -18,7 +18,7 @@ import { AgreeComponent, AgreeDialogData } from '../agree/agree';
 import { AuthService } from '../services/auth.service';
 import { useAuthLayout } from '../shared/auth-layout';
 import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
-import { DelayedRenderDirective } from '../shared/delayed-render.directive';
+import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { sharedAnimations } from '../../../shared/animations/shared-animations';
 
 export type LoginMode = 'programs' | 'demo' | 'any';

@@ -8,7 +8,7 @@ import { SocialSignIn } from '../../../core/platform/social-sign-in';
 import { AppConfigService } from '../../../core/services/app-config.service';
 import { HttpService } from '../../../core/services/http.service';
 import { AuthService } from '../services/auth.service';
-import { DELAYED_RENDER_MS } from '../shared/delayed-render.directive';
+import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { MemoryStore } from '../testing/memory-store';
 import { MailConfirmComponent } from './mail-confirm';
 
@@ -22,7 +22,7 @@ async function setup(email: string) {
       { provide: SocialSignIn, useValue: {} },
       { provide: MatSnackBar, useValue: { open: vi.fn() } },
       { provide: KeyValueStore, useValue: new MemoryStore() },
-      { provide: DELAYED_RENDER_MS, useValue: 0 },
+      { provide: DELAYED_RENDER_DELAY, useValue: 0 },
     ],
   });
   TestBed.inject(AuthService).email = email;

@@ -9,7 +9,7 @@ import { KeyValueStore } from '../../../core/platform/key-value-store';
 import { SocialSignIn } from '../../../core/platform/social-sign-in';
 import { HttpService } from '../../../core/services/http.service';
 import { AuthService } from '../services/auth.service';
-import { DELAYED_RENDER_MS } from '../shared/delayed-render.directive';
+import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { MemoryStore } from '../testing/memory-store';
 import { RegisterComponent } from './register';
 
@@ -29,7 +29,7 @@ async function setup(
       { provide: SocialSignIn, useValue: {} },
       { provide: MatSnackBar, useValue: snack },
       { provide: KeyValueStore, useValue: new MemoryStore() },
-      { provide: DELAYED_RENDER_MS, useValue: 0 },
+      { provide: DELAYED_RENDER_DELAY, useValue: 0 },
     ],
   });
   const auth = TestBed.inject(AuthService);

@@ -18,7 +18,7 @@ import { AuthService } from '../services/auth.service';
 import { AUTH_DOCUMENTS } from '../shared/auth-documents';
 import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
 import { useAuthLayout } from '../shared/auth-layout';
-import { DelayedRenderDirective } from '../shared/delayed-render.directive';
+import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { sharedAnimations } from '../../../shared/animations/shared-animations';
 
 type TextControl = 'firstName' | 'lastName' | 'email' | 'password' | 'passwordConfirm';

@@ -10,7 +10,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { ProgramsService } from '../../../core/services/programs.service';
 import { UserStorageService } from '../../../core/services/user-storage.service';
 import { CertificateService } from '../../certificate/certificate.service';
-import { DELAYED_RENDER_DELAY } from '../../programs/shared/delayed-render.directive';
+import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { HomeComponent, NO_DESCRIPTION, greetingName } from './home';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));

@@ -23,7 +23,7 @@ import { ViewTitleService } from '../../../core/services/view-title.service';
 import { sharedAnimations } from '../../../shared/animations/shared-animations';
 import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
 import { Certificate, CertificateService } from '../../certificate/certificate.service';
-import { DelayedRenderDirective } from '../../programs/shared/delayed-render.directive';
+import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
 import { PageHeaderComponent } from '../../programs/shared/page-header/page-header';
 

@@ -5,7 +5,7 @@ import { UserStorageService } from '../../../core/services/user-storage.service'
 import { ViewTitleService } from '../../../core/services/view-title.service';
 import { sharedAnimations } from '../../../shared/animations/shared-animations';
 import { environment } from '../../../../environments/environment';
-import { DelayedRenderDirective } from '../../programs/shared/delayed-render.directive';
+import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
 
 /** Users of this company record see no company line (a deployment setting). */

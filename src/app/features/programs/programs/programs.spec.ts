@@ -11,7 +11,7 @@ import { providePlatformLayers } from '../../../core/platform/platform.providers
 import { HttpService } from '../../../core/services/http.service';
 import { ProgramsService } from '../../../core/services/programs.service';
 import { UserStorageService } from '../../../core/services/user-storage.service';
-import { DELAYED_RENDER_DELAY } from '../shared/delayed-render.directive';
+import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import {
   LIKE_REFUSED_TEXT,
   NOT_SHARED_TEXT,

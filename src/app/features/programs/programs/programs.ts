@@ -16,7 +16,7 @@ import { UserStorageService } from '../../../core/services/user-storage.service'
 import { ViewTitleService } from '../../../core/services/view-title.service';
 import { sharedAnimations } from '../../../shared/animations/shared-animations';
 import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
-import { DelayedRenderDirective } from '../shared/delayed-render.directive';
+import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { mobLandscape, useMenuLayout } from '../shared/learner-page';
 import { PageHeaderComponent } from '../shared/page-header/page-header';
 

@@ -8,7 +8,7 @@ import { BreakPointsService } from '../../../core/services/breakpoints.service';
 import { ViewTitleService } from '../../../core/services/view-title.service';
 import { sharedAnimations } from '../../../shared/animations/shared-animations';
 import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
-import { DelayedRenderDirective } from '../../programs/shared/delayed-render.directive';
+import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
 import { PageHeaderComponent } from '../../programs/shared/page-header/page-header';
 

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
+  InjectionToken,
   OnDestroy,
   TemplateRef,
   ViewContainerRef,
@@ -12,8 +13,13 @@ import {
 
 export const DELAYED_RENDER_MS = 300;
 
+/** The wait before the content is created; tests set it to 0. */
+export const DELAYED_RENDER_DELAY = new InjectionToken<number>('DELAYED_RENDER_DELAY', {
+  factory: () => DELAYED_RENDER_MS,
+});
+
 /**
- * Shows its content 300 ms after it has been attached to the page, so entrance
+ * Shows its content 300 ms (by default) after it has been attached to the page, so entrance
  * animations run on a visible page; content taken out of the page is created anew when it returns.
  */
 @Directive({ selector: '[delayedRender]' })
@@ -22,6 +28,7 @@ export class DelayedRenderDirective implements AfterContentChecked, OnDestroy {
   private readonly container = inject(ViewContainerRef);
   private readonly anchor = inject<ElementRef<Node>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly delay = inject(DELAYED_RENDER_DELAY);
 
   isCreated = false;
   private timer?: ReturnType<typeof setTimeout>;
@@ -47,7 +54,7 @@ export class DelayedRenderDirective implements AfterContentChecked, OnDestroy {
         this.timer = undefined;
         this.container.createEmbeddedView(this.template);
         this.cdr.markForCheck();
-      }, DELAYED_RENDER_MS);
+      }, this.delay);
     } else if (this.isCreated && !attached) {
       // A pending creation would otherwise add a second copy when the anchor returns.
       clearTimeout(this.timer);

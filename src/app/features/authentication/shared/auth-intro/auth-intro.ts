@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { DelayedRenderDirective } from '../delayed-render.directive';
+import { DelayedRenderDirective } from '../../../../shared/widget-kit/delayed-render/delayed-render.directive';
 import { sharedAnimations } from '../../../../shared/animations/shared-animations';
 
 /** The welcome panel beside the sign-in forms. */
@@ -10,21 +10,21 @@ import { sharedAnimations } from '../../../../shared/animations/shared-animation
   template: `
     <div class="intro-content">
       <img
-        *appDelayedRender
+        *delayedRender
         [@animate]="{ value: '*', params: { scale: '0.2' } }"
         class="logo"
         src="assets/images/logos/olvek-logo-dark.svg"
         alt="Olvek Health"
       />
       <h2
-        *appDelayedRender
+        *delayedRender
         [@animate]="{ value: '*', params: { delay: '50ms', y: '25px' } }"
         class="title"
       >
         Welcome to Olvek Health!
       </h2>
       <p
-        *appDelayedRender
+        *delayedRender
         [@animate]="{ value: '*', params: { delay: '100ms', y: '25px' } }"
         class="description"
       >

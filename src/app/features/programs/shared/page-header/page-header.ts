@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { sharedAnimations } from '../../../../shared/animations/shared-animations';
-import { DelayedRenderDirective } from '../delayed-render.directive';
+import { DelayedRenderDirective } from '../../../../shared/widget-kit/delayed-render/delayed-render.directive';
 
 /** The picture band at the top of the learner menu pages, with its two headings. */
 @Component({

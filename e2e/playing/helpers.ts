@@ -107,14 +107,4 @@ export function seedDeviceProgress(page: Page, list: unknown[]): Promise<void> {
   }, JSON.stringify(list));
 }
 
-export function deviceValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem('CapacitorStorage.' + k);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
-}
-
-/** A snack bar hides its content from screen readers until it has handed it to its live region. */
-export async function snackBarsSettled(page: Page): Promise<void> {
-  await expect(page.locator('.mat-mdc-snack-bar-label [aria-hidden="true"]')).toHaveCount(0);
-}
+export { deviceValue, snackBarsSettled } from '../fixtures/page-helpers';

@@ -20,23 +20,40 @@ export class AuthGuard {
   }
 }
 
+/** Lets in the users whose roles pass `allowed`; the others go to `refused`, nobody to sign-in. */
+async function guardByRole(
+  currentUserService: CurrentUserService,
+  router: Router,
+  allowed: (user: User) => boolean,
+  refused: string,
+  onRefuse?: () => void,
+): Promise<boolean> {
+  let user: User;
+  try {
+    user = await currentUserService.getUser();
+  } catch {
+    void router.navigate(['/auth/login']);
+    return false;
+  }
+  if (user && allowed(user)) return true;
+  onRefuse?.();
+  void router.navigate([refused]);
+  return false;
+}
+
 @Injectable({ providedIn: 'root' })
 export class AdminGuard {
   private readonly currentUserService = inject(CurrentUserService);
   private readonly router = inject(Router);
 
-  async canActivate(): Promise<boolean> {
-    let user: User;
-    try {
-      user = await this.currentUserService.getUser();
-    } catch {
-      void this.router.navigate(['/auth/login']);
-      return false;
-    }
-    if (user?.roles?.admin === true) return true;
-    console.error('Access denied - Admins only');
-    void this.router.navigate(['/auth/login']);
-    return false;
+  canActivate(): Promise<boolean> {
+    return guardByRole(
+      this.currentUserService,
+      this.router,
+      (user) => user.roles?.admin === true,
+      '/auth/login',
+      () => console.error('Access denied - Admins only'),
+    );
   }
 }
 
@@ -46,16 +63,12 @@ export class CompanyAdminGuard {
   private readonly currentUserService = inject(CurrentUserService);
   private readonly router = inject(Router);
 
-  async canActivate(): Promise<boolean> {
-    let user: User;
-    try {
-      user = await this.currentUserService.getUser();
-    } catch {
-      void this.router.navigate(['/auth/login']);
-      return false;
-    }
-    if (user?.roles?.companyAdmin === true) return true;
-    void this.router.navigate(['/programs']);
-    return false;
+  canActivate(): Promise<boolean> {
+    return guardByRole(
+      this.currentUserService,
+      this.router,
+      (user) => user.roles?.companyAdmin === true,
+      '/programs',
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { HandleResponseService } from '../../../core/services/handle-response.service';
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -213,13 +214,17 @@ describe('ProgressService: a case from start to the next page', () => {
     await vi.waitFor(() => expect(t.router.url).toBe('/miniprogram/p1'));
   });
 
-  it('a finish record that is not "OK" leaves the learner on the finished case', async () => {
+  it('a finish record that is not "OK" leaves the learner on the finished case and says why', async () => {
     const t = setup();
+    const handle = vi
+      .spyOn(TestBed.inject(HandleResponseService), 'handle')
+      .mockImplementation(() => undefined);
     await t.play(reply());
     await t.finishWidget();
-    t.puts('caseprogress').at(-1)!.flush({ result: 'FAIL' });
+    t.puts('caseprogress').at(-1)!.flush({ result: 'FAIL', message: 'Case is closed' });
     await settle();
     expect(t.router.url).toBe('/simulator/c1');
+    expect(handle).toHaveBeenCalledWith({ result: 'FAIL', message: 'Case is closed' });
   });
 
   it('a flow that reaches "Finish case" twice records and navigates twice', async () => {

@@ -5,6 +5,7 @@ import { CaseProgress, CaseReply, Location } from '../../../core/models';
 import { CaseService } from '../../../core/services/case.service';
 import { DemoProgramService } from '../../../core/services/demo-program.service';
 import { GameMenuService } from '../../../core/services/game-menu.service';
+import { HandleResponseService } from '../../../core/services/handle-response.service';
 import { ShorterWidgetsService } from '../../../core/services/shorter-widgets.service';
 import { SubProgramService } from '../../../core/services/sub-program.service';
 import { UserStorageService } from '../../../core/services/user-storage.service';
@@ -28,6 +29,7 @@ export class ProgressService {
   private readonly gameMenuService = inject(GameMenuService);
   private readonly userStorage = inject(UserStorageService);
   private readonly router = inject(Router);
+  private readonly handleResponse = inject(HandleResponseService);
   private readonly document = inject(DOCUMENT);
 
   caseId = '';
@@ -158,7 +160,8 @@ export class ProgressService {
     };
     this.caseApiService.setProgress(progress, demo).subscribe({
       next: (reply) => {
-        if (reply.result !== 'OK') return;
+        // Not recorded: the learner stays on the case and is told why.
+        if (reply.result !== 'OK') return this.handleResponse.handle(reply);
         if (demo) this.demoProgramService.updateLocation(caseId);
         if (this.achievementsService.isGoToReward) return;
         if (subProgramDone) this.subProgramService.goToSubProgram();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Params, Router } from '@angular/router';
@@ -11,6 +19,7 @@ import { DialogHandlerService } from '../../../core/services/dialog-handler.serv
 import { UserStorageService } from '../../../core/services/user-storage.service';
 import { UtilitiesService } from '../../../core/services/utilities.service';
 import { ViewTitleService } from '../../../core/services/view-title.service';
+import { HandleResponseService } from '../../../core/services/handle-response.service';
 import { RotateDeviceComponent } from '../../case/rotate-device/rotate-device';
 import { CasesGuideComponent } from '../cases-guide/cases-guide';
 import { IntroVideoComponent } from '../intro-video/intro-video';
@@ -51,6 +60,7 @@ export class ProgramComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly utilityService = inject(UtilitiesService);
   readonly snack = inject(MatSnackBar);
+  private readonly handleResponse = inject(HandleResponseService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly programId: string;
@@ -74,20 +84,28 @@ export class ProgramComponent implements OnInit {
 
   constructor() {
     this.programService.setAppConfig();
-    this.route.queryParams.pipe(takeUntilDestroyed()).subscribe((params) => this.showMessage(params));
+    this.route.queryParams
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.showMessage(params));
     this.programId = this.route.snapshot.paramMap.get('programId') ?? '';
-    this.breakPoints.isLandscape.pipe(takeUntilDestroyed()).subscribe((landscape) => this.isPortrait.set(!landscape));
+    this.breakPoints.isLandscape
+      .pipe(takeUntilDestroyed())
+      .subscribe((landscape) => this.isPortrait.set(!landscape));
     this.destroyRef.onDestroy(() => this.programService.setAppConfigDefault());
   }
 
   ngOnInit(): void {
     this.isDemo.set(this.demoProgramService.isDemo);
-    const stream = this.isDemo() ? this.demoProgramService.getProgram(this.programId) : this.programService.getProgram(this.programId);
+    const stream = this.isDemo()
+      ? this.demoProgramService.getProgram(this.programId)
+      : this.programService.getProgram(this.programId);
     this.getFromObservable(stream);
   }
 
   getFromObservable(stream: Observable<ProgramGameReply>): void {
-    this.programData = stream.pipe(takeUntil(this.utilityService.componentDestroyed(this.destroyRef)));
+    this.programData = stream.pipe(
+      takeUntil(this.utilityService.componentDestroyed(this.destroyRef)),
+    );
     this.programData.pipe(finalize(() => this.resetting.set(false))).subscribe({
       next: (reply) => this.takeReply(reply),
       // Reported by the HTTP service; the page stays as it was.
@@ -96,7 +114,10 @@ export class ProgramComponent implements OnInit {
   }
 
   private takeReply(reply: ProgramGameReply): void {
-    if (reply?.result !== 'OK' || !reply.program) return;
+    if (reply?.result !== 'OK' || !reply.program) {
+      if (reply && reply.result !== 'OK') this.handleResponse.handle(reply);
+      return;
+    }
     this.resetting.set(false);
     if (this.isDemo()) this.demoProgramService.setProgram(reply);
     const stage = Number(reply.currentStage) || 0;
@@ -106,7 +127,9 @@ export class ProgramComponent implements OnInit {
     this.currentLocations.set(this.getCurrentLocations());
     this.programService.initialize(reply);
     this.viewTitle.set(reply.program.name ?? '');
-    this.achievements = Array.isArray(reply['achievements']) ? (reply['achievements'] as Achievement[]) : [];
+    this.achievements = Array.isArray(reply['achievements'])
+      ? (reply['achievements'] as Achievement[])
+      : [];
     this.allowPortrait.set(!!reply.program.allowPortrait);
     this.program.set(reply.program);
   }
@@ -132,15 +155,18 @@ export class ProgramComponent implements OnInit {
       if (introCase) void this.router.navigate([DemoProgramService.simulatorPath, introCase]);
       return;
     }
-    this.programService.updateProgress({ programId: this.programId, hasSeenVideo: true, hasSeenFinal: false }).subscribe({
-      next: (reply) => {
-        if (reply?.result !== 'OK') return;
-        // Renews the kept copy of the game state; this page has what it needs.
-        this.programService.getProgram(this.programId).subscribe({ error: () => undefined });
-        if (introCase) void this.router.navigate(['simulator', introCase]);
-      },
-      error: () => undefined,
-    });
+    this.programService
+      .updateProgress({ programId: this.programId, hasSeenVideo: true, hasSeenFinal: false })
+      .subscribe({
+        next: (reply) => {
+          // Not recorded: the video comes again next time, and the learner should know why.
+          if (reply?.result !== 'OK') return this.handleResponse.handle(reply);
+          // Renews the kept copy of the game state; this page has what it needs.
+          this.programService.getProgram(this.programId).subscribe({ error: () => undefined });
+          if (introCase) void this.router.navigate(['simulator', introCase]);
+        },
+        error: () => undefined,
+      });
   }
 
   resetProgram(): void {

@@ -1,3 +1,4 @@
+import { HandleResponseService } from '../../../core/services/handle-response.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
@@ -13,13 +14,30 @@ import { ProgramAchievementsService } from './program-achievements.service';
 import { CASE_NOT_ASSIGNED, ProgramService, ProgressState } from './program.service';
 
 function loc(id: string, stage: number, extra: Partial<Location> = {}): Location {
-  return { _id: id, programId: 'p1', name: id, stage, caseId: 'case-' + id, isPassed: false, ...extra };
+  return {
+    _id: id,
+    programId: 'p1',
+    name: id,
+    stage,
+    caseId: 'case-' + id,
+    isPassed: false,
+    ...extra,
+  };
 }
 
-function reply(extra: Partial<ProgramGameReply> = {}, program: Partial<Program> = {}): ProgramGameReply {
+function reply(
+  extra: Partial<ProgramGameReply> = {},
+  program: Partial<Program> = {},
+): ProgramGameReply {
   return {
     result: 'OK',
-    program: { _id: 'p1', name: 'Hygiene', startMessage: 'Start!', allCasesFinishMessage: 'All done!', ...program },
+    program: {
+      _id: 'p1',
+      name: 'Hygiene',
+      startMessage: 'Start!',
+      allCasesFinishMessage: 'All done!',
+      ...program,
+    },
     currentStage: 1,
     locations: [loc('a', 0), loc('b', 1)],
     hasSeenVideo: true,
@@ -30,13 +48,18 @@ function reply(extra: Partial<ProgramGameReply> = {}, program: Partial<Program> 
 }
 
 function setup(opts: { demo?: boolean; put?: () => Observable<ApiReply> } = {}) {
-  const sendRequest = vi.fn((method: string) => (method === 'put' && opts.put ? opts.put() : of({ result: 'OK' })));
+  const sendRequest = vi.fn((method: string) =>
+    method === 'put' && opts.put ? opts.put() : of({ result: 'OK' }),
+  );
   const tracker = { isGoToReward: false, startProgram: vi.fn(), finishProgram: vi.fn() };
   const shorter = { startProgram: vi.fn(), resetCounter: vi.fn() };
   const sub = { reset: vi.fn(), setLocation: vi.fn() };
   const demo = { isDemo: !!opts.demo, updateProgram: vi.fn() };
   const gameMenu = { setSettings: vi.fn() };
-  const appConfig = { setSettings: vi.fn(), defaultLayout: () => ({ navigation: 'none', gameMenu: false }) };
+  const appConfig = {
+    setSettings: vi.fn(),
+    defaultLayout: () => ({ navigation: 'none', gameMenu: false }),
+  };
   const router = { navigate: vi.fn(() => Promise.resolve(true)), events: new Subject() };
   TestBed.configureTestingModule({
     providers: [
@@ -51,7 +74,17 @@ function setup(opts: { demo?: boolean; put?: () => Observable<ApiReply> } = {}) 
       { provide: Router, useValue: router },
     ],
   });
-  return { service: TestBed.inject(ProgramService), sendRequest, tracker, shorter, sub, demo, gameMenu, appConfig, router };
+  return {
+    service: TestBed.inject(ProgramService),
+    sendRequest,
+    tracker,
+    shorter,
+    sub,
+    demo,
+    gameMenu,
+    appConfig,
+    router,
+  };
 }
 
 describe('ProgramService', () => {
@@ -66,7 +99,11 @@ describe('ProgramService', () => {
       expect(tracker.startProgram).toHaveBeenCalledWith([{ _id: 'x', name: 'n' }], 'p1');
       expect(shorter.resetCounter).toHaveBeenCalled();
       expect(sub.reset).toHaveBeenCalled();
-      expect(gameMenu.setSettings).toHaveBeenCalledWith({ isDemo: false, map: false, programId: '' });
+      expect(gameMenu.setSettings).toHaveBeenCalledWith({
+        isDemo: false,
+        map: false,
+        programId: '',
+      });
     });
 
     it('offers the reset for a finished program and starts nothing', () => {
@@ -83,12 +120,26 @@ describe('ProgramService', () => {
       ['none passed', [loc('a', 0)], ProgressState.Started, 'Start!'],
       [
         'the highest passed stage with a message',
-        [loc('a', 2, { isPassed: true, finishMessage: 'Stage two done' }), loc('b', 3, { isPassed: true, finishMessage: '' }), loc('c', 4)],
+        [
+          loc('a', 2, { isPassed: true, finishMessage: 'Stage two done' }),
+          loc('b', 3, { isPassed: true, finishMessage: '' }),
+          loc('c', 4),
+        ],
         ProgressState.Passed,
         'Stage two done',
       ],
-      ['passed without messages', [loc('a', 0, { isPassed: true }), loc('b', 1)], ProgressState.Passed, null],
-      ['all passed', [loc('a', 0, { isPassed: true }), loc('b', 0, { isPassed: true })], ProgressState.Done, 'All done!'],
+      [
+        'passed without messages',
+        [loc('a', 0, { isPassed: true }), loc('b', 1)],
+        ProgressState.Passed,
+        null,
+      ],
+      [
+        'all passed',
+        [loc('a', 0, { isPassed: true }), loc('b', 0, { isPassed: true })],
+        ProgressState.Done,
+        'All done!',
+      ],
     ])('%s', (_case, locations, state, message) => {
       const { service } = setup();
       service.initialize(reply({ locations }));
@@ -100,13 +151,33 @@ describe('ProgramService', () => {
   describe('a tap on a location', () => {
     it.each([
       ['an open location of the stage', loc('a', 1), ['simulator', 'case-a'], 'untouched'],
-      ['an open location without the flag', { _id: 'a', programId: 'p1', stage: 0, caseId: 'case-a' } as Location, ['simulator', 'case-a'], 'untouched'],
-      ['an unlocked location of a later stage', loc('a', 3, { unLocked: true }), ['simulator', 'case-a'], 'untouched'],
-      ['a sub-program', loc('a', 1, { caseId: undefined, sublocationId: 'sub' }), ['program', 'p1', 'sub'], 'untouched'],
+      [
+        'an open location without the flag',
+        { _id: 'a', programId: 'p1', stage: 0, caseId: 'case-a' } as Location,
+        ['simulator', 'case-a'],
+        'untouched',
+      ],
+      [
+        'an unlocked location of a later stage',
+        loc('a', 3, { unLocked: true }),
+        ['simulator', 'case-a'],
+        'untouched',
+      ],
+      [
+        'a sub-program',
+        loc('a', 1, { caseId: undefined, sublocationId: 'sub' }),
+        ['program', 'p1', 'sub'],
+        'untouched',
+      ],
       ['a later stage', loc('a', 2, { incorrectMessage: 'Not yet' }), null, 'Not yet'],
       ['a later stage without message', loc('a', 2), null, null],
       ['a location without case', loc('a', 1, { caseId: undefined }), null, CASE_NOT_ASSIGNED],
-      ['a passed location without case', loc('a', 0, { caseId: undefined, isPassed: true }), null, CASE_NOT_ASSIGNED],
+      [
+        'a passed location without case',
+        loc('a', 0, { caseId: undefined, isPassed: true }),
+        null,
+        CASE_NOT_ASSIGNED,
+      ],
       ['a passed location with a case', loc('a', 0, { isPassed: true }), null, 'untouched'],
     ])('%s', (_case, location, route, message) => {
       const { service, router, sub } = setup();
@@ -133,28 +204,54 @@ describe('ProgramService', () => {
     const done = [loc('a', 0, { isPassed: true })];
 
     it('goes guide → summary → final → completion → certificate', async () => {
-      const { service, sendRequest, router, tracker } = setup({ put: () => of({ result: 'OK', certificateCreated: true }) });
-      service.initialize(reply({ locations: done }, { allowSummaryPage: true, allowFinalMessage: true, allowCertificate: true }));
+      const { service, sendRequest, router, tracker } = setup({
+        put: () => of({ result: 'OK', certificateCreated: true }),
+      });
+      service.initialize(
+        reply(
+          { locations: done },
+          { allowSummaryPage: true, allowFinalMessage: true, allowCertificate: true },
+        ),
+      );
       expect(service.guideMessage.value).toBe('All done!');
       service.onClosedGuide();
       expect(service.isShowSummary()).toBe(true);
       service.acceptSummary(false);
       expect([service.isShowSummary(), service.isShownFinal()]).toEqual([false, true]);
       service.acceptFinal(false);
-      expect(sendRequest).toHaveBeenCalledWith('put', 'programprogress', { programId: 'p1', hasSeenFinal: true }, true);
+      expect(sendRequest).toHaveBeenCalledWith(
+        'put',
+        'programprogress',
+        { programId: 'p1', hasSeenFinal: true },
+        true,
+      );
       expect(tracker.finishProgram).toHaveBeenCalledWith(true);
       expect(router.navigate).toHaveBeenCalledWith(['certificate', { programId: 'p1' }]);
     });
 
     it.each([
       ['no certificate issued', { result: 'OK', certificateCreated: false }, true],
-      ['a FAIL reply', { result: 'FAIL', certificateCreated: true }, true],
       ['a program without certificates', { result: 'OK', certificateCreated: true }, false],
     ])('goes home after %s', (_case, answer, allowCertificate) => {
       const { service, router } = setup({ put: () => of(answer) });
       service.initialize(reply({ locations: done }, { allowCertificate }));
       service.onClosedGuide();
       expect(router.navigate).toHaveBeenCalledWith(['home']);
+    });
+
+    it('says so and goes nowhere when the server refuses to record the end', () => {
+      const { service, router } = setup({
+        put: () => of({ result: 'FAIL', message: 'Program not found', certificateCreated: true }),
+      });
+      const handle = vi
+        .spyOn(TestBed.inject(HandleResponseService), 'handle')
+        .mockImplementation(() => undefined);
+      service.initialize(reply({ locations: done }, { allowCertificate: true }));
+      service.onClosedGuide();
+      expect(handle).toHaveBeenCalledWith(
+        expect.objectContaining({ result: 'FAIL', message: 'Program not found' }),
+      );
+      expect(router.navigate).not.toHaveBeenCalled();
     });
 
     it('leaves navigation to a reward redirect', () => {
@@ -185,12 +282,24 @@ describe('ProgramService', () => {
     it('completes a finished card program without a tap, counting for this program', () => {
       const { service, sendRequest, tracker } = setup();
       service.initialize(reply({ locations: done, achievements: [] }, { allowNewDesign: true }));
-      expect(tracker.startProgram.mock.invocationCallOrder[0]!).toBeLessThan(tracker.finishProgram.mock.invocationCallOrder[0]!);
-      expect(sendRequest).toHaveBeenCalledWith('put', 'programprogress', { programId: 'p1', hasSeenFinal: true }, true);
+      expect(tracker.startProgram.mock.invocationCallOrder[0]!).toBeLessThan(
+        tracker.finishProgram.mock.invocationCallOrder[0]!,
+      );
+      expect(sendRequest).toHaveBeenCalledWith(
+        'put',
+        'programprogress',
+        { programId: 'p1', hasSeenFinal: true },
+        true,
+      );
     });
 
     it.each([
-      ['with certificates: the demo certificate', true, ['certificate', { isDemo: 'Hygiene' }], false],
+      [
+        'with certificates: the demo certificate',
+        true,
+        ['certificate', { isDemo: 'Hygiene' }],
+        false,
+      ],
       ['without: the reset dialog', false, null, true],
     ])('demo build %s', (_case, allowCertificate, route, resetDialog) => {
       const { service, sendRequest, router, demo } = setup({ demo: true });
@@ -199,7 +308,12 @@ describe('ProgramService', () => {
       if (route) expect(router.navigate).toHaveBeenCalledWith(route);
       expect(service.isShowResetDialog()).toBe(resetDialog);
       expect(demo.updateProgram).toHaveBeenCalledWith('hasSeenFinal', true);
-      expect(sendRequest).not.toHaveBeenCalledWith('put', expect.anything(), expect.anything(), expect.anything());
+      expect(sendRequest).not.toHaveBeenCalledWith(
+        'put',
+        expect.anything(),
+        expect.anything(),
+        expect.anything(),
+      );
     });
 
     it('does nothing on closing the guide before the end', () => {

@@ -1,11 +1,19 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, shareReplay } from 'rxjs';
-import { Achievement, ApiReply, Location, Program, ProgramGameReply, ProgramProgress } from '../../../core/models';
+import {
+  Achievement,
+  ApiReply,
+  Location,
+  Program,
+  ProgramGameReply,
+  ProgramProgress,
+} from '../../../core/models';
 import { AppConfigService } from '../../../core/services/app-config.service';
 import { CacheService } from '../../../core/services/cache.service';
 import { DemoProgramService } from '../../../core/services/demo-program.service';
 import { GameMenuService } from '../../../core/services/game-menu.service';
+import { HandleResponseService } from '../../../core/services/handle-response.service';
 import { HttpService } from '../../../core/services/http.service';
 import { ShorterWidgetsService } from '../../../core/services/shorter-widgets.service';
 import { SubProgramService } from '../../../core/services/sub-program.service';
@@ -39,6 +47,7 @@ export class ProgramService {
   private readonly cache = inject(CacheService);
   private readonly appConfig = inject(AppConfigService);
   private readonly router = inject(Router);
+  private readonly handleResponse = inject(HandleResponseService);
 
   private readonly programState = signal<Program>(EMPTY_PROGRAM);
   private readonly stageState = signal(0);
@@ -88,7 +97,12 @@ export class ProgramService {
 
   private request(programId: string): Observable<ProgramGameReply> {
     const path = 'programgame/' + encodeURIComponent(programId);
-    const request$ = this.httpRequestsService.sendRequest('get', path, undefined, true) as Observable<ProgramGameReply>;
+    const request$ = this.httpRequestsService.sendRequest(
+      'get',
+      path,
+      undefined,
+      true,
+    ) as Observable<ProgramGameReply>;
     return this.cache.loadFromObservable('programgame/' + programId, request$, true);
   }
 
@@ -97,7 +111,12 @@ export class ProgramService {
   }
 
   resetProgram(programId: string): Observable<ProgramGameReply> {
-    return this.httpRequestsService.sendRequest('get', 'resetprogramgame/' + encodeURIComponent(programId), undefined, true) as Observable<ProgramGameReply>;
+    return this.httpRequestsService.sendRequest(
+      'get',
+      'resetprogramgame/' + encodeURIComponent(programId),
+      undefined,
+      true,
+    ) as Observable<ProgramGameReply>;
   }
 
   initialize(reply: ProgramGameReply): void {
@@ -115,7 +134,10 @@ export class ProgramService {
     // The trackers start before the guide: a finished card program completes at once,
     // and that completion must count for this program's achievements.
     this.shorterWidgetsService.startProgram(this.program._id);
-    this.achievementsService.startProgram(reply['achievements'] as Achievement[] | undefined, this.program._id);
+    this.achievementsService.startProgram(
+      reply['achievements'] as Achievement[] | undefined,
+      this.program._id,
+    );
     if (!reply.hasSeenVideo) {
       this.shorterWidgetsService.resetCounter();
       this.subProgramService.reset();
@@ -129,7 +151,9 @@ export class ProgramService {
     if (passed.length >= this.locations.length) return { state: ProgressState.Done, data: null };
     // Highest stage first; a stable sort keeps the reply's order within a stage.
     const byStage = [...passed].sort((a, b) => b.stage - a.stage);
-    const withMessage = byStage.find((l) => typeof l['finishMessage'] === 'string' && l['finishMessage'] !== '');
+    const withMessage = byStage.find(
+      (l) => typeof l['finishMessage'] === 'string' && l['finishMessage'] !== '',
+    );
     return { state: ProgressState.Passed, data: withMessage ?? {} };
   }
 
@@ -190,8 +214,11 @@ export class ProgramService {
     this.updateProgress({ programId: program._id, hasSeenFinal: true }).subscribe({
       next: (reply) => {
         this.isCompleting.set(false);
+        // Not recorded: say so and keep the summary or final message open for another try.
+        if (reply?.result !== 'OK') return this.handleResponse.handle(reply);
         if (this.achievementsService.isGoToReward) return;
-        if (reply?.result === 'OK' && reply['certificateCreated'] === true && program.allowCertificate) this.goToCertificate();
+        if (reply['certificateCreated'] === true && program.allowCertificate)
+          this.goToCertificate();
         else this.goToHome();
       },
       // Already reported by the HTTP service; the learner stays with the open summary or final message.
@@ -222,7 +249,11 @@ export class ProgramService {
 
   gotoCase(location: Location): void {
     const passed = !!location.isPassed;
-    if (location.stage <= this.currentStage && !passed && (location.caseId || location.sublocationId)) {
+    if (
+      location.stage <= this.currentStage &&
+      !passed &&
+      (location.caseId || location.sublocationId)
+    ) {
       this.loadCase(location);
     } else if (location['unLocked'] && !passed) {
       this.loadCase(location);
@@ -237,9 +268,16 @@ export class ProgramService {
     const demo = this.isDemo;
     if (location.sublocationId) {
       this.subProgramService.setLocation(location);
-      void this.router.navigate([demo ? DemoProgramService.programPath : 'program', location.programId, location.sublocationId]);
+      void this.router.navigate([
+        demo ? DemoProgramService.programPath : 'program',
+        location.programId,
+        location.sublocationId,
+      ]);
     } else {
-      void this.router.navigate([demo ? DemoProgramService.simulatorPath : 'simulator', location.caseId]);
+      void this.router.navigate([
+        demo ? DemoProgramService.simulatorPath : 'simulator',
+        location.caseId,
+      ]);
     }
   }
 
@@ -255,7 +293,10 @@ export class ProgramService {
   }
 
   setAppConfigDefault(): void {
-    this.appConfig.setSettings({ layout: this.appConfig.defaultLayout(), routerAnimation: 'fadeIn' });
+    this.appConfig.setSettings({
+      layout: this.appConfig.defaultLayout(),
+      routerAnimation: 'fadeIn',
+    });
   }
 }
 

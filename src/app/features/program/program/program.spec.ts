@@ -14,14 +14,31 @@ import { ProgramService } from '../services/program.service';
 import { ProgramComponent } from './program';
 
 function loc(id: string, stage: number, extra: Partial<Location> = {}): Location {
-  return { _id: id, programId: 'p1', name: id, stage, caseId: 'case-' + id, isPassed: false, ...extra };
+  return {
+    _id: id,
+    programId: 'p1',
+    name: id,
+    stage,
+    caseId: 'case-' + id,
+    isPassed: false,
+    ...extra,
+  };
 }
 
 function reply(locations: Location[], extra: Partial<ProgramGameReply> = {}): ProgramGameReply {
-  return { result: 'OK', program: { _id: 'p1', name: 'Hygiene', allowIntroCase: true }, currentStage: 0, locations, hasSeenVideo: false, ...extra };
+  return {
+    result: 'OK',
+    program: { _id: 'p1', name: 'Hygiene', allowIntroCase: true },
+    currentStage: 0,
+    locations,
+    hasSeenVideo: false,
+    ...extra,
+  };
 }
 
-function setup(opts: { demo?: boolean; load?: Observable<ProgramGameReply>; createdAt?: string } = {}) {
+function setup(
+  opts: { demo?: boolean; load?: Observable<ProgramGameReply>; createdAt?: string } = {},
+) {
   const programService = {
     setAppConfig: vi.fn(),
     setAppConfigDefault: vi.fn(),
@@ -46,13 +63,22 @@ function setup(opts: { demo?: boolean; load?: Observable<ProgramGameReply>; crea
       { provide: ProgramService, useValue: programService },
       { provide: DemoProgramService, useValue: demo },
       { provide: Router, useValue: router },
-      { provide: ActivatedRoute, useValue: { queryParams: of({}), snapshot: { paramMap: convertToParamMap({ programId: 'p1' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          queryParams: of({}),
+          snapshot: { paramMap: convertToParamMap({ programId: 'p1' }) },
+        },
+      },
       { provide: BreakPointsService, useValue: { isLandscape: of(true) } },
-      { provide: UserStorageService, useValue: { User: { _id: 'u', createdAt: opts.createdAt ?? new Date().toISOString() } } },
+      {
+        provide: UserStorageService,
+        useValue: { User: { _id: 'u', createdAt: opts.createdAt ?? new Date().toISOString() } },
+      },
       { provide: ViewTitleService, useValue: { set: vi.fn() } },
       { provide: DialogHandlerService, useValue: {} },
       { provide: CurrentUserService, useValue: {} },
-      { provide: MatSnackBar, useValue: {} },
+      { provide: MatSnackBar, useValue: { open: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(ProgramComponent, { set: { template: '', imports: [] } });
@@ -65,7 +91,11 @@ describe('ProgramComponent', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('shows one location per name and hides delayed ones, except in demo builds', () => {
-    const locations = [loc('a', 0), loc('a', 1), loc('b', 0, { delay: { months: 0, days: 3, hours: 0 } })];
+    const locations = [
+      loc('a', 0),
+      loc('a', 1),
+      loc('b', 0, { delay: { months: 0, days: 3, hours: 0 } }),
+    ];
     const { page, programService } = setup({ load: of(reply(locations)) });
     expect(page.currentLocations().map((l) => l._id)).toEqual(['a']);
     expect(programService.initialize).toHaveBeenCalledWith(expect.objectContaining({ locations }));
@@ -76,10 +106,17 @@ describe('ProgramComponent', () => {
     expect(demo.demo.setProgram).toHaveBeenCalled();
   });
 
-  it('ignores replies that are not OK', () => {
-    const { page, programService } = setup({ load: of({ ...reply([]), result: 'FAIL' }) });
+  it('shows nothing of a reply that is not OK, and says why', () => {
+    const { page, programService } = setup({
+      load: of({ ...reply([]), result: 'FAIL', message: 'No such program' }),
+    });
     expect(page.program()).toBeNull();
     expect(programService.initialize).not.toHaveBeenCalled();
+    expect(TestBed.inject(MatSnackBar).open).toHaveBeenCalledWith(
+      'No such program',
+      'OK',
+      expect.objectContaining({ panelClass: ['big-snackbar', 'error-snackbar'] }),
+    );
   });
 
   it.each([
@@ -89,14 +126,21 @@ describe('ProgramComponent', () => {
     const { page, programService, router } = setup({ load: of(reply(locations)) });
     page.videoViewed();
     expect(page.hasSeenVideo()).toBe(true);
-    expect(programService.updateProgress).toHaveBeenCalledWith({ programId: 'p1', hasSeenVideo: true, hasSeenFinal: false });
+    expect(programService.updateProgress).toHaveBeenCalledWith({
+      programId: 'p1',
+      hasSeenVideo: true,
+      hasSeenFinal: false,
+    });
     expect(programService.getProgram).toHaveBeenCalledTimes(2);
     if (route) expect(router.navigate).toHaveBeenCalledWith(route);
     else expect(router.navigate).not.toHaveBeenCalled();
   });
 
   it('keeps the video flag on the device in demo builds', () => {
-    const { page, programService, demo, router } = setup({ demo: true, load: of(reply([loc('a', 0)])) });
+    const { page, programService, demo, router } = setup({
+      demo: true,
+      load: of(reply([loc('a', 0)])),
+    });
     page.videoViewed();
     expect(demo.updateProgram).toHaveBeenCalledWith('hasSeenVideo', true);
     expect(programService.updateProgress).not.toHaveBeenCalled();

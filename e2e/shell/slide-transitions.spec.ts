@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { gameMenu, oneObjectScheme, openGameMenu, sceneObject } from '../playing/helpers';
+import { gameMenu, oneObjectScheme, openGameMenu, sceneObject } from '../in-play/helpers';
 import { HYGIENE, closeGuide, expectMapShown, marker, tapMarker } from '../program/helpers';
 import { WIDE, routedPage } from './shell';
 

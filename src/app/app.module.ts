@@ -3,10 +3,10 @@ import { NgModule, provideAppInitializer, provideZonelessChangeDetection, provid
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouterModule } from '@angular/router';
-import { CoreModule } from './core/core.module';
-import { providePlatformLayers } from './core/platform/platform.providers';
-import { appRoutes } from './core/routing/app.routes';
-import { demoCheckInitializer } from './core/start-up';
+import { CoreModule } from '@core/core.module';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { appRoutes } from './app.routes';
+import { demoCheckInitializer } from '@core/start-up';
 import { RootComponent } from './root.component';
 
 @NgModule({

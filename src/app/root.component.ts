@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
-import { DevicePlatform } from './core/platform/device-platform';
-import { NativeSplash } from './core/platform/device-plugins';
-import { AppConfigService } from './core/services/app-config.service';
-import { NavigationModel } from './core/services/navigation.model';
-import { NavigationService } from './core/services/navigation.service';
-import { SplashScreenService } from './core/services/splash-screen.service';
-import { AppMainComponent } from './layout/main/main';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { NativeSplash } from '@core/platform/device-plugins';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { NavigationModel } from '@core/models/navigation';
+import { NavigationService } from '@core/shell/navigation.service';
+import { SplashScreenService } from '@core/shell/splash-screen.service';
+import { AppMainComponent } from '@layout/main/main';
 
 @Component({
   selector: 'app-root',

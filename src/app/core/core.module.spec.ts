@@ -2,7 +2,7 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { CoreModule } from './core.module';
-import { ViewTitleService } from './services/view-title.service';
+import { ViewTitleService } from './shell/view-title.service';
 
 describe('document title', () => {
   it('follows the page title', async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT, ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
-import { ViewTitleService } from './services/view-title.service';
+import { ViewTitleService } from './shell/view-title.service';
 
 function titleInitializer(): void {
   const doc = inject(DOCUMENT);

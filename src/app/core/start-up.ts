@@ -1,9 +1,9 @@
 import { NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { demoRoutes } from './routing/app.routes';
-import { DemoProgramService } from './services/demo-program.service';
-import { FullScreenService } from './services/full-screen.service';
-import { HttpService } from './services/http.service';
+import { demoRoutes } from '../app.routes';
+import { DemoProgramService } from './data/demo-program.service';
+import { FullScreenService } from './shell/full-screen.service';
+import { HttpService } from './http/http.service';
 
 /** Not awaited: a demo build swaps in its route table once the platform answers. */
 export function demoCheckInitializer(): void {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { User } from '../models';
-import { CurrentUserService } from '../services/current-user.service';
+import { CurrentUserService } from '../session/current-user.service';
 
 /** Sign-in screens: a signed-in user goes on to the programs. */
 @Injectable({ providedIn: 'root' })

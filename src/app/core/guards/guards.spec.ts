@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../models';
-import { CurrentUserService } from '../services/current-user.service';
+import { CurrentUserService } from '../session/current-user.service';
 import { AdminGuard, AuthGuard, CompanyAdminGuard } from './auth.guard';
 import { UserResolver } from './user.resolver';
 

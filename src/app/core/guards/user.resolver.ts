@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { User } from '../models';
-import { CurrentUserService } from '../services/current-user.service';
+import { CurrentUserService } from '../session/current-user.service';
 
 /** Learner routes: makes sure somebody is signed in, and sends first-timers to the welcome slides. */
 @Injectable({ providedIn: 'root' })

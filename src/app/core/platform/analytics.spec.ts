@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConstantsService } from '../services/constants.service';
+import { ConstantsService } from '../config/constants.service';
 import { Analytics, BrowserAnalytics, DeviceAnalytics } from './analytics';
 import { providePlatformLayers } from './platform.providers';
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ConstantsService } from '../services/constants.service';
+import { ConstantsService } from '../config/constants.service';
 
 export type AnalyticsValue = string | number | boolean | Record<string, string>;
 export type AnalyticsParams = Record<string, AnalyticsValue>;

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ConstantsService } from '../services/constants.service';
+import { ConstantsService } from '../config/constants.service';
 
 export type SocialProvider = 'google' | 'facebook';
 

@@ -1,8 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 import { CanActivateFn, RouterModule, Routes } from '@angular/router';
-import { ShorterWidgetsService } from '../../core/services/shorter-widgets.service';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page';
-import { RotateDeviceModule } from '../case/rotate-device/rotate-device.module';
+import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
+import { PlaceholderPageComponent } from '@shared/placeholder-page/placeholder-page';
+import { RotateDeviceModule } from '@shared/playing-frame/rotate-device/rotate-device.module';
 import { injectMapPreloader } from './program-map/map-preload';
 import { ProgramComponent } from './program/program';
 import { ProgramAchievementsService } from './services/program-achievements.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../../core/models';
-import { HttpService } from '../../core/services/http.service';
+import { ApiReply } from '@core/models';
+import { HttpService } from '@core/http/http.service';
 
 /** One message of the contact form, as the server keeps it. */
 export interface SupportMessage {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { AppConfigService } from '../../core/services/app-config.service';
+import { AppConfigService } from '@core/shell/app-config.service';
 import { FeatureModulesComponent } from './feature-modules';
 
 function setup() {

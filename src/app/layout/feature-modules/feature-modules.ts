@@ -2,8 +2,8 @@ import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { AppConfigService } from '../../core/services/app-config.service';
-import { sharedAnimations } from '../../shared/animations/shared-animations';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { sharedAnimations } from '@shared/animations/shared-animations';
 
 /** Host of the primary outlet; plays the page transition that the layout settings choose. */
 @Component({

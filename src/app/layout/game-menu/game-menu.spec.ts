@@ -2,10 +2,10 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Achievement, GameMenuSettings } from '../../core/models';
-import { AchievementSystemService } from '../../core/services/achievement-system.service';
-import { GameMenuService } from '../../core/services/game-menu.service';
-import { MatSidenavService } from '../../core/services/shell-registry.service';
+import { Achievement, GameMenuSettings } from '@core/models';
+import { AchievementSystemService } from '@core/achievements/achievement-system.service';
+import { GameMenuService } from '@core/shell/game-menu.service';
+import { MatSidenavService } from '@core/shell/mat-sidenav.service';
 import { GameMenuComponent, gameMenuItems } from './game-menu';
 
 describe('gameMenuItems', () => {

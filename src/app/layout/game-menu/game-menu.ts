@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatSidenav } from '@angular/material/sidenav';
 import { Observable, takeUntil } from 'rxjs';
-import { GameMenuSettings } from '../../core/models';
-import { AchievementSystemService } from '../../core/services/achievement-system.service';
-import { GameMenuService } from '../../core/services/game-menu.service';
-import { UtilitiesService } from '../../core/services/utilities.service';
-import { MatSidenavTogglerDirective } from '../../shared/directives/mat-sidenav-toggler.directive';
+import { GameMenuSettings } from '@core/models';
+import { AchievementSystemService } from '@core/achievements/achievement-system.service';
+import { GameMenuService } from '@core/shell/game-menu.service';
+import { UtilitiesService } from '@core/shell/utilities.service';
+import { MatSidenavTogglerDirective } from '@shared/directives/mat-sidenav-toggler.directive';
 
 export type GameMenuAction = 'map' | 'achievements' | 'help' | 'exit';
 

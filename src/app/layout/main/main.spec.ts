@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '../../core/models';
-import { Analytics } from '../../core/platform/analytics';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { UserStorageService } from '../../core/services/user-storage.service';
+import { User } from '@core/models';
+import { Analytics } from '@core/platform/analytics';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { UserStorageService } from '@core/session/user-storage.service';
 import { AppMainComponent } from './main';
 
 async function setup(options: { user?: Partial<User> | null; available?: boolean; native?: boolean; mobile?: boolean } = {}) {

@@ -2,10 +2,10 @@ import { Component, DOCUMENT, DestroyRef, ElementRef, Renderer2, computed, forwa
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { RouterOutlet } from '@angular/router';
-import { Analytics } from '../../core/platform/analytics';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { AppConfigService } from '../../core/services/app-config.service';
-import { UserStorageService } from '../../core/services/user-storage.service';
+import { Analytics } from '@core/platform/analytics';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { UserStorageService } from '@core/session/user-storage.service';
 import { FeatureModulesComponent } from '../feature-modules/feature-modules';
 import { GameMenuComponent } from '../game-menu/game-menu';
 import { NavbarVerticalComponent } from '../navbar/navbar-vertical';

@@ -1,8 +1,8 @@
 import { DestroyRef, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSidenav } from '@angular/material/sidenav';
-import { AppMatchMediaService } from '../../core/services/breakpoints.service';
-import { MatSidenavService } from '../../core/services/shell-registry.service';
+import { AppMatchMediaService } from '@core/shell/app-match-media.service';
+import { MatSidenavService } from '@core/shell/mat-sidenav.service';
 
 /** Registers a side navigation of the main layout under an id and sets its mode by breakpoint. */
 @Directive({

@@ -1,5 +1,5 @@
 import { Directive, inject, input } from '@angular/core';
-import { NavBarService } from '../../core/services/shell-registry.service';
+import { NavBarService } from '@core/shell/nav-bar.service';
 
 /** A click calls the operation named by the attribute ("toggleBar", "toggleFold", "closeBar") on the registered bar. */
 @Directive({

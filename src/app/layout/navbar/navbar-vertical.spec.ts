@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { AppMatchMediaService } from '../../core/services/breakpoints.service';
-import { CurrentUserService } from '../../core/services/current-user.service';
-import { NavBarService } from '../../core/services/shell-registry.service';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { AppMatchMediaService } from '@core/shell/app-match-media.service';
+import { CurrentUserService } from '@core/session/current-user.service';
+import { NavBarService } from '@core/shell/nav-bar.service';
 import { LAYOUT_HOST } from '../main/layout-host';
 import { NavbarVerticalComponent } from './navbar-vertical';
 

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { User } from '../../core/models';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { CurrentUserService } from '../../core/services/current-user.service';
-import { NavigationModel } from '../../core/services/navigation.model';
-import { NavigationService } from '../../core/services/navigation.service';
+import { User } from '@core/models';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { CurrentUserService } from '@core/session/current-user.service';
+import { NavigationModel } from '@core/models/navigation';
+import { NavigationService } from '@core/shell/navigation.service';
 import { NavigationComponent } from './navigation';
 
 function render(user: User | null, mobile = false, layout = 'vertical') {

@@ -1,11 +1,11 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { combineLatest } from 'rxjs';
-import { User } from '../../core/models';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { CurrentUserService } from '../../core/services/current-user.service';
-import { NavigationItem } from '../../core/services/navigation.model';
-import { NavigationService } from '../../core/services/navigation.service';
+import { User } from '@core/models';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { CurrentUserService } from '@core/session/current-user.service';
+import { NavigationItem } from '@core/models/navigation';
+import { NavigationService } from '@core/shell/navigation.service';
 import { NavVerticalGroupComponent } from './nav-vertical-group/nav-vertical-group';
 import { NavVerticalItemComponent } from './nav-vertical-item/nav-vertical-item';
 

@@ -5,7 +5,7 @@ import { MatDivider } from '@angular/material/divider';
 import { MatIcon } from '@angular/material/icon';
 import { MatList, MatListItem, MatListItemLine, MatListItemTitle, MatListSubheaderCssMatStyler } from '@angular/material/list';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
-import { MatSidenavTogglerDirective } from '../../shared/directives/mat-sidenav-toggler.directive';
+import { MatSidenavTogglerDirective } from '@shared/directives/mat-sidenav-toggler.directive';
 
 export interface QuickPanelEntry {
   title: string;

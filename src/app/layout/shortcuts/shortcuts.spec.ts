@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { AppMatchMediaService } from '../../core/services/breakpoints.service';
-import { NavigationModel } from '../../core/services/navigation.model';
-import { NavigationService } from '../../core/services/navigation.service';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { AppMatchMediaService } from '@core/shell/app-match-media.service';
+import { NavigationModel } from '@core/models/navigation';
+import { NavigationService } from '@core/shell/navigation.service';
 import { SHORTCUTS_KEY, ShortcutsComponent } from './shortcuts';
 
 class MemoryStore extends KeyValueStore {

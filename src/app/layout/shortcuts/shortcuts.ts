@@ -8,11 +8,11 @@ import { MatDivider } from '@angular/material/divider';
 import { MatIcon } from '@angular/material/icon';
 import { MatTooltip } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { AppConfigService } from '../../core/services/app-config.service';
-import { AppMatchMediaService } from '../../core/services/breakpoints.service';
-import { FlatNavigationEntry } from '../../core/services/navigation.model';
-import { NavigationService } from '../../core/services/navigation.service';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { AppMatchMediaService } from '@core/shell/app-match-media.service';
+import { FlatNavigationEntry } from '@core/models/navigation';
+import { NavigationService } from '@core/shell/navigation.service';
 
 export const SHORTCUTS_KEY = 'OlvekHealth.shortcuts';
 

@@ -6,10 +6,10 @@ import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, RouterLink } from '@angular/router';
-import { CurrentUserService } from '../../core/services/current-user.service';
-import { NavBarService } from '../../core/services/shell-registry.service';
-import { UserStorageService } from '../../core/services/user-storage.service';
-import { MatSidenavTogglerDirective } from '../../shared/directives/mat-sidenav-toggler.directive';
+import { CurrentUserService } from '@core/session/current-user.service';
+import { NavBarService } from '@core/shell/nav-bar.service';
+import { UserStorageService } from '@core/session/user-storage.service';
+import { MatSidenavTogglerDirective } from '@shared/directives/mat-sidenav-toggler.directive';
 import { NavbarVerticalDirective } from '../navbar/navbar-vertical.directive';
 import { ShortcutsComponent } from '../shortcuts/shortcuts';
 

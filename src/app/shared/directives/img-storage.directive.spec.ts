@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { providePlatformLayers } from '../../core/platform/platform.providers';
-import { HttpService } from '../../core/services/http.service';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { HttpService } from '@core/http/http.service';
 import { ImgStorageDirective } from './img-storage.directive';
 
 @Component({

@@ -1,8 +1,8 @@
 import { Directive, ElementRef, OnChanges, OnDestroy, Renderer2, inject, input, output } from '@angular/core';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { ConstantsService } from '../../core/services/constants.service';
-import { HttpService } from '../../core/services/http.service';
-import { ImageCacheService, imageProxyUrl } from '../../core/services/image-cache.service';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { ConstantsService } from '@core/config/constants.service';
+import { HttpService } from '@core/http/http.service';
+import { ImageCacheService, imageProxyUrl } from '@core/http/image-cache.service';
 
 const HAS_EXTENSION = /\.[A-Za-z0-9_]{2,4}$/;
 

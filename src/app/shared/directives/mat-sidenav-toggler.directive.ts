@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
-import { MatSidenavService } from '../../core/services/shell-registry.service';
+import { MatSidenavService } from '@core/shell/mat-sidenav.service';
 
 /** Toggles the side navigation registered under the attribute's id. */
 @Directive({ selector: '[matSidenavToggler]' })

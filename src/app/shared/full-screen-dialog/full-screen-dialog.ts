@@ -5,8 +5,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { COMPANY_ROLES } from '../../core/models';
-import { CompanyCodeValue } from '../../core/services/companies.service';
+import { COMPANY_ROLES } from '@core/models';
+import { CompanyCodeValue } from '@core/data/companies.service';
 
 export interface FullScreenDialogData {
   isCodePrompt: boolean;

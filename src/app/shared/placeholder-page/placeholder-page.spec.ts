@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AppConfigService } from '../../core/services/app-config.service';
+import { AppConfigService } from '@core/shell/app-config.service';
 import { LEARNER_LAYOUT, PlaceholderPageComponent } from './placeholder-page';
 
 function render(data: Record<string, unknown>) {

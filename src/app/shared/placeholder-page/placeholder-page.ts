@@ -2,8 +2,8 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
-import { LayoutRecord } from '../../core/models';
-import { AppConfigService } from '../../core/services/app-config.service';
+import { LayoutRecord } from '@core/models';
+import { AppConfigService } from '@core/shell/app-config.service';
 
 /** The layout of the learner pages: navigation bar, toolbar and the quick panel. */
 export const LEARNER_LAYOUT: LayoutRecord = { navigation: 'left', toolbar: 'below', gameMenu: false };

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AUTH_DOCUMENTS } from '../shared/auth-documents';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { sharedAnimations } from '@shared/animations/shared-animations';
 
 export interface AgreeDialogData {
   socialProvider: string;

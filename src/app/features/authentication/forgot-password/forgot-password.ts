@@ -6,12 +6,12 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 import { finalize, map, startWith } from 'rxjs';
-import { HandleResponseService } from '../../../core/services/handle-response.service';
+import { HandleResponseService } from '@core/http/handle-response.service';
 import { AuthService } from '../services/auth.service';
 import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
 import { useAuthLayout } from '../shared/auth-layout';
-import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
+import { sharedAnimations } from '@shared/animations/shared-animations';
 
 @Component({
   selector: 'app-forgot-password',

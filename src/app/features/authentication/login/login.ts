@@ -9,17 +9,17 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
 import { Observable, finalize, map, startWith } from 'rxjs';
-import { ApiReply } from '../../../core/models';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { SocialProvider, SocialSignIn } from '../../../core/platform/social-sign-in';
-import { ConstantsService } from '../../../core/services/constants.service';
-import { HttpService } from '../../../core/services/http.service';
+import { ApiReply } from '@core/models';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { SocialProvider, SocialSignIn } from '@core/platform/social-sign-in';
+import { ConstantsService } from '@core/config/constants.service';
+import { HttpService } from '@core/http/http.service';
 import { AgreeComponent, AgreeDialogData } from '../agree/agree';
 import { AuthService } from '../services/auth.service';
 import { useAuthLayout } from '../shared/auth-layout';
 import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
-import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
+import { sharedAnimations } from '@shared/animations/shared-animations';
 
 export type LoginMode = 'programs' | 'demo' | 'any';
 

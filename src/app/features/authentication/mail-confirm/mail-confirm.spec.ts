@@ -3,12 +3,12 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { SocialSignIn } from '../../../core/platform/social-sign-in';
-import { AppConfigService } from '../../../core/services/app-config.service';
-import { HttpService } from '../../../core/services/http.service';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { SocialSignIn } from '@core/platform/social-sign-in';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { HttpService } from '@core/http/http.service';
 import { AuthService } from '../services/auth.service';
-import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
+import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { MemoryStore } from '../testing/memory-store';
 import { MailConfirmComponent } from './mail-confirm';
 

@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../services/auth.service';
 import { useAuthLayout } from '../shared/auth-layout';
-import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
+import { sharedAnimations } from '@shared/animations/shared-animations';
 
 @Component({
   selector: 'app-mail-confirm',

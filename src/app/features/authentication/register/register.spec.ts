@@ -4,12 +4,12 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../core/models';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { SocialSignIn } from '../../../core/platform/social-sign-in';
-import { HttpService } from '../../../core/services/http.service';
+import { ApiReply } from '@core/models';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { SocialSignIn } from '@core/platform/social-sign-in';
+import { HttpService } from '@core/http/http.service';
 import { AuthService } from '../services/auth.service';
-import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
+import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { MemoryStore } from '../testing/memory-store';
 import { RegisterComponent } from './register';
 

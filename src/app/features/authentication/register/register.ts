@@ -18,8 +18,8 @@ import { AuthService } from '../services/auth.service';
 import { AUTH_DOCUMENTS } from '../shared/auth-documents';
 import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
 import { useAuthLayout } from '../shared/auth-layout';
-import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
+import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
+import { sharedAnimations } from '@shared/animations/shared-animations';
 
 type TextControl = 'firstName' | 'lastName' | 'email' | 'password' | 'passwordConfirm';
 export type RegisterFormErrors = Record<TextControl, ValidationErrors>;

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../core/models';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { SocialSignIn } from '../../../core/platform/social-sign-in';
-import { HttpService } from '../../../core/services/http.service';
-import { UserStorageService } from '../../../core/services/user-storage.service';
+import { ApiReply } from '@core/models';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { SocialSignIn } from '@core/platform/social-sign-in';
+import { HttpService } from '@core/http/http.service';
+import { UserStorageService } from '@core/session/user-storage.service';
 import { MemoryStore } from '../testing/memory-store';
 import { AuthService, redactError } from './auth.service';
 

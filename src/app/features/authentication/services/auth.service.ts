@@ -1,10 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiReply } from '../../../core/models';
-import { SocialProvider, SocialSignIn } from '../../../core/platform/social-sign-in';
-import { HttpErrorHandler } from '../../../core/services/http-error-handler.service';
-import { HttpService } from '../../../core/services/http.service';
-import { stripQueries } from '../../../core/services/redact';
+import { ApiReply } from '@core/models';
+import { SocialProvider, SocialSignIn } from '@core/platform/social-sign-in';
+import { HttpErrorHandler } from '@core/http/http-error-handler.service';
+import { HttpService } from '@core/http/http.service';
+import { stripQueries } from '@core/http/redact';
 
 export interface EmailLoginBody {
   email: string;

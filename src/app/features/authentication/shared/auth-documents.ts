@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { ConstantsService } from '../../../core/services/constants.service';
+import { ConstantsService } from '@core/config/constants.service';
 
 /** Addresses of the legal documents that the sign-in area links to. */
 export interface AuthDocuments {

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { AppConfigService } from '../../../core/services/app-config.service';
+import { AppConfigService } from '@core/shell/app-config.service';
 
 /** The sign-in screens show no navigation, toolbar or footer. */
 export const AUTH_LAYOUT = { navigation: 'none', toolbar: 'none', footer: 'none' } as const;

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../../core/platform/key-value-store';
+import { KeyValueStore } from '@core/platform/key-value-store';
 
 /** An in-memory device store for unit tests. */
 export class MemoryStore extends KeyValueStore {

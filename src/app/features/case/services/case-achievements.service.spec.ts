@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Achievement, ApiReply } from '../../../core/models';
-import { AchievementSystemService } from '../../../core/services/achievement-system.service';
+import { Achievement, ApiReply } from '@core/models';
+import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 import { CaseAchievementsService } from './case-achievements.service';
 
 const specific = (isRedirect: boolean): Achievement => ({

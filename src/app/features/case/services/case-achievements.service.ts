@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Achievement } from '../../../core/models';
-import { AchievementSystemService } from '../../../core/services/achievement-system.service';
+import { Achievement } from '@core/models';
+import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 
 export const FINISH_SPECIFIC_CASE = 'Finish Specific Case';
 export const FINISH_CASE_SPECIFIC_TIME = 'Finish Case Specific Time';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
-import { ApiReply, CaseProgress, CaseReply, ImageListing } from '../../../core/models';
-import { HttpService } from '../../../core/services/http.service';
+import { ApiReply, CaseProgress, CaseReply, ImageListing } from '@core/models';
+import { HttpService } from '@core/http/http.service';
 
 /** The case endpoints. */
 @Injectable()

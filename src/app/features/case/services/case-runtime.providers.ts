@@ -1,5 +1,5 @@
 import { NgModule, Provider } from '@angular/core';
-import { ShorterWidgetsService } from '../../../core/services/shorter-widgets.service';
+import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { CaseAchievementsService } from './case-achievements.service';
 import { CaseApiService } from './case-api.service';
 import { ProgressService } from './progress.service';

@@ -1,4 +1,4 @@
-import { HandleResponseService } from '../../../core/services/handle-response.service';
+import { HandleResponseService } from '@core/http/handle-response.service';
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -11,17 +11,17 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SchemeBuilder } from '../../../case-engine/testing/scheme-builder';
-import { Achievement, CaseReply, Location, ProgramGameReply } from '../../../core/models';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
-import { AchievementNotificationComponent } from '../../../shared/achievement-notification/achievement-notification';
-import { CaseService } from '../../../core/services/case.service';
-import { DemoProgramService } from '../../../core/services/demo-program.service';
-import { GameMenuService } from '../../../core/services/game-menu.service';
-import { SubProgramService } from '../../../core/services/sub-program.service';
-import { MemoryStore, settle } from '../../../core/services/testing/runtime-fakes';
-import { UserStorageService } from '../../../core/services/user-storage.service';
+import { SchemeBuilder } from '@engine/testing/scheme-builder';
+import { Achievement, CaseReply, Location, ProgramGameReply } from '@core/models';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { AchievementNotificationComponent } from '@shared/achievement-notification/achievement-notification';
+import { CaseService } from '@core/case/case.service';
+import { DemoProgramService } from '@core/data/demo-program.service';
+import { GameMenuService } from '@core/shell/game-menu.service';
+import { SubProgramService } from '@core/data/sub-program.service';
+import { MemoryStore, settle } from '@core/testing/runtime-fakes';
+import { UserStorageService } from '@core/session/user-storage.service';
 import { CASE_RUNTIME_PROVIDERS } from './case-runtime.providers';
 import { ProgressService } from './progress.service';
 import { WidgetService } from './widget.service';

@@ -3,14 +3,14 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { User, WidgetInstance } from '../../../core/models';
-import { Analytics } from '../../../core/platform/analytics';
-import { CaseService } from '../../../core/services/case.service';
-import { ConstantsService } from '../../../core/services/constants.service';
-import { MemoryStore, settle } from '../../../core/services/testing/runtime-fakes';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
-import { UserStorageService } from '../../../core/services/user-storage.service';
+import { User, WidgetInstance } from '@core/models';
+import { Analytics } from '@core/platform/analytics';
+import { CaseService } from '@core/case/case.service';
+import { ConstantsService } from '@core/config/constants.service';
+import { MemoryStore, settle } from '@core/testing/runtime-fakes';
+import { KeyValueStore } from '@core/platform/key-value-store';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { UserStorageService } from '@core/session/user-storage.service';
 import { WidgetService, widgetSlug } from './widget.service';
 
 const wipes: WidgetInstance = {

@@ -2,15 +2,15 @@ import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Subscription } from 'rxjs';
-import { NO_COMPANY, WidgetInstance } from '../../../core/models';
-import { Analytics } from '../../../core/platform/analytics';
+import { NO_COMPANY, WidgetInstance } from '@core/models';
+import { Analytics } from '@core/platform/analytics';
 import {
   CaseService,
   STOP_WIDGET,
   type WidgetStreamValue,
-} from '../../../core/services/case.service';
-import { ConstantsService } from '../../../core/services/constants.service';
-import { UserStorageService } from '../../../core/services/user-storage.service';
+} from '@core/case/case.service';
+import { ConstantsService } from '@core/config/constants.service';
+import { UserStorageService } from '@core/session/user-storage.service';
 
 export type WidgetParams = Record<string, unknown>;
 

@@ -3,9 +3,9 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../../core/models';
-import { AppConfigService } from '../../../core/services/app-config.service';
-import { ConstantsService } from '../../../core/services/constants.service';
+import { ApiReply } from '@core/models';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { ConstantsService } from '@core/config/constants.service';
 import { CertificateService } from '../certificate.service';
 import { CertificateComponent } from './certificate';
 

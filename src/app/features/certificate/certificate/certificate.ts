@@ -3,10 +3,10 @@ import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ConstantsService } from '../../../core/services/constants.service';
-import { DemoProgramService } from '../../../core/services/demo-program.service';
-import { ViewTitleService } from '../../../core/services/view-title.service';
-import { useFullScreenLayout } from '../../programs/shared/learner-page';
+import { ConstantsService } from '@core/config/constants.service';
+import { DemoProgramService } from '@core/data/demo-program.service';
+import { ViewTitleService } from '@core/shell/view-title.service';
+import { useFullScreenLayout } from '@shared/learner-page/learner-page';
 import { Certificate, CertificateService } from '../certificate.service';
 import { breakProgramName } from '../program-name';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { afterEach, describe, expect, it } from 'vitest';
-import { User } from '../../../core/models';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
-import { UserStorageService } from '../../../core/services/user-storage.service';
-import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
+import { User } from '@core/models';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { UserStorageService } from '@core/session/user-storage.service';
+import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { PROFILE_HIDDEN_COMPANY_ID, ProfileComponent } from './profile';
 
 async function render(user: User | null) {

@@ -1,12 +1,12 @@
 import { DatePipe } from '@angular/common';
 import { Component, InjectionToken, OnInit, Signal, computed, inject, signal } from '@angular/core';
-import { User } from '../../../core/models';
-import { UserStorageService } from '../../../core/services/user-storage.service';
-import { ViewTitleService } from '../../../core/services/view-title.service';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
-import { environment } from '../../../../environments/environment';
-import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
-import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
+import { User } from '@core/models';
+import { UserStorageService } from '@core/session/user-storage.service';
+import { ViewTitleService } from '@core/shell/view-title.service';
+import { sharedAnimations } from '@shared/animations/shared-animations';
+import { environment } from '@env/environment';
+import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
+import { mobLandscape, useMenuLayout } from '@shared/learner-page/learner-page';
 
 /** Users of this company record see no company line (a deployment setting). */
 export const PROFILE_HIDDEN_COMPANY_ID = new InjectionToken<string>('PROFILE_HIDDEN_COMPANY_ID', {

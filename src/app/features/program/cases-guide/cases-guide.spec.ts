@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Program } from '../../../core/models';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
+import { Program } from '@core/models';
+import { providePlatformLayers } from '@core/platform/platform.providers';
 import { ProgramService } from '../services/program.service';
 import { CasesGuideComponent } from './cases-guide';
 

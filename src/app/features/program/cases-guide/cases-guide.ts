@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
-import { GuideComponent } from '../../../shared/widget-kit/guide/guide';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { ProgramService } from '../services/program.service';
 
 /** A picture name under "guide/", PNG when it names no type. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, output, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { VideoContainerComponent } from '../../../shared/widget-kit/video-container/video-container';
+import { VideoContainerComponent } from '@shared/widget-kit/video-container/video-container';
 
 /** The program's intro video; the learner starts it, and may skip it. */
 @Component({

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { MatButtonModule } from '@angular/material/button';
-import { Program } from '../../../core/models';
-import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
-import { AuthoredHtmlDirective } from '../shared/authored-html.directive';
+import { Program } from '@core/models';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { AuthoredHtmlDirective } from '@shared/authored-html/authored-html.directive';
 import { ProgramService } from '../services/program.service';
 
 /** The program's final message over its final picture. */

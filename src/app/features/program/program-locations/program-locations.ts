@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { Location, Program } from '../../../core/models';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
-import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
-import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
+import { Location, Program } from '@core/models';
+import { sharedAnimations } from '@shared/animations/shared-animations';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { ProgramService } from '../services/program.service';
 import { isReached, locationState } from '../services/stage-rule';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Location, Program } from '../../../core/models';
+import { Location, Program } from '@core/models';
 import { badgeBox, badgeText, mapBackground, markerBox, shakeDelayMs } from './map-layout';
 
 const program: Program = { _id: 'p', mapUrl: 'all.png', mapUrlP: 'allP.png', maps: { 3: 's3.png' } as never, mapsP: { 3: '' } as never };

@@ -1,4 +1,4 @@
-import { Location, Program } from '../../../core/models';
+import { Location, Program } from '@core/models';
 
 interface Point {
   x?: number;

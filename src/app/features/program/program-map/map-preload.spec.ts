@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProgramGameReply } from '../../../core/models';
-import { DevicePlatform } from '../../../core/platform/device-platform';
+import { ProgramGameReply } from '@core/models';
+import { DevicePlatform } from '@core/platform/device-platform';
 import { injectMapPreloader } from './map-preload';
 
 function reply(extra: Partial<ProgramGameReply> = {}, program: Record<string, unknown> = {}): ProgramGameReply {

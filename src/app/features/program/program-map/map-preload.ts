@@ -1,7 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { ProgramGameReply } from '../../../core/models';
-import { DevicePlatform } from '../../../core/platform/device-platform';
-import { ConstantsService } from '../../../core/services/constants.service';
+import { ProgramGameReply } from '@core/models';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { ConstantsService } from '@core/config/constants.service';
 import { mapBackground } from './map-layout';
 
 const HAS_EXTENSION = /\.[A-Za-z0-9_]{2,4}$/;

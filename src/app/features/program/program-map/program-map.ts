@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { Location, Program } from '../../../core/models';
-import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
-import { CheckButtonComponent } from '../../../shared/widget-kit/check-button/check-button';
-import { PreLoaderDirective } from '../../../shared/widget-kit/pre-loader/pre-loader.directive';
+import { Location, Program } from '@core/models';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { CheckButtonComponent } from '@shared/widget-kit/check-button/check-button';
+import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { ProgramService } from '../services/program.service';
 import { LocationState, locationState } from '../services/stage-rule';
 import { badgeBox, badgeText, mapBackground, markerBox, shakeDelayMs } from './map-layout';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { Program } from '../../../core/models';
+import { Program } from '@core/models';
 import { ProgramService } from '../services/program.service';
 
 export interface SummaryPageItem {

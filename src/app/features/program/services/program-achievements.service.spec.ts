@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Achievement } from '../../../core/models';
-import { AchievementSystemService } from '../../../core/services/achievement-system.service';
+import { Achievement } from '@core/models';
+import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 import { FINISH_PROGRAM_TIMES, ProgramAchievementsService } from './program-achievements.service';
 
 function finish(id: string, times: number, isRedirect = false): Achievement {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Achievement } from '../../../core/models';
-import { AchievementSystemService } from '../../../core/services/achievement-system.service';
+import { Achievement } from '@core/models';
+import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 
 export const FINISH_PROGRAM_TIMES = 'Finish Program Number Times';
 

@@ -1,15 +1,15 @@
-import { HandleResponseService } from '../../../core/services/handle-response.service';
+import { HandleResponseService } from '@core/http/handle-response.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply, Location, Program, ProgramGameReply } from '../../../core/models';
-import { AppConfigService } from '../../../core/services/app-config.service';
-import { DemoProgramService } from '../../../core/services/demo-program.service';
-import { GameMenuService } from '../../../core/services/game-menu.service';
-import { HttpService } from '../../../core/services/http.service';
-import { ShorterWidgetsService } from '../../../core/services/shorter-widgets.service';
-import { SubProgramService } from '../../../core/services/sub-program.service';
+import { ApiReply, Location, Program, ProgramGameReply } from '@core/models';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { DemoProgramService } from '@core/data/demo-program.service';
+import { GameMenuService } from '@core/shell/game-menu.service';
+import { HttpService } from '@core/http/http.service';
+import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
+import { SubProgramService } from '@core/data/sub-program.service';
 import { ProgramAchievementsService } from './program-achievements.service';
 import { CASE_NOT_ASSIGNED, ProgramService, ProgressState } from './program.service';
 

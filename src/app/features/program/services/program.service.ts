@@ -8,15 +8,15 @@ import {
   Program,
   ProgramGameReply,
   ProgramProgress,
-} from '../../../core/models';
-import { AppConfigService } from '../../../core/services/app-config.service';
-import { CacheService } from '../../../core/services/cache.service';
-import { DemoProgramService } from '../../../core/services/demo-program.service';
-import { GameMenuService } from '../../../core/services/game-menu.service';
-import { HandleResponseService } from '../../../core/services/handle-response.service';
-import { HttpService } from '../../../core/services/http.service';
-import { ShorterWidgetsService } from '../../../core/services/shorter-widgets.service';
-import { SubProgramService } from '../../../core/services/sub-program.service';
+} from '@core/models';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { CacheService } from '@core/http/cache.service';
+import { DemoProgramService } from '@core/data/demo-program.service';
+import { GameMenuService } from '@core/shell/game-menu.service';
+import { HandleResponseService } from '@core/http/handle-response.service';
+import { HttpService } from '@core/http/http.service';
+import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
+import { SubProgramService } from '@core/data/sub-program.service';
 import { ProgramAchievementsService } from './program-achievements.service';
 
 export enum ProgressState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Location } from '../../../core/models';
+import { Location } from '@core/models';
 import { filterLocationsWithEqualName, isAvaliableLocation, isOpen, locationState } from './stage-rule';
 
 function loc(id: string, stage: number, extra: Partial<Location> = {}): Location {

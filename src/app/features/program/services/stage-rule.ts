@@ -1,4 +1,4 @@
-import { Location } from '../../../core/models';
+import { Location } from '@core/models';
 
 /** The stage that sub-location pages treat as current: every stage up to it is reached. */
 export const SUB_PROGRAM_STAGE = 99;

@@ -4,14 +4,14 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply, ProgramListItem, User } from '../../../core/models';
-import { AppConfigService } from '../../../core/services/app-config.service';
-import { DialogHandlerService } from '../../../core/services/dialog-handler.service';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
-import { HttpService } from '../../../core/services/http.service';
-import { ProgramsService } from '../../../core/services/programs.service';
-import { UserStorageService } from '../../../core/services/user-storage.service';
-import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
+import { ApiReply, ProgramListItem, User } from '@core/models';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { DialogHandlerService } from '@core/session/dialog-handler.service';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { HttpService } from '@core/http/http.service';
+import { ProgramsService } from '@core/data/programs.service';
+import { UserStorageService } from '@core/session/user-storage.service';
+import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import {
   LIKE_REFUSED_TEXT,
   NOT_SHARED_TEXT,

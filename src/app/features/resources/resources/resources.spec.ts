@@ -2,9 +2,9 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
-import { HttpService } from '../../../core/services/http.service';
-import { DELAYED_RENDER_DELAY } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { HttpService } from '@core/http/http.service';
+import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { RESOURCE_LINKS, ResourcesComponent } from './resources';
 
 describe('ResourcesComponent', () => {

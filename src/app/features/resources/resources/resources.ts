@@ -2,15 +2,15 @@ import { Component, DOCUMENT, InjectionToken, OnInit, Signal, inject, signal } f
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
-import { environment } from '../../../../environments/environment';
-import { AppConfigService } from '../../../core/services/app-config.service';
-import { BreakPointsService } from '../../../core/services/breakpoints.service';
-import { ViewTitleService } from '../../../core/services/view-title.service';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
-import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
-import { DelayedRenderDirective } from '../../../shared/widget-kit/delayed-render/delayed-render.directive';
-import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
-import { PageHeaderComponent } from '../../programs/shared/page-header/page-header';
+import { environment } from '@env/environment';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { BreakPointsService } from '@core/shell/breakpoints.service';
+import { ViewTitleService } from '@core/shell/view-title.service';
+import { sharedAnimations } from '@shared/animations/shared-animations';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
+import { mobLandscape, useMenuLayout } from '@shared/learner-page/learner-page';
+import { PageHeaderComponent } from '@shared/learner-page/page-header/page-header';
 
 export interface ResourceEntry {
   title: string;

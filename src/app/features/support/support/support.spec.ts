@@ -3,10 +3,10 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply, User } from '../../../core/models';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
-import { HttpService } from '../../../core/services/http.service';
-import { UserStorageService } from '../../../core/services/user-storage.service';
+import { ApiReply, User } from '@core/models';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { HttpService } from '@core/http/http.service';
+import { UserStorageService } from '@core/session/user-storage.service';
 import { SupportMessage, SupportService } from '../support.service';
 import { NOT_DELETED_TEXT, SupportComponent } from './support';
 

@@ -10,12 +10,12 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { map } from 'rxjs';
-import { AppConfigService } from '../../../core/services/app-config.service';
-import { BreakPointsService } from '../../../core/services/breakpoints.service';
-import { UserStorageService } from '../../../core/services/user-storage.service';
-import { ViewTitleService } from '../../../core/services/view-title.service';
-import { mobLandscape, useMenuLayout } from '../../programs/shared/learner-page';
-import { PageHeaderComponent } from '../../programs/shared/page-header/page-header';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { BreakPointsService } from '@core/shell/breakpoints.service';
+import { UserStorageService } from '@core/session/user-storage.service';
+import { ViewTitleService } from '@core/shell/view-title.service';
+import { mobLandscape, useMenuLayout } from '@shared/learner-page/learner-page';
+import { PageHeaderComponent } from '@shared/learner-page/page-header/page-header';
 import { SupportMessage, SupportService } from '../support.service';
 
 export const MESSAGE_MAX = 1000;

@@ -3,12 +3,12 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply, User } from '../../../core/models';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
-import { AppConfigService } from '../../../core/services/app-config.service';
-import { CompaniesService } from '../../../core/services/companies.service';
-import { HttpService } from '../../../core/services/http.service';
-import { UserStorageService } from '../../../core/services/user-storage.service';
+import { ApiReply, User } from '@core/models';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { CompaniesService } from '@core/data/companies.service';
+import { HttpService } from '@core/http/http.service';
+import { UserStorageService } from '@core/session/user-storage.service';
 import { WelcomeComponent } from './welcome';
 
 async function setup(

@@ -2,12 +2,12 @@ import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { Router } from '@angular/router';
-import { Company } from '../../../core/models';
-import { CompaniesService } from '../../../core/services/companies.service';
-import { UserStorageService } from '../../../core/services/user-storage.service';
-import { sharedAnimations } from '../../../shared/animations/shared-animations';
-import { ImgStorageDirective } from '../../../shared/directives/img-storage.directive';
-import { useFullScreenLayout } from '../../programs/shared/learner-page';
+import { Company } from '@core/models';
+import { CompaniesService } from '@core/data/companies.service';
+import { UserStorageService } from '@core/session/user-storage.service';
+import { sharedAnimations } from '@shared/animations/shared-animations';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { useFullScreenLayout } from '@shared/learner-page/learner-page';
 
 /** The company's welcome slides at a learner's first sign-in; always ends on the programs list. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { NavigationItem } from '../../../core/services/navigation.model';
+import { NavigationItem } from '@core/models/navigation';
 import { NavVerticalItemComponent } from '../nav-vertical-item/nav-vertical-item';
 
 /** A titled block of navigation entries; nested groups draw by the same rule. */

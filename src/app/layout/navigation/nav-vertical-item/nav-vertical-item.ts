@@ -3,7 +3,7 @@ import { Component, input } from '@angular/core';
 import { MatDivider } from '@angular/material/divider';
 import { MatIcon } from '@angular/material/icon';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { NavigationItem } from '../../../core/services/navigation.model';
+import { NavigationItem } from '@core/models/navigation';
 
 /** One line of the navigation: a link, or an action when the entry has no address. */
 @Component({

@@ -17,7 +17,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { YouTubePlayer } from '@angular/youtube-player';
-import { ConstantsService } from '../../../core/services/constants.service';
+import { ConstantsService } from '@core/config/constants.service';
 
 /** Plays an uploaded video or a YouTube video and reports its end. */
 @Component({

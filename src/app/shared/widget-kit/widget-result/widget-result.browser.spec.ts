@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { providePlatformLayers } from '../../../core/platform/platform.providers';
+import { providePlatformLayers } from '@core/platform/platform.providers';
 import { DEFAULT_RESULT_TXT, WidgetResultComponent } from './widget-result';
 
 @Component({

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
-import { DelayedRenderDirective } from '../../../../shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '../../../../shared/animations/shared-animations';
+import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
+import { sharedAnimations } from '@shared/animations/shared-animations';
 
 /** The welcome panel beside the sign-in forms. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import type { BubblePrompt } from '../../../../core/services/case.service';
-import { ImgStorageDirective } from '../../../../shared/directives/img-storage.directive';
-import { ExtensionPipe } from '../../../../shared/pipes/extension.pipe';
-import { SafePipe } from '../../../../shared/pipes/safe.pipe';
+import type { BubblePrompt } from '@core/case/case.service';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { ExtensionPipe } from '@shared/pipes/extension.pipe';
+import { SafePipe } from '@shared/pipes/safe.pipe';
 import { BubbleTextDirective } from './bubble-text.directive';
 import { LineBalancePipe } from './line-balance.pipe';
 

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BubblePrompt } from '../../../../core/services/case.service';
+import type { BubblePrompt } from '@core/case/case.service';
 import { DeviceMotionPanDirective, resetMotionPermission } from './device-motion-pan.directive';
 
 @Component({

@@ -1,6 +1,6 @@
 import { DOCUMENT, Directive, ElementRef, OnChanges, OnDestroy, SimpleChanges, inject, input, signal } from '@angular/core';
-import type { BubblePrompt } from '../../../../core/services/case.service';
-import { prefersReducedMotion } from '../../../../shared/widget-kit/reduced-motion';
+import type { BubblePrompt } from '@core/case/case.service';
+import { prefersReducedMotion } from '@shared/widget-kit/reduced-motion';
 
 export interface ZoomOrigin {
   x: string;

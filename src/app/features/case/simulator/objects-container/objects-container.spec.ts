@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { describe, expect, it, vi } from 'vitest';
-import { providePlatformLayers } from '../../../../core/platform/platform.providers';
-import { CaseService } from '../../../../core/services/case.service';
-import { HttpService } from '../../../../core/services/http.service';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { CaseService } from '@core/case/case.service';
+import { HttpService } from '@core/http/http.service';
 import { ObjectsContainerComponent } from './objects-container';
 import { STYLE_ERROR, addUnits, compileStyles, type LayerObject, type LayerStyledObject } from './style-list';
 

@@ -11,12 +11,12 @@ import {
 } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { MatSnackBar, MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
-import { CaseService } from '../../../../core/services/case.service';
-import { ImgStorageDirective } from '../../../../shared/directives/img-storage.directive';
-import { ExtensionPipe } from '../../../../shared/pipes/extension.pipe';
-import { SafePipe } from '../../../../shared/pipes/safe.pipe';
-import { CheckButtonComponent } from '../../../../shared/widget-kit/check-button/check-button';
-import { PreLoaderDirective } from '../../../../shared/widget-kit/pre-loader/pre-loader.directive';
+import { CaseService } from '@core/case/case.service';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { ExtensionPipe } from '@shared/pipes/extension.pipe';
+import { SafePipe } from '@shared/pipes/safe.pipe';
+import { CheckButtonComponent } from '@shared/widget-kit/check-button/check-button';
+import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import {
   STYLE_ERROR,
   addUnits,

@@ -1,4 +1,4 @@
-import type { SceneObject, StyledSceneObject } from '../../../../core/services/case.service';
+import type { SceneObject, StyledSceneObject } from '@core/case/case.service';
 
 export type StyleMap = Record<string, string | number>;
 

@@ -8,8 +8,8 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ImgStorageDirective } from '../../../../shared/directives/img-storage.directive';
-import { ExtensionPipe } from '../../../../shared/pipes/extension.pipe';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { ExtensionPipe } from '@shared/pipes/extension.pipe';
 
 export interface SceneRect {
   top: number;

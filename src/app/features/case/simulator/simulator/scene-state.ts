@@ -1,4 +1,4 @@
-import type { Place } from '../../../../core/services/case.service';
+import type { Place } from '@core/case/case.service';
 
 export interface ScaleOrigin {
   x: string;

@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterOutlet } from '@angular/router';
-import { DevicePlatform } from '../../../../core/platform/device-platform';
+import { DevicePlatform } from '@core/platform/device-platform';
 import {
   CaseService,
   STOP_WIDGET,
@@ -26,11 +26,11 @@ import {
   type Place,
   type WidgetLaunch,
   type WidgetStreamValue,
-} from '../../../../core/services/case.service';
-import { ImgStorageDirective } from '../../../../shared/directives/img-storage.directive';
-import { ExtensionPipe } from '../../../../shared/pipes/extension.pipe';
-import { GuideComponent, type GuideButton } from '../../../../shared/widget-kit/guide/guide';
-import { PreLoaderDirective } from '../../../../shared/widget-kit/pre-loader/pre-loader.directive';
+} from '@core/case/case.service';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { ExtensionPipe } from '@shared/pipes/extension.pipe';
+import { GuideComponent, type GuideButton } from '@shared/widget-kit/guide/guide';
+import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { BubbleTextComponent } from '../bubble-text/bubble-text';
 import { DeviceMotionPanDirective } from '../device-motion-pan/device-motion-pan.directive';
 import { ObjectsContainerComponent } from '../objects-container/objects-container';

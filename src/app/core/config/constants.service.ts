@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { environment } from '@env/environment';
+
+/** Deployment settings read by the rest of the client. */
+@Injectable({ providedIn: 'root' })
+export class ConstantsService {
+  static readonly imagesUrl = environment.imagesUrl;
+
+  readonly websiteURL = environment.websiteURL;
+  readonly mode = environment.mode;
+  readonly TOKEN = environment.TOKEN;
+  readonly platform: 'browser' | 'device' = Capacitor.isNativePlatform() ? 'device' : 'browser';
+  readonly imgStorageUrl = environment.imgStorageUrl;
+  readonly mobileImgStorageUrl = environment.mobileImgStorageUrl;
+  readonly videoStorageUrl = environment.videoStorageUrl;
+  readonly stagingApiURL = environment.stagingApiURL;
+  readonly imagesUrl = environment.imagesUrl;
+  readonly production = environment.production;
+  readonly demoprogram = environment.demoprogram;
+  readonly demoBuilds = environment.demoBuilds;
+  readonly defaultDemoProgramId = environment.defaultDemoProgramId;
+  readonly analyticsId = environment.analyticsId;
+  readonly facebookAppId = environment.facebookAppId;
+  readonly googleClientId = environment.googleClientId;
+}

@@ -1,0 +1,120 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject, catchError, from, switchMap, tap } from 'rxjs';
+import { ApiReply, HttpMethod, ImageListing } from '../models';
+import { DevicePlatform } from '../platform/device-platform';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NativeHttp } from '../platform/native-http';
+import { ConstantsService } from '../config/constants.service';
+import { HttpErrorHandler } from './http-error-handler.service';
+import { pathOnly, withoutToken } from './redact';
+
+type Sender = (method: HttpMethod, path: string, body?: unknown, withToken?: boolean) => Observable<ApiReply>;
+
+const NATIVE_VERB = { get: 'GET', post: 'POST', put: 'PUT', remove: 'DELETE' } as const;
+
+/** The single road to the REST server. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly platform = inject(DevicePlatform);
+  private readonly store = inject(KeyValueStore);
+  private readonly constants = inject(ConstantsService);
+  private readonly errorHandler = inject(HttpErrorHandler);
+
+  /** API base; fixed once the platform is ready. */
+  URL = '/api/';
+  private sender?: Sender;
+  /** Resolves once the client is chosen; requests made before then wait for it. */
+  readonly ready: Promise<void> = this.platform.ready().then(() => this.chooseClient());
+
+  private chooseClient(): void {
+    const { isNative, kind } = this.platform;
+    if (isNative && (kind === 'android' || kind === 'ios')) {
+      console.log(kind === 'android' ? 'running on Android device!' : 'running on iOS device!');
+      this.URL = this.constants.mode === 'prod' ? this.constants.websiteURL + 'api/' : this.constants.stagingApiURL;
+      this.sender = (m, p, b, t) => this.sendNative(m, p, b, t);
+    } else {
+      console.log('running in a browser on desktop!');
+      this.URL = '/api/';
+      this.sender = (m, p, b) => this.sendBrowser(m, p, b);
+    }
+  }
+
+  sendRequest(method: HttpMethod, path: string, body?: unknown, withToken = false): Observable<ApiReply> {
+    if (this.sender) return this.sender(method, path, body, withToken);
+    const later$ = from(this.ready).pipe(switchMap(() => this.sender!(method, path, body, withToken)));
+    // Browsers send on subscription; devices send at once, whoever listens.
+    return this.platform.isNative ? this.startNow(later$) : later$;
+  }
+
+  get<T = ApiReply>(path: string): Observable<T> {
+    return this.http.get<T>(this.URL + path);
+  }
+
+  post<T = ApiReply>(path: string, body: unknown): Observable<T> {
+    return this.http.post<T>(this.URL + path, body);
+  }
+
+  put<T = ApiReply>(path: string, body: unknown): Observable<T> {
+    return this.http.put<T>(this.URL + path, body);
+  }
+
+  remove<T = ApiReply>(path: string, options?: { body?: unknown }): Observable<T> {
+    return this.http.delete<T>(this.URL + path, options ?? {});
+  }
+
+  /** Listing of an image-storage folder; the caller handles failures. */
+  getImages(folder: string, mobile = false): Observable<ImageListing> {
+    return this.http.get<ImageListing>((mobile ? '/images_mobile/' : '/images/') + folder);
+  }
+
+  getVideos(): Observable<ImageListing> {
+    return this.http.get<ImageListing>('/videos/');
+  }
+
+  private sendBrowser(method: HttpMethod, path: string, body?: unknown): Observable<ApiReply> {
+    console.log(`Request to: 'api/${pathOnly(path)}' was sent`);
+    const request$ =
+      method === 'get'
+        ? this.get(path)
+        : method === 'post'
+          ? this.post(path, body)
+          : method === 'put'
+            ? this.put(path, body)
+            : this.remove(path, body as { body?: unknown } | undefined);
+    return request$.pipe(
+      tap((reply) => {
+        if (this.constants.mode !== 'prod') console.log('Response: ', withoutToken(reply));
+      }),
+      catchError((err) => this.errorHandler.handleError(err)),
+    );
+  }
+
+  private sendNative(method: HttpMethod, path: string, body?: unknown, withToken = false): Observable<ApiReply> {
+    console.log(`Request to: 'api/${pathOnly(path)}' was sent from native`);
+    const run = async (): Promise<ApiReply> => {
+      if (withToken) {
+        const token = await this.store.get<string>(this.constants.TOKEN);
+        // No stored token: send no cookie rather than a bogus one.
+        if (token) await this.nativeHttp.setCookie(this.URL, this.constants.TOKEN, token);
+      }
+      const payload = method === 'remove' ? (body as { body?: unknown } | undefined)?.body : method === 'get' ? undefined : body;
+      const res = await this.nativeHttp.request(NATIVE_VERB[method], this.URL + path, payload);
+      return JSON.parse(res.data) as ApiReply;
+    };
+    return this.startNow(
+      from(run()).pipe(
+        catchError((err) => this.errorHandler.handleError(err)),
+      ),
+    );
+  }
+
+  /** Starts a request at once; every subscriber shares its one outcome. */
+  private startNow<T>(source: Observable<T>): Observable<T> {
+    const subject = new ReplaySubject<T>(1);
+    source.subscribe(subject);
+    return subject.asObservable();
+  }
+}

@@ -2,25 +2,146 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('./tools/lint/import-boundaries.cjs');
+
+const capacitor = {
+  group: ['@capacitor/*', '@capgo/*'],
+  message: 'Device plugins are reached through the layers in core/platform.',
+};
+
+// The engine is shared by the player, the editor and node scripts: plain TypeScript only.
+const notInEngine = {
+  group: [
+    '@angular/*',
+    'rxjs',
+    'gsap',
+    'phaser',
+    'rete',
+    'rete-*',
+    'chart.js',
+    'ng2-charts',
+    'canvas-confetti',
+    'html2canvas',
+    'jspdf',
+    'jsbarcode',
+  ],
+  message: 'The case engine stays free of Angular, RxJS and drawing libraries.',
+};
+
+const folderBoundaries = [
+  {
+    from: 'src/app/features/*',
+    disallow: ['src/app/features'],
+    message: 'A feature never imports another feature; move what both use to shared/ or core/.',
+  },
+  {
+    from: 'src/app/shared',
+    disallow: ['src/app/features'],
+    message: 'shared/ never imports a feature.',
+  },
+  {
+    from: 'src/app/core',
+    disallow: ['src/app/features'],
+    message: 'core/ never imports a feature.',
+  },
+  {
+    from: 'src/app/case-engine',
+    disallow: ['src'],
+    message: 'The case engine imports only its own files.',
+  },
+];
+
+// Components end in Component, widget games in Widget, settings, condition and reward forms in Form.
+const componentSuffixes = ['Component', 'Widget', 'Form'];
 
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
+    plugins: { local: boundaries },
     rules: {
       '@angular-eslint/directive-selector': 'off',
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       '@angular-eslint/no-output-native': 'off',
-      '@typescript-eslint/no-explicit-any': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/component-class-suffix': ['error', { suffixes: componentSuffixes }],
+      '@angular-eslint/directive-class-suffix': ['error', { suffixes: ['Directive'] }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-empty': ['error', { allowEmptyCatch: true }],
+      'no-restricted-imports': ['error', { patterns: [capacitor] }],
+      'local/import-boundaries': ['error', folderBoundaries],
     },
+  },
+  {
+    files: ['src/app/core/platform/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/app/case-engine/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, notInEngine] }] },
+  },
+  {
+    // Test hosts and stubs keep their short names and default change detection.
+    files: ['**/*.spec.ts', 'src/app/core/testing/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-class-suffix': 'off',
+      '@angular-eslint/directive-class-suffix': 'off',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+    },
+  },
+  {
+    // Benchmark harnesses are not part of the app's element namespace.
+    files: ['bench/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/component-class-suffix': 'off',
+    },
+  },
+  {
+    // Stands in for a freshly generated app, as the CLI writes it.
+    files: ['bench/bare-app/**/*.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
-  { ignores: ['dist/', 'node_modules/', '.angular/', 'test-results/', 'playwright-report/'] },
+  {
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+      },
+    },
+  },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      '.angular/',
+      'out-tsc/',
+      'test-results/',
+      'playwright-report/',
+      'bench/**/index.html',
+    ],
+  },
 );

@@ -39,6 +39,8 @@ function faultReply(fault: Fault): Reply | 'abort' {
       };
     case 'abort':
       return 'abort';
+    case 'reply':
+      return { body: fault.body ?? null };
     case 'delay':
       throw new Error('delay is not a reply');
   }

@@ -38,6 +38,16 @@ describe('scripted faults', () => {
     });
   }
 
+  test('reply sends the scripted JSON value as it stands', async () => {
+    const s = scope();
+    for (const body of [null, {}, 42, 'x', [], { message: 'No result here' }]) {
+      await fault(s, { method: 'GET', path: 'programs', kind: 'reply', body, times: 1 });
+      const answer = await srv.call('GET', '/api/programs', { scope: s });
+      assert.equal(answer.status, 200);
+      assert.deepEqual(JSON.parse(answer.text), body);
+    }
+  });
+
   test('abort drops the connection without a reply', async () => {
     const s = scope();
     await fault(s, { method: 'POST', path: 'login', kind: 'abort' });

@@ -43,6 +43,7 @@ function parseFault(body: unknown): Fault | string {
   }
   const message = field(b, 'message');
   if (message) fault.message = message;
+  if (kind === 'reply') fault.body = b['body'] ?? null;
   return fault;
 }
 

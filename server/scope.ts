@@ -12,6 +12,7 @@ export const FAULT_KINDS = [
   'malformed',
   'delay',
   'abort',
+  'reply',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -25,6 +26,8 @@ export interface Fault {
   /** How many requests it still hits; absent: every one. */
   times?: number;
   message?: string;
+  /** For "reply": the JSON value sent instead of the real reply (null, {}, 42, ...). */
+  body?: unknown;
 }
 
 export interface LoggedRequest {

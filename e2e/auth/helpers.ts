@@ -32,3 +32,15 @@ export async function sessionCookie(context: BrowserContext) {
 export function storedTokenKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => /token/i.test(k)));
 }
+
+/** The rendered colour of one of the theme's system colours, as `rgb(...)`. */
+export function themeColour(page: Page, token: string): Promise<string> {
+  return page.evaluate((name) => {
+    const probe = document.createElement('div');
+    probe.style.backgroundColor = `var(${name})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  }, token);
+}

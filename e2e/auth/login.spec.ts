@@ -34,7 +34,6 @@ test.describe('login screen', () => {
   test('"FAIL" shows the server\'s message and the fields keep their text', async ({
     page,
     context,
-    server: _,
   }) => {
     await page.goto('/auth/login');
     await page.getByLabel('Email', { exact: true }).fill(LEARNER.email);
@@ -53,7 +52,6 @@ test.describe('login screen', () => {
 
   test('"NOT FOUND" opens registration with the typed address and password', async ({
     page,
-    server: _,
   }) => {
     await page.goto('/auth/login');
     await page.getByLabel('Email', { exact: true }).fill('someone.new@olvek.test');
@@ -69,7 +67,6 @@ test.describe('login screen', () => {
 
   test('works by keyboard alone and explains bad input under its field', async ({
     page,
-    server: _,
   }) => {
     await page.goto('/auth/login');
     const email = page.getByLabel('Email', { exact: true });
@@ -139,7 +136,6 @@ test.describe('company code', () => {
   test("an invalid code shows the server's message and stays", async ({
     page,
     context,
-    server: _,
   }) => {
     await page.goto('/auth/login');
     await page.getByLabel('Company code').fill('NO-SUCH-CODE');
@@ -173,15 +169,31 @@ test.describe('the area and its guard', () => {
     });
   }
 
-  test('an address the area does not define opens the login screen', async ({
+  for (const address of ['/auth/nothing-here', '/auth', '/auth/']) {
+    test(`${address}, which the area does not define, opens the login screen`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await expect(page.getByRole('heading', { name: 'SIGN IN/REGISTER' })).toBeVisible();
+    });
+  }
+
+  test('the social buttons wear their providers\' colours with white text', async ({
     page,
-    server: _,
   }) => {
-    await page.goto('/auth/nothing-here');
-    await expect(page).toHaveURL(/\/auth\/login$/);
+    await page.goto('/auth/login');
+    for (const [name, colour] of [
+      ['Log in with Google', 'rgb(216, 61, 58)'],
+      ['Log in with Facebook', 'rgb(66, 95, 152)'],
+    ]) {
+      const button = page.getByRole('button', { name });
+      await expect(button).toHaveCSS('background-color', colour);
+      await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');
+    }
   });
 
-  test('an e-mail typed on login is gone after a reload', async ({ page, server: _ }) => {
+  test('an e-mail typed on login is gone after a reload', async ({ page }) => {
     await page.goto('/auth/login');
     await page.getByLabel('Email', { exact: true }).fill('typed@olvek.test');
     await page.getByRole('link', { name: 'Forgot Password?' }).click();

@@ -30,7 +30,7 @@ test.describe('password recovery', () => {
     ]);
   });
 
-  test('a "FAIL" reply is reported as a failure, not as success', async ({ page, server: _ }) => {
+  test('a "FAIL" reply is reported as a failure, not as success', async ({ page }) => {
     await page.goto('/auth/forgot-password');
     await page.getByLabel('Email', { exact: true }).fill('nobody@olvek.test');
     await page.getByRole('button', { name: 'SEND RESET LINK' }).click();

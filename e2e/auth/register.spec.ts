@@ -50,7 +50,7 @@ test.describe('registration', () => {
     expect(await server.requests('registration')).toHaveLength(1);
   });
 
-  test('"FAIL" shows the server\'s message and keeps the form', async ({ page, server: _ }) => {
+  test('"FAIL" shows the server\'s message and keeps the form', async ({ page }) => {
     await page.goto('/auth/register');
     await fillForm(page, { ...NEW, email: 'learner@olvek.test' });
     await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).click();
@@ -66,7 +66,6 @@ test.describe('registration', () => {
 
   test('explains each broken rule under its field once it was edited and left, by keyboard', async ({
     page,
-    server: _,
   }) => {
     await page.goto('/auth/register');
     const first = page.getByLabel('First name');
@@ -96,7 +95,6 @@ test.describe('registration', () => {
 
   test('the terms links open their documents in a new window and leave the box alone', async ({
     page,
-    server: _,
   }) => {
     await page.goto('/auth/register');
     const terms = page.getByRole('link', { name: 'Terms of Service' });
@@ -114,7 +112,6 @@ test.describe('registration', () => {
 test.describe('mail confirmation', () => {
   test('opened with no address held goes straight to login, matrix parameter or not', async ({
     page,
-    server: _,
   }) => {
     await page.goto('/auth/mail-confirm;email=someone@olvek.test');
     await expect(page).toHaveURL(/\/auth\/login$/);
@@ -122,7 +119,6 @@ test.describe('mail confirmation', () => {
 
   test('"Go back to login page" opens login with the held address filled in', async ({
     page,
-    server: _,
   }) => {
     await page.goto('/auth/login');
     await page.getByLabel('Email', { exact: true }).fill('not.known@olvek.test');

@@ -40,7 +40,7 @@ test.describe('social sign-in in the browser', () => {
     });
   }
 
-  test('CANCEL, the backdrop and Escape each close the dialog and send nothing; it reopens unticked', async ({
+  test('CANCEL and the backdrop close the dialog and send nothing, Escape does not; it reopens unticked', async ({
     page,
     server,
   }) => {
@@ -55,12 +55,20 @@ test.describe('social sign-in in the browser', () => {
 
     await google.click();
     await expect(dialog.getByRole('checkbox', { name: 'Accept' })).not.toBeChecked();
+    // A click inside the box, even on its margin, leaves it open.
+    await dialog.click({ position: { x: 4, y: 4 } });
+    await expect(dialog).toBeVisible();
     await page.mouse.click(5, 5);
     await expect(dialog).toHaveCount(0);
 
+    // The dialog has no keyboard handling of its own; its CANCEL stays in reach.
     await google.click();
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    const cancel = dialog.getByRole('button', { name: 'CANCEL' });
+    await cancel.focus();
+    await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     await expect(google).toBeFocused();
 
@@ -68,9 +76,28 @@ test.describe('social sign-in in the browser', () => {
     expect(await server.requests('login/google')).toEqual([]);
   });
 
+  test('the dialog dims the whole window behind its own backdrop', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 700 });
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: 'Log in with Facebook' }).click();
+    const backdrop = page.locator('app-agree .dialog-wrapper');
+    await expect(backdrop).toHaveCSS('position', 'fixed');
+    await expect(backdrop).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
+    await expect(backdrop).toHaveCSS('padding', '15px');
+    await expect(backdrop).toHaveCSS('z-index', '1');
+    expect(await backdrop.boundingBox()).toEqual({ x: 0, y: 0, width: 1024, height: 700 });
+    // The box stands in the middle, white.
+    await expect
+      .poll(async () => {
+        const box = (await page.getByRole('dialog').boundingBox())!;
+        return [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+      })
+      .toEqual([512, 350]);
+    await expect(page.getByRole('dialog')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
   test('the document links open new windows without ticking the box', async ({
     page,
-    server: _,
   }) => {
     await page.goto('/auth/login');
     await page.getByRole('button', { name: 'Log in with Facebook' }).click();

@@ -99,8 +99,8 @@ export async function openGameMenu(page: Page): Promise<void> {
 }
 
 /** The device list of achievement progress, as the learner's phone or browser keeps it. */
-export function seedDeviceProgress(page: Page, list: unknown[]): Promise<void> {
-  return page.addInitScript((value) => {
+export async function seedDeviceProgress(page: Page, list: unknown[]): Promise<void> {
+  await page.addInitScript((value) => {
     if (!localStorage.getItem('CapacitorStorage.localAchievementsProgress')) {
       localStorage.setItem('CapacitorStorage.localAchievementsProgress', value);
     }

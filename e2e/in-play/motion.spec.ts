@@ -52,10 +52,10 @@ test.describe('upright', () => {
     const left = await page.locator('app-simulator .simulator').evaluate((el) => parseInt(/translate\((-?\d+)px/.exec((el as HTMLElement).style.transform)![1]!, 10));
     await turn(page, 60, 3);
     await expect.poll(async () => (await roomBox(page)).x).toBe(left + 30);
-    // A step past the room's edge is dropped.
+    // A step past the room's edge is dropped: the next ordinary step starts from where the room was.
     await turn(page, 6000, 1);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
-    expect((await roomBox(page)).x).toBe(left + 30);
+    await turn(page, 60, 1);
+    await expect.poll(async () => (await roomBox(page)).x).toBe(left + 40);
   });
 });
 

@@ -37,7 +37,7 @@ for (const c of cases) {
     await page.close({ runBeforeUnload: true });
 
     await expect.poll(async () => (await sentEvents(context, baseURL!)).length).toBe(1);
-    const [[, name, params]] = await sentEvents(context, baseURL!);
+    const [, name, params] = (await sentEvents(context, baseURL!))[0] ?? [];
     expect(name).toBe('timing_complete');
     expect(params).toEqual({
       name: new URL(baseURL!).hostname,

@@ -114,7 +114,7 @@ test('reopening during the backdrop fade leaves exactly one backdrop that still 
   await expect(backdrop(page)).toHaveCount(0);
 });
 
-test('pages without the learner layout show neither bar nor toolbar', async ({ page, server: _ }) => {
+test('pages without the learner layout show neither bar nor toolbar', async ({ page }) => {
   await page.setViewportSize(WIDE);
   await page.goto('/auth/login');
   await expect(page).toHaveURL(/\/auth\/login$/);

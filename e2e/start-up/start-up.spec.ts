@@ -1,7 +1,7 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
 
 test.describe('start-up', () => {
-  test('the splash fades out after the first page and keeps its element without content', async ({ page, server: _ }) => {
+  test('the splash fades out after the first page and keeps its element without content', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page).toHaveTitle('Olvek Health');

@@ -1,29 +1,28 @@
-import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { map } from 'rxjs';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 import { DevicePlatform } from '@core/platform/device-platform';
 import { NativeSplash } from '@core/platform/device-plugins';
-import { AppConfigService } from '@core/shell/app-config.service';
 import { NavigationModel } from '@core/models/navigation';
 import { NavigationService } from '@core/shell/navigation.service';
 import { SplashScreenService } from '@core/shell/splash-screen.service';
-import { AppMainComponent } from '@layout/main/main';
+import { PageCloseReport } from '@core/shell/page-close-report.service';
 
 @Component({
   selector: 'app-root',
-  imports: [AppMainComponent],
-  template: `<app-main [attr.app-layout-mode]="layoutMode()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterOutlet],
+  // The main layout is a route of its own: the sign-in screens start without the shell's code.
+  template: `<router-outlet /><router-outlet name="popup" />`,
 })
 export class RootComponent {
   private readonly appSplashScreen = inject(SplashScreenService);
   private readonly appNavigationService = inject(NavigationService);
-  readonly layoutMode = toSignal(inject(AppConfigService).onSettingsChanged.pipe(map((s) => s.layout?.mode ?? 'fullwidth')), {
-    initialValue: 'fullwidth',
-  });
 
   constructor() {
     const platform = inject(DevicePlatform);
     const splash = inject(NativeSplash);
+    if (platform.isMobile) inject(DOCUMENT).body.classList.add('is-mobile');
+    inject(PageCloseReport).watch(inject(DestroyRef));
     void platform.ready().then(() => splash.hide().catch(() => undefined));
     this.appNavigationService.setNavigationModel(new NavigationModel());
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { LazySnackBar } from './shell/lazy-snack-bar';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
@@ -31,13 +32,15 @@ class MemoryStore extends KeyValueStore {
   }
 }
 
-function setup(http: Partial<HttpService> = {}) {
+/** `http` holds loose stand-ins for the service's members (its generic `sendRequest` included). */
+function setup(http: Record<string, unknown> = {}) {
   const snack = { open: vi.fn() };
   const store = new MemoryStore();
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),
       { provide: MatSnackBar, useValue: snack },
+      { provide: LazySnackBar, useValue: snack },
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: { URL: '/api/', ...http } },
       {
@@ -53,15 +56,24 @@ describe('HttpErrorHandler', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it.each([
-    [{ status: 500, message: 'Boom' }, undefined, ' Boom'],
-    [{ status: 500, message: 'Boom' }, 'Get videos list', 'Get videos list Boom'],
+    // The transport's own text never reaches the user; the server's body message does.
+    [{ status: 500, message: 'Http failure response for /api/x: 500' }, undefined, 'Server returned error'],
+    [{ status: 500, message: 'Http failure response for /api/x: 500' }, 'Get videos list', 'Get videos list'],
+    [{ status: 500, message: 'Boom', error: { message: 'From body' } }, 'Get videos list', 'Get videos list From body'],
     [{ status: 500, error: { message: 'From body' } }, undefined, ' From body'],
+    [{ status: 500, error: '<html>Bad gateway</html>' }, undefined, 'Server returned error'],
     [{ status: 500 }, undefined, 'Server returned error'],
     [{ status: 500 }, 'Error logging into Google', 'Error logging into Google'],
+    [{ message: 'The user canceled the sign-in flow.' }, 'Error logging into Google', 'Error logging into Google The user canceled the sign-in flow.'],
     [
       { status: 0, message: 'Http failure for /api/google/token?access_token=SECRET: 0' },
       undefined,
-      ' Http failure for /api/google/token: 0',
+      'Server returned error',
+    ],
+    [
+      { status: 400, error: { message: 'Bad link /api/google/token?access_token=SECRET' } },
+      undefined,
+      ' Bad link /api/google/token',
     ],
   ])('shows %o with prefix %s as %s for 6000 ms', async (error, prefix, text) => {
     const { snack } = setup();

@@ -26,9 +26,19 @@ export class SchemeBuilder {
   }
 
   link(from: number, output: number, to: number, input: number): this {
-    this.nodes[from].outputs[output].connections.push({ node: to, input, data: {} });
-    this.nodes[to].inputs[input].connections.push({ node: from, output, data: {} });
+    const out = this.node(from).outputs[output];
+    const inp = this.node(to).inputs[input];
+    // A typo in a test's socket index should fail loudly, not link nothing.
+    if (!out || !inp) throw new Error(`No socket for ${from}:${output} -> ${to}:${input}`);
+    out.connections.push({ node: to, input, data: {} });
+    inp.connections.push({ node: from, output, data: {} });
     return this;
+  }
+
+  private node(id: number): SchemeNode {
+    const node = this.nodes[id];
+    if (!node) throw new Error(`No node ${id}`);
+    return node;
   }
 
   /** Links a flow output (by output index) to the "Action" input of `to`. */

@@ -3,24 +3,20 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { Observable, Subject, from, map, shareReplay } from 'rxjs';
 import { AchievementNotificationComponent } from '@shared/achievement-notification/achievement-notification';
-import { Achievement, AchievementProgress, ApiReply } from '../models';
+import {
+  Achievement,
+  AchievementProgress,
+  AchievementsReply,
+  ProgressListReply,
+  ProgressReply,
+  UnlockedCasesReply,
+} from '../models';
 import { KeyValueStore } from '../platform/key-value-store';
 import { CacheService } from '../http/cache.service';
 import { DemoProgramService } from '../data/demo-program.service';
 import { HttpService } from '../http/http.service';
 
-export interface AchievementsReply extends ApiReply {
-  achievements?: Achievement[];
-}
-export interface ProgressListReply extends ApiReply {
-  progress?: AchievementProgress[];
-}
-export interface ProgressReply extends ApiReply {
-  progress?: AchievementProgress;
-}
-export interface UnlockedCasesReply extends ApiReply {
-  casesIDs?: string[];
-}
+export type { AchievementsReply, ProgressListReply, ProgressReply, UnlockedCasesReply } from '../models';
 
 function isProgressEntry(value: unknown): value is AchievementProgress {
   return (
@@ -152,9 +148,9 @@ export class AchievementSystemService {
       data: data ?? null,
     };
     if (!this.isDemo) {
-      this.httpService.sendRequest('put', 'achievementprogress', { ...record }, true).subscribe({
+      this.httpService.sendRequest<ProgressReply>('put', 'achievementprogress', { ...record }, true).subscribe({
         next: (reply) => {
-          const before = (reply as ProgressReply).progress;
+          const before = reply.progress;
           // Announced once: only when the server's record was not yet earned.
           if (reply.result === 'OK' && before && before.isEarned === false && isEarned && !silent) {
             this.showNotification(achievement.body, achievement.icon);
@@ -223,9 +219,10 @@ export class AchievementSystemService {
     return this.httpService.sendRequest('get', path, undefined, true);
   }
 
-  goToReward(rewardId: string, certificate = ''): void {
+  /** `previousUrl`: where the learner was when the reward was earned (a slow reply must not change it). */
+  goToReward(rewardId: string, certificate = '', previousUrl = this.router.url): void {
     const matrix = {
-      previosURL: this.router.url,
+      previosURL: previousUrl,
       isDemo: String(this.isDemo),
       certificate: certificate ?? '',
     };

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
 import { environment } from '@env/environment';
+import { DevicePlatform } from '../platform/device-platform';
 
 /** Deployment settings read by the rest of the client. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +10,7 @@ export class ConstantsService {
   readonly websiteURL = environment.websiteURL;
   readonly mode = environment.mode;
   readonly TOKEN = environment.TOKEN;
-  readonly platform: 'browser' | 'device' = Capacitor.isNativePlatform() ? 'device' : 'browser';
+  readonly platform: 'browser' | 'device' = inject(DevicePlatform).isNative ? 'device' : 'browser';
   readonly imgStorageUrl = environment.imgStorageUrl;
   readonly mobileImgStorageUrl = environment.mobileImgStorageUrl;
   readonly videoStorageUrl = environment.videoStorageUrl;

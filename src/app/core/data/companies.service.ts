@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../models';
+import { CompaniesReply, CompanyReply, UserReply } from '../models';
 import { HttpService } from '../http/http.service';
 
 export interface CompanyCodeValue {
@@ -14,17 +14,17 @@ export class CompaniesService {
   private readonly httpService = inject(HttpService);
 
   /** Reply with `company`. */
-  getCompany(companyCode: string): Observable<ApiReply> {
+  getCompany(companyCode: string): Observable<CompanyReply> {
     return this.httpService.sendRequest('get', 'companybycode/' + encodeURIComponent(companyCode), undefined, true);
   }
 
   /** Checks a join code; the reply's `user` is the updated record on success. */
-  getCode(value: { result: CompanyCodeValue }): Observable<ApiReply> {
+  getCode(value: { result: CompanyCodeValue }): Observable<UserReply> {
     return this.httpService.sendRequest('put', 'companycode', value.result, true);
   }
 
   /** Reply with `companies`. */
-  getCompanies(): Observable<ApiReply> {
+  getCompanies(): Observable<CompaniesReply> {
     return this.httpService.sendRequest('get', 'companies', undefined, true);
   }
 }

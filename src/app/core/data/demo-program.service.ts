@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Observable, combineLatest, filter, from, map, take } from 'rxjs';
-import { ApiReply, Location, ProgramGameReply, ProgramProgress } from '../models';
+import { CaseReply, Location, ProgramGameReply, ProgramProgress, recordsOf } from '../models';
 import { AppInfo } from '../platform/device-plugins';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -10,6 +10,20 @@ import { HttpService } from '../http/http.service';
 import { environment } from '@env/environment';
 
 export const PROGRAM_PROGRESS_KEY = 'programProgress';
+
+/** The flags a stored demo progress may set on a program reply; nothing else of it is trusted. */
+const PROGRESS_FLAGS = ['hasSeenVideo', 'hasSeenFinal'] as const;
+
+/** The known flags of a stored value, whatever else it holds. */
+export function storedProgressFlags(stored: unknown): ProgramProgress {
+  const progress: ProgramProgress = {};
+  if (!stored || typeof stored !== 'object') return progress;
+  for (const flag of PROGRESS_FLAGS) {
+    const value = (stored as Record<string, unknown>)[flag];
+    if (typeof value === 'boolean') progress[flag] = value;
+  }
+  return progress;
+}
 
 /** Demo (mini) programs that a visitor plays without signing in. */
 @Injectable({ providedIn: 'root' })
@@ -68,14 +82,14 @@ export class DemoProgramService {
 
   getProgramData(programId: string): Observable<ProgramGameReply> {
     this.programId = programId;
-    const stored$ = from(this.store.get<ProgramProgress>(PROGRAM_PROGRESS_KEY + programId));
-    const reply$ = this.httpService.sendRequest('get', 'miniprogram/' + encodeURIComponent(programId));
+    const stored$ = from(this.readProgress(PROGRAM_PROGRESS_KEY + programId));
+    const reply$ = this.httpService.sendRequest<ProgramGameReply>('get', 'miniprogram/' + encodeURIComponent(programId));
     return combineLatest([reply$, stored$]).pipe(
       take(1),
       map(([reply, stored]) => {
-        this.programProgress = stored && typeof stored === 'object' ? { ...stored } : {};
-        if (reply.result === 'OK') Object.assign(reply, this.programProgress);
-        return reply as ProgramGameReply;
+        this.programProgress = stored;
+        if (reply.result === 'OK') Object.assign(reply, stored);
+        return reply;
       }),
     );
   }
@@ -88,17 +102,19 @@ export class DemoProgramService {
     if (!this.Program) return;
     (this.Program as Record<string, unknown>)[key] = value;
     (this.programProgress as Record<string, unknown>)[key] = value;
-    void this.store.set(PROGRAM_PROGRESS_KEY + this.programId, this.programProgress);
+    const storeKey = PROGRAM_PROGRESS_KEY + this.programId;
+    // A store that refuses the write loses the stored value, not the game: play goes on from memory.
+    this.store.set(storeKey, storedProgressFlags(this.programProgress)).catch(() => this.drop(storeKey));
   }
 
-  getCase(caseId: string): Observable<ApiReply> {
-    return this.httpService.sendRequest('get', 'minisimulator/' + encodeURIComponent(caseId));
+  getCase(caseId: string): Observable<CaseReply> {
+    return this.httpService.sendRequest<CaseReply>('get', 'minisimulator/' + encodeURIComponent(caseId));
   }
 
   updateLocation(caseId: string): void {
     const program = this.Program;
     if (!program) return;
-    const locations: Location[] = program.locations ?? [];
+    const locations = recordsOf<Location>(program.locations);
     const found = locations.find((l) => l.caseId === caseId);
     if (!found) return;
     found.isPassed = true;
@@ -106,9 +122,23 @@ export class DemoProgramService {
     if (!open) program.currentStage = (program.currentStage ?? 0) + 1;
   }
 
-  resetProgram(programId: string): Observable<ApiReply> {
+  resetProgram(programId: string): Observable<ProgramGameReply> {
     this.programProgress = {};
-    void this.store.remove(PROGRAM_PROGRESS_KEY + programId);
-    return this.httpService.sendRequest('get', 'resetminiprogram/' + encodeURIComponent(programId));
+    this.drop(PROGRAM_PROGRESS_KEY + programId);
+    return this.httpService.sendRequest<ProgramGameReply>('get', 'resetminiprogram/' + encodeURIComponent(programId));
+  }
+
+  /** Stored flags, or none when the store cannot read the value (which is then dropped). */
+  private async readProgress(key: string): Promise<ProgramProgress> {
+    try {
+      return storedProgressFlags(await this.store.get<unknown>(key));
+    } catch {
+      this.drop(key);
+      return {};
+    }
+  }
+
+  private drop(key: string): void {
+    this.store.remove(key).catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply, ProgramListItem } from '../models';
+import { ApiReply, ProgramListItem, ProgramListReply, ProgramReply } from '../models';
 import { SocialShare } from '../platform/device-plugins';
 import { CacheService } from '../http/cache.service';
 import { ConstantsService } from '../config/constants.service';
@@ -14,24 +14,24 @@ export class ProgramsService {
   private readonly constants = inject(ConstantsService);
   private readonly socialShare = inject(SocialShare);
 
-  getPrograms(): Observable<ApiReply> {
+  getPrograms(): Observable<ProgramListReply> {
     return this.httpService.sendRequest('get', 'programs');
   }
 
-  getCurrentUserPrograms(): Observable<ApiReply> {
-    return this.cache.loadFromObservable('currentuserprograms', this.httpService.sendRequest('get', 'currentuserprograms', undefined, true), true);
+  getCurrentUserPrograms(): Observable<ProgramListReply> {
+    return this.cache.loadFromObservable('currentuserprograms', this.httpService.sendRequest<ProgramListReply>('get', 'currentuserprograms', undefined, true), true);
   }
 
-  getRecommendedPrograms(): Observable<ApiReply> {
-    return this.cache.loadFromObservable('recommendedprograms', this.httpService.sendRequest('get', 'recommendedprograms', undefined, true), false);
+  getRecommendedPrograms(): Observable<ProgramListReply> {
+    return this.cache.loadFromObservable('recommendedprograms', this.httpService.sendRequest<ProgramListReply>('get', 'recommendedprograms', undefined, true), false);
   }
 
-  getProgramById(id: string): Observable<ApiReply> {
+  getProgramById(id: string): Observable<ProgramReply> {
     return this.httpService.sendRequest('get', 'programs/' + encodeURIComponent(id));
   }
 
-  getLastProgram(): Observable<ApiReply> {
-    return this.cache.loadFromObservable('lastprograms', this.httpService.sendRequest('get', 'lastprograms', undefined, true), true);
+  getLastProgram(): Observable<ProgramListReply> {
+    return this.cache.loadFromObservable('lastprograms', this.httpService.sendRequest<ProgramListReply>('get', 'lastprograms', undefined, true), true);
   }
 
   getAllProgramCases(id: string): Observable<ApiReply> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Location } from '../models';
+import { Location, SubProgramLocationReply } from '../models';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DemoProgramService } from './demo-program.service';
 import { HttpService } from '../http/http.service';
@@ -62,10 +62,9 @@ export class SubProgramService {
       '/' +
       encodeURIComponent(sublocationId);
     return new Promise((resolve) => {
-      this.httpService.sendRequest('get', path).subscribe({
+      this.httpService.sendRequest<SubProgramLocationReply>('get', path).subscribe({
         next: (reply) => {
-          if (reply.result === 'OK' && isLocation(reply['location']))
-            this.setLocation(reply['location']);
+          if (reply.result === 'OK' && isLocation(reply.location)) this.setLocation(reply.location);
           resolve();
         },
         // The error handler has told the learner; the held location stays.

@@ -1,32 +1,37 @@
 import { Injectable, inject } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, throwError } from 'rxjs';
 import { UserStorageService } from '../session/user-storage.service';
+import { LazySnackBar } from '../shell/lazy-snack-bar';
+import { UnusableReplyError } from './api-reply';
 import { stripQueries } from './redact';
 
 interface ErrorLike {
   status?: number;
   message?: string;
   url?: string | null;
-  error?: { message?: string } | string | null;
+  error?: { message?: unknown } | string | null;
 }
 
 /** Shows transport failures to the user and hands them on to the caller. */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorHandler {
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly snackBar = inject(LazySnackBar);
   private readonly userStorage = inject(UserStorageService);
 
   handleError(error: unknown, prefix = ''): Observable<never> {
     const e = (error ?? {}) as ErrorLike;
     if (e.status === 401) {
       this.userStorage.setUser(null);
-      this.snackBar.open('Please authorize', 'OK', { duration: 3000, panelClass: 'error-snackbar' });
+      void this.snackBar.open('Please authorize', 'OK', { duration: 3000, panelClass: 'error-snackbar' });
     } else {
-      const inner = e.error && typeof e.error === 'object' ? e.error.message : undefined;
-      const message = e.message || inner;
-      const text = message ? `${prefix} ${stripQueries(String(message))}` : prefix || 'Server returned error';
-      this.snackBar.open(text, 'OK', { duration: 6000, panelClass: 'error-snackbar' });
+      // Of a failed request only the server's own words reach the user: the transport's
+      // text ("Http failure response for ...") says nothing to a learner. Other failures
+      // (a cancelled device sign-in) speak for themselves.
+      const inner = textOf(e.error && typeof e.error === 'object' ? e.error.message : undefined);
+      const fromRequest = typeof e.status === 'number' || error instanceof UnusableReplyError;
+      const message = fromRequest ? inner : textOf(e.message) || inner;
+      const text = message ? `${prefix} ${stripQueries(message)}` : prefix || 'Server returned error';
+      void this.snackBar.open(text, 'OK', { duration: 6000, panelClass: 'error-snackbar' });
     }
     console.error('Backend returned error: ', describe(e));
     return throwError(() => error);
@@ -41,4 +46,8 @@ function describe(e: ErrorLike): Record<string, unknown> {
     url: e.url ? stripQueries(e.url) : undefined,
     error: e.error && typeof e.error === 'object' ? stripQueries(String(e.error.message ?? '')) || undefined : undefined,
   };
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() ? value : undefined;
 }

@@ -1,15 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, catchError, from, switchMap, tap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
 import { ApiReply, HttpMethod, ImageListing } from '../models';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeHttp } from '../platform/native-http';
 import { ConstantsService } from '../config/constants.service';
+import { UnusableReplyError, checkedList, checkedReply } from './api-reply';
+import { storageFolderAddress } from './storage-address';
 import { HttpErrorHandler } from './http-error-handler.service';
 import { pathOnly, withoutToken } from './redact';
 
-type Sender = (method: HttpMethod, path: string, body?: unknown, withToken?: boolean) => Observable<ApiReply>;
+/** Turns the parsed body into what the caller gets, or throws when it cannot. */
+type Check = (body: unknown) => unknown;
+type Sender = (method: HttpMethod, path: string, body: unknown, withToken: boolean, check: Check) => Observable<unknown>;
 
 const NATIVE_VERB = { get: 'GET', post: 'POST', put: 'PUT', remove: 'DELETE' } as const;
 
@@ -34,17 +38,41 @@ export class HttpService {
     if (isNative && (kind === 'android' || kind === 'ios')) {
       console.log(kind === 'android' ? 'running on Android device!' : 'running on iOS device!');
       this.URL = this.constants.mode === 'prod' ? this.constants.websiteURL + 'api/' : this.constants.stagingApiURL;
-      this.sender = (m, p, b, t) => this.sendNative(m, p, b, t);
+      this.sender = (m, p, b, t, c) => this.sendNative(m, p, b, t, c);
     } else {
       console.log('running in a browser on desktop!');
       this.URL = '/api/';
-      this.sender = (m, p, b) => this.sendBrowser(m, p, b);
+      this.sender = (m, p, b, _t, c) => this.sendBrowser(m, p, b, c);
     }
   }
 
-  sendRequest(method: HttpMethod, path: string, body?: unknown, withToken = false): Observable<ApiReply> {
-    if (this.sender) return this.sender(method, path, body, withToken);
-    const later$ = from(this.ready).pipe(switchMap(() => this.sender!(method, path, body, withToken)));
+  /**
+   * Yields the reply once. A reply that is not an object with a text `result`
+   * fails like a transport error (snack bar, then the caller's failure path),
+   * so no caller has to guard against `null` or `{}`.
+   */
+  sendRequest<T extends ApiReply = ApiReply>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+    withToken = false,
+  ): Observable<T> {
+    return this.send(method, path, body, withToken, checkedReply) as Observable<T>;
+  }
+
+  /** For the few endpoints that answer a bare list instead of an envelope; anything else fails the same way. */
+  sendListRequest<T extends object>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+    withToken = false,
+  ): Observable<T[]> {
+    return this.send(method, path, body, withToken, checkedList) as Observable<T[]>;
+  }
+
+  private send(method: HttpMethod, path: string, body: unknown, withToken: boolean, check: Check): Observable<unknown> {
+    if (this.sender) return this.sender(method, path, body, withToken, check);
+    const later$ = from(this.ready).pipe(switchMap(() => this.sender!(method, path, body, withToken, check)));
     // Browsers send on subscription; devices send at once, whoever listens.
     return this.platform.isNative ? this.startNow(later$) : later$;
   }
@@ -67,34 +95,36 @@ export class HttpService {
 
   /** Listing of an image-storage folder; the caller handles failures. */
   getImages(folder: string, mobile = false): Observable<ImageListing> {
-    return this.http.get<ImageListing>((mobile ? '/images_mobile/' : '/images/') + folder);
+    const address = storageFolderAddress(mobile ? '/images_mobile/' : '/images/', folder);
+    return address ? this.http.get<ImageListing>(address) : throwError(() => new Error('Refused storage folder'));
   }
 
   getVideos(): Observable<ImageListing> {
     return this.http.get<ImageListing>('/videos/');
   }
 
-  private sendBrowser(method: HttpMethod, path: string, body?: unknown): Observable<ApiReply> {
+  private sendBrowser(method: HttpMethod, path: string, body: unknown, check: Check): Observable<unknown> {
     console.log(`Request to: 'api/${pathOnly(path)}' was sent`);
     const request$ =
       method === 'get'
-        ? this.get(path)
+        ? this.get<unknown>(path)
         : method === 'post'
-          ? this.post(path, body)
+          ? this.post<unknown>(path, body)
           : method === 'put'
-            ? this.put(path, body)
-            : this.remove(path, body as { body?: unknown } | undefined);
+            ? this.put<unknown>(path, body)
+            : this.remove<unknown>(path, body as { body?: unknown } | undefined);
     return request$.pipe(
       tap((reply) => {
         if (this.constants.mode !== 'prod') console.log('Response: ', withoutToken(reply));
       }),
+      map(check),
       catchError((err) => this.errorHandler.handleError(err)),
     );
   }
 
-  private sendNative(method: HttpMethod, path: string, body?: unknown, withToken = false): Observable<ApiReply> {
+  private sendNative(method: HttpMethod, path: string, body: unknown, withToken: boolean, check: Check): Observable<unknown> {
     console.log(`Request to: 'api/${pathOnly(path)}' was sent from native`);
-    const run = async (): Promise<ApiReply> => {
+    const run = async (): Promise<unknown> => {
       if (withToken) {
         const token = await this.store.get<string>(this.constants.TOKEN);
         // No stored token: send no cookie rather than a bogus one.
@@ -102,7 +132,13 @@ export class HttpService {
       }
       const payload = method === 'remove' ? (body as { body?: unknown } | undefined)?.body : method === 'get' ? undefined : body;
       const res = await this.nativeHttp.request(NATIVE_VERB[method], this.URL + path, payload);
-      return JSON.parse(res.data) as ApiReply;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(res.data);
+      } catch {
+        throw new UnusableReplyError(null);
+      }
+      return check(parsed);
     };
     return this.startNow(
       from(run()).pipe(

@@ -1,4 +1,5 @@
 import type { Achievement } from './achievement';
+import type { ApiReply } from './api';
 
 export interface Case {
   _id: string;
@@ -29,8 +30,7 @@ export interface CaseProgress {
 }
 
 /** Reply of GET `simulator/<caseId>` (demo builds: `minisimulator/<caseId>`). */
-export interface CaseReply {
-  result: string;
+export interface CaseReply extends ApiReply {
   case?: Case;
   widgets?: WidgetInstance[];
   achievements?: Achievement[];

@@ -4,3 +4,5 @@ export * from './program';
 export * from './case';
 export * from './achievement';
 export * from './layout';
+export * from './replies';
+export * from './values';

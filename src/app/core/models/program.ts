@@ -1,3 +1,6 @@
+import type { Achievement } from './achievement';
+import type { ApiReply } from './api';
+
 export interface Program {
   _id: string;
   name?: string;
@@ -36,12 +39,12 @@ export interface ProgramProgress {
 }
 
 /** Reply of a program's map (`programgame/<id>`, demo: `miniprogram/<id>`). */
-export interface ProgramGameReply {
-  result: string;
-  message?: string;
+export interface ProgramGameReply extends ApiReply {
   program: Program;
   currentStage: number;
+  /** May hold entries of any shape; read through `recordsOf`. */
   locations: Location[];
+  achievements?: Achievement[];
   hasSeenVideo?: boolean;
   hasSeenFinal?: boolean;
   [key: string]: unknown;

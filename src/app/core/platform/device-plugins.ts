@@ -40,34 +40,6 @@ export class BrowserNativeSplash extends NativeSplash {
   }
 }
 
-/** Android immersive full screen. */
-export abstract class ImmersiveMode {
-  abstract isSupported(): Promise<boolean>;
-  abstract isImmersiveSupported(): Promise<boolean>;
-  abstract immersive(): Promise<unknown>;
-  abstract showSystemUI(): Promise<unknown>;
-}
-
-/**
- * No immersive-mode plugin ships for Capacitor 8 here; the layer answers "unsupported"
- * on every platform, which leaves the system bars as they are.
- */
-@Injectable()
-export class UnsupportedImmersiveMode extends ImmersiveMode {
-  async isSupported(): Promise<boolean> {
-    return false;
-  }
-  async isImmersiveSupported(): Promise<boolean> {
-    return false;
-  }
-  async immersive(): Promise<unknown> {
-    return undefined;
-  }
-  async showSystemUI(): Promise<unknown> {
-    return undefined;
-  }
-}
-
 export interface ShareRequest {
   method: 'share';
   href: string;

@@ -11,11 +11,10 @@ import {
   CapacitorAppInfo,
   CapacitorNativeSplash,
   CapacitorSocialShare,
-  ImmersiveMode,
   NativeSplash,
   SocialShare,
-  UnsupportedImmersiveMode,
 } from './device-plugins';
+import { CapacitorImmersiveMode, ImmersiveMode, UnsupportedImmersiveMode } from './immersive-mode';
 import { DeviceImageCache, FilesystemImageCache, NoDeviceImageCache } from './device-image-cache';
 import { BrowserSocialSignIn, DeviceSocialSignIn, SocialSignIn } from './social-sign-in';
 
@@ -26,7 +25,7 @@ export function providePlatformLayers(native = Capacitor.isNativePlatform()): Pr
     { provide: NativeHttp, useClass: native ? CapacitorNativeHttp : FetchNativeHttp },
     { provide: AppInfo, useClass: native ? CapacitorAppInfo : BrowserAppInfo },
     { provide: NativeSplash, useClass: native ? CapacitorNativeSplash : BrowserNativeSplash },
-    { provide: ImmersiveMode, useClass: UnsupportedImmersiveMode },
+    { provide: ImmersiveMode, useClass: native ? CapacitorImmersiveMode : UnsupportedImmersiveMode },
     { provide: SocialShare, useClass: native ? CapacitorSocialShare : BrowserSocialShare },
     { provide: DeviceImageCache, useClass: native ? FilesystemImageCache : NoDeviceImageCache },
     { provide: Analytics, useClass: native ? DeviceAnalytics : BrowserAnalytics },

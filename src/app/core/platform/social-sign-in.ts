@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { ConstantsService } from '../config/constants.service';
 
 export type SocialProvider = 'google' | 'facebook';
@@ -32,21 +32,70 @@ export class BrowserSocialSignIn extends SocialSignIn {
   }
 }
 
-/**
- * No maintained social sign-in plugin exists for Capacitor 8, so the device layer refuses
- * with a message the learner can act on.
- */
+/** What the device road needs of the social sign-in plugin. */
+export interface SocialLoginPlugin {
+  initialize(options: {
+    google?: { webClientId: string };
+    facebook?: { appId: string };
+  }): Promise<void>;
+  login(options: {
+    provider: SocialProvider;
+    options: Record<string, unknown>;
+  }): Promise<{ result: { accessToken?: { token?: string } | null } }>;
+}
+
+/** Loaded on first use: the plugin's own start-up code stays out of browsers. */
+export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<() => Promise<SocialLoginPlugin>>(
+  'social login plugin',
+  {
+    providedIn: 'root',
+    factory: () => async () =>
+      (await import('@capgo/capacitor-social-login')).SocialLogin as unknown as SocialLoginPlugin,
+  },
+);
+
+const LOGIN_OPTIONS: Record<SocialProvider, Record<string, unknown>> = {
+  google: {},
+  facebook: { permissions: ['public_profile', 'email'] },
+};
+
+/** The device's own Google or Facebook dialog; the provider ids are deployment settings. */
 @Injectable()
 export class DeviceSocialSignIn extends SocialSignIn {
   private readonly constants = inject(ConstantsService);
+  private readonly loadPlugin = inject(SOCIAL_LOGIN_PLUGIN);
+  private ready?: Promise<SocialLoginPlugin>;
 
-  signIn(provider: SocialProvider): Promise<string> {
+  async signIn(provider: SocialProvider): Promise<string> {
     const id = provider === 'google' ? this.constants.googleClientId : this.constants.facebookAppId;
-    const state = id ? 'is not available in this version of the app' : 'is not set up for this app';
-    return Promise.reject(
-      new Error(
-        `${nameOf(provider)} sign-in ${state}. Please sign in with your e-mail or company code.`,
-      ),
-    );
+    if (!id) {
+      throw new Error(
+        `${nameOf(provider)} sign-in is not set up for this app. Please sign in with your e-mail or company code.`,
+      );
+    }
+    const plugin = await this.plugin();
+    const { result } = await plugin.login({ provider, options: LOGIN_OPTIONS[provider] });
+    const token = result?.accessToken?.token;
+    if (!token) throw new Error(`${nameOf(provider)} sign-in gave no access token`);
+    return token;
+  }
+
+  private plugin(): Promise<SocialLoginPlugin> {
+    this.ready ??= this.initialize().catch((e: unknown) => {
+      // A failed set-up is tried again on the next press.
+      this.ready = undefined;
+      throw e;
+    });
+    return this.ready;
+  }
+
+  private async initialize(): Promise<SocialLoginPlugin> {
+    const plugin = await this.loadPlugin();
+    const { googleClientId, facebookAppId } = this.constants;
+    await plugin.initialize({
+      ...(googleClientId ? { google: { webClientId: googleClientId } } : {}),
+      ...(facebookAppId ? { facebook: { appId: facebookAppId } } : {}),
+    });
+    return plugin;
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { ApiReply, Company, User } from '../models';
+import { ApiReply, User, UserReply } from '../models';
 import { CompaniesService } from '../data/companies.service';
 import { HttpService } from '../http/http.service';
 import { UserStorageService } from './user-storage.service';
@@ -20,14 +20,14 @@ export class CurrentUserService {
   async getUser(): Promise<User> {
     const stored = this.userStorage.User;
     if (stored) return stored;
-    let reply: ApiReply;
+    let reply: UserReply;
     try {
-      reply = await firstValueFrom(this.httpService.sendRequest('get', 'currentuser', undefined, true));
+      reply = await firstValueFrom(this.httpService.sendRequest<UserReply>('get', 'currentuser', undefined, true));
     } catch {
       throw NO_USER;
     }
-    const user = reply?.result === 'OK' ? (reply['user'] as User | undefined) : undefined;
-    if (!user) throw NO_USER;
+    const user = reply.result === 'OK' ? reply.user : undefined;
+    if (!user || typeof user !== 'object') throw NO_USER;
     this.userStorage.setUser(user);
     this.user$.next(user);
     if (!user.companyName) void this.setUserCompanyName(user);
@@ -41,10 +41,10 @@ export class CurrentUserService {
       const reply = await firstValueFrom(this.companiesService.getCompany(user.companyCode));
       // Signed out (or a 401) meanwhile: do not bring the user back.
       if (session !== this.userStorage.session) return;
-      if (reply?.result !== 'OK') return;
-      const company = reply['company'] as Company | undefined;
-      if (!company?.name) return;
-      user.companyName = company.name;
+      if (reply.result !== 'OK') return;
+      const name = reply.company?.name;
+      if (!name || typeof name !== 'string') return;
+      user.companyName = name;
       this.userStorage.setUser(user);
     } catch {
       // The name stays empty; analytics report "no_company".

@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { User } from '../models';
-import type { FullScreenDialogComponent } from '@shared/full-screen-dialog/full-screen-dialog';
+import { User, UserReply } from '../models';
+import { refusalText } from '../http/api-reply';
+import type { FullScreenDialogComponent, FullScreenDialogData } from '@shared/full-screen-dialog/full-screen-dialog';
 import { CompaniesService, CompanyCodeValue } from '../data/companies.service';
 
 /** Keeps asking a learner without a company for a join code until one is accepted. */
@@ -31,10 +32,16 @@ export class DialogHandlerService {
 
   private async cycle(): Promise<void> {
     this.FullScreenDialogComponent ??= (await import('@shared/full-screen-dialog/full-screen-dialog')).FullScreenDialogComponent;
+    let typed: CompanyCodeValue | undefined;
+    const check = (value: CompanyCodeValue): Promise<string | null> => {
+      typed = value;
+      return this.check(value);
+    };
     for (;;) {
+      const data: FullScreenDialogData = { isCodePrompt: true, code: typed?.companyCode, role: typed?.role, check };
       const value = await firstValueFrom(
         this.dialog
-          .open<FullScreenDialogComponent, unknown, CompanyCodeValue>(this.FullScreenDialogComponent, {
+          .open<FullScreenDialogComponent, FullScreenDialogData, CompanyCodeValue>(this.FullScreenDialogComponent, {
             minHeight: '50vh',
             minWidth: '50vw',
             maxHeight: '70vh',
@@ -43,29 +50,35 @@ export class DialogHandlerService {
             hasBackdrop: true,
             disableClose: true,
             ariaLabel: 'Company code',
-            data: { isCodePrompt: true },
+            data,
           })
           .afterClosed(),
       );
-      if (!value) continue;
-      try {
-        const reply = await firstValueFrom(this.companiesService.getCode({ result: value }));
-        const user = reply?.['user'] as User | undefined;
-        if (reply?.result === 'OK' && user) {
-          this.accepted$.next(user);
-          this.snackBar.open(reply.message ?? '', 'OK', { duration: 3000, panelClass: 'big-snackbar' });
-          return;
-        }
-        if (reply?.result === 'FAIL') {
-          this.snackBar.open(reply.message ?? 'The code was not accepted', 'OK', {
-            duration: 3000,
-            panelClass: ['big-snackbar', 'error-snackbar'],
-          });
-        }
-        // Any other reply: ask again rather than leave the learner stuck without a company.
-      } catch {
-        // The error handler has shown the failure; ask again.
-      }
+      // The prompt closes with a value only once the code was accepted; closed from outside, it comes back.
+      if (value) return;
     }
+  }
+
+  /** Checks a code while the prompt stays open; nothing when accepted, else why not. */
+  private async check(value: CompanyCodeValue): Promise<string | null> {
+    let reply: UserReply;
+    try {
+      reply = await firstValueFrom(this.companiesService.getCode({ result: value }));
+    } catch (error) {
+      // The error handler has shown the failure as a snack bar; the prompt says it too.
+      return refusalText((error as { error?: unknown } | null)?.error);
+    }
+    const user = reply.user;
+    if (reply.result === 'OK' && user && typeof user === 'object') {
+      this.accepted$.next(user);
+      this.snackBar.open(reply.message ?? '', 'OK', { duration: 3000, panelClass: 'big-snackbar' });
+      return null;
+    }
+    if (reply.result === 'FAIL') {
+      const text = reply.message || 'The code was not accepted';
+      this.snackBar.open(text, 'OK', { duration: 3000, panelClass: ['big-snackbar', 'error-snackbar'] });
+      return text;
+    }
+    return refusalText(reply);
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { DevicePlatform } from '../platform/device-platform';
-import { ImmersiveMode } from '../platform/device-plugins';
+import { ImmersiveMode } from '../platform/immersive-mode';
 
 /** Switches the device's immersive mode by the route flag `fullscreen`. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +12,10 @@ export class FullScreenService {
   private readonly androidFullScreen = inject(ImmersiveMode);
 
   constructor() {
-    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => void this.apply());
+    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => {
+      // A bar plugin that refuses leaves the bars as they are.
+      this.apply().catch((e) => console.error(e));
+    });
   }
 
   private async apply(): Promise<void> {

@@ -1,4 +1,4 @@
-/** Small stand-ins for the device store and the HTTP service, shared by the runtime's tests. */
+/** The stand-ins for the device store and the HTTP service that every unit test uses. */
 import { Observable, Subject, defer } from 'rxjs';
 import { ApiReply, HttpMethod } from '../models';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -32,21 +32,34 @@ export interface SentRequest {
   answered: boolean;
 }
 
-/** Records every request when it is sent (on subscription, as in browsers); each waits until the test answers it. */
+/** Answers a request at once; it gets the arguments exactly as the caller passed them. */
+export type FakeReplies = (
+  method: HttpMethod,
+  path: string,
+  body?: unknown,
+  withToken?: boolean,
+) => Observable<ApiReply>;
+
+/**
+ * The one stand-in for `HttpService`. Without `replies`, it records every request when it is sent
+ * (on subscription, as in browsers) and each waits until the test answers it; with `replies`
+ * (often a spy), every call is answered by it.
+ */
 export class FakeHttpService {
   readonly URL = '/api/';
   readonly sent: SentRequest[] = [];
 
-  sendRequest(
-    method: HttpMethod,
-    path: string,
-    body?: unknown,
-    withToken = false,
-  ): Observable<ApiReply> {
+  constructor(private readonly replies?: FakeReplies) {}
+
+  sendRequest<T extends ApiReply = ApiReply>(
+    ...args: [method: HttpMethod, path: string, body?: unknown, withToken?: boolean]
+  ): Observable<T> {
+    if (this.replies) return this.replies(...args) as Observable<T>;
+    const [method, path, body, withToken = false] = args;
     return defer(() => {
       const reply = new Subject<ApiReply>();
       this.sent.push({ method, path, body, withToken, reply, answered: false });
-      return reply;
+      return reply as unknown as Observable<T>;
     });
   }
 

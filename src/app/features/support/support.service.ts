@@ -9,8 +9,8 @@ export interface SupportMessage {
   name: string;
   email: string;
   message: string;
-  /** Set by the server. */
-  createdAt: string | number;
+  /** Set by the server; shown only when it is a date. */
+  createdAt: unknown;
 }
 
 export interface SupportMessageForm {
@@ -30,8 +30,8 @@ export class SupportService {
   }
 
   /** The server answers a bare array of messages, without the reply envelope. */
-  getAll(): Observable<unknown> {
-    return this.httpService.sendRequest('get', 'getsupportmessages', {}, true);
+  getAll(): Observable<SupportMessage[]> {
+    return this.httpService.sendListRequest<SupportMessage>('get', 'getsupportmessages', {}, true);
   }
 
   /** Deleting is for administrators only, so the server must know who asks: the token goes along. */

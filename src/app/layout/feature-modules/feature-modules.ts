@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
@@ -8,6 +8,7 @@ import { sharedAnimations } from '@shared/animations/shared-animations';
 /** Host of the primary outlet; plays the page transition that the layout settings choose. */
 @Component({
   selector: 'app-feature-modules',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet],
   template: '<router-outlet />',
   styleUrl: './feature-modules.scss',

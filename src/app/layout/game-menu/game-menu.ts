@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatSidenav } from '@angular/material/sidenav';
-import { Observable, takeUntil } from 'rxjs';
 import { GameMenuSettings } from '@core/models';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 import { GameMenuService } from '@core/shell/game-menu.service';
@@ -43,23 +42,18 @@ export class GameMenuComponent {
   private readonly utilities = inject(UtilitiesService);
   private readonly sidenav = inject(MatSidenav, { optional: true });
 
-  private readonly destroyed$ = this.utilities.componentDestroyed(inject(DestroyRef));
-  private readonly settings$: Observable<Partial<GameMenuSettings>> = this.gameMenuService.onSettingsChanged.pipe(
-    takeUntil(this.destroyed$),
-  );
-  /** Empty until the first record arrives. */
-  readonly settings = toSignal(this.settings$, { initialValue: {} as Partial<GameMenuSettings> });
-  readonly items = computed(() => gameMenuItems(this.settings()));
-  readonly badge = computed(() => this.achievementSystemService.newAchievements.length);
+  protected readonly settings = toSignal(this.gameMenuService.onSettingsChanged, { requireSync: true });
+  protected readonly items = computed(() => gameMenuItems(this.settings()));
+  protected readonly badge = computed(() => this.achievementSystemService.newAchievements.length);
   /** The side navigation is open or opening: the items slide in. */
-  readonly open = signal(false);
+  protected readonly open = signal(false);
 
   constructor() {
-    this.sidenav?.openedStart.pipe(takeUntil(this.destroyed$)).subscribe(() => this.open.set(true));
-    this.sidenav?.closedStart.pipe(takeUntil(this.destroyed$)).subscribe(() => this.open.set(false));
+    this.sidenav?.openedStart.pipe(takeUntilDestroyed()).subscribe(() => this.open.set(true));
+    this.sidenav?.closedStart.pipe(takeUntilDestroyed()).subscribe(() => this.open.set(false));
   }
 
-  run(item: GameMenuItem): void {
+  protected run(item: GameMenuItem): void {
     switch (item.action) {
       case 'map':
         return this.goToProgram();
@@ -72,16 +66,16 @@ export class GameMenuComponent {
     }
   }
 
-  goToProgram(): void {
+  private goToProgram(): void {
     const { isDemo, programId = '' } = this.settings();
     void this.utilities.goToPage((isDemo ? 'miniprogram/' : 'program/') + programId);
   }
 
-  goToView(path: string): void {
+  private goToView(path: string): void {
     if (path) void this.utilities.goToPage(path);
   }
 
-  showAchievements(): void {
+  private showAchievements(): void {
     this.achievementSystemService.showAchievementsCall();
   }
 }

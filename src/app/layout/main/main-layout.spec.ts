@@ -65,7 +65,6 @@ describe('AppMainComponent frame', () => {
       'div.content-wrapper',
     ]);
     expect(Array.from(el.querySelector('.content-wrapper')!.children).map((c) => c.tagName.toLowerCase())).toEqual(['app-toolbar', 'app-feature-modules']);
-    expect(el.querySelector('router-outlet[name="popup"]')).not.toBeNull();
   });
 
   it('"top" navigation shows the bar too; other values none', async () => {

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, Input, OnInit, Renderer2, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, OnInit, Renderer2, effect, inject, input, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
@@ -20,6 +20,7 @@ const FOCUSABLE = 'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1
  */
 @Component({
   selector: 'app-navbar-vertical',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NavigationComponent, NavbarVerticalDirective, MatIconButton, MatIcon],
   templateUrl: './navbar-vertical.html',
   styleUrl: './navbar-vertical.scss',
@@ -47,25 +48,26 @@ export class NavbarVerticalComponent implements OnInit {
   /** Read by the registry: a destroyed bar is no longer handed out. */
   destroyed = false;
 
-  private foldedValue: boolean | undefined;
   private backdrop: HTMLElement | null = null;
   private unlistenBackdrop: (() => void) | null = null;
   /** Where focus was when the bar opened over the page; it returns there on close. */
   private opener: HTMLElement | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Folds (true) or unfolds the bar each time a value arrives. */
-  @Input()
-  set folded(value: boolean | null | undefined) {
-    this.foldedValue = value ?? undefined;
-    if (value) this.activateFolded();
-    else this.deActivateFolded();
-  }
-  get folded(): boolean | undefined {
-    return this.foldedValue;
-  }
+  /** Folds (true) or unfolds the bar each time a new value arrives. */
+  readonly folded = input<boolean | null | undefined>();
 
   constructor() {
+    let first = true;
+    effect(() => {
+      const value = this.folded();
+      // The first value is the starting state, which ngOnInit sets together with the screen width.
+      if (first) {
+        first = false;
+        return;
+      }
+      untracked(() => (value ? this.activateFolded() : this.deActivateFolded()));
+    });
     this.navBarService.setNavBar(this as unknown as NavBarHandle);
     this.appMatchMedia.onMediaChange.pipe(takeUntilDestroyed()).subscribe(() =>
       this.defer(() => {
@@ -96,14 +98,14 @@ export class NavbarVerticalComponent implements OnInit {
 
   ngOnInit(): void {
     this.isClosed.set(false);
-    this.isFoldedActive.set(!!this.foldedValue);
+    this.isFoldedActive.set(!!this.folded());
     this.initialized.set(false);
     this.appMainComponent.addClass('app-navbar-opened');
     this.defer(() => this.initialized.set(true));
     if (this.narrow) {
       this.closeBar();
       this.deActivateFolded();
-    } else if (this.foldedValue) {
+    } else if (this.folded()) {
       this.activateFolded();
     } else {
       this.deActivateFolded();
@@ -152,17 +154,17 @@ export class NavbarVerticalComponent implements OnInit {
     else this.activateFolded();
   }
 
-  activateFolded(): void {
+  private activateFolded(): void {
     this.isFoldedActive.set(true);
     this.appMainComponent.addClass('app-nav-bar-folded');
   }
 
-  deActivateFolded(): void {
+  private deActivateFolded(): void {
     this.isFoldedActive.set(false);
     this.appMainComponent.removeClass('app-nav-bar-folded');
   }
 
-  onEscape(event: Event): void {
+  protected onEscape(event: Event): void {
     if (!this.backdrop) return;
     event.stopPropagation();
     this.closeBar();

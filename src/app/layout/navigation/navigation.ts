@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { combineLatest } from 'rxjs';
 import { User } from '@core/models';
@@ -12,6 +12,7 @@ import { NavVerticalItemComponent } from './nav-vertical-item/nav-vertical-item'
 /** The navigation model's groups that the current user's roles allow. */
 @Component({
   selector: 'app-navigation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NavVerticalGroupComponent, NavVerticalItemComponent],
   templateUrl: './navigation.html',
   styleUrl: './navigation.scss',
@@ -22,7 +23,7 @@ export class NavigationComponent {
   private readonly platform = inject(DevicePlatform);
 
   readonly layout = input('vertical');
-  readonly navigation = signal<NavigationItem[]>([]);
+  protected readonly navigation = signal<NavigationItem[]>([]);
 
   constructor() {
     combineLatest([this.currentUserService.user, this.appNavigationService.onNavigationModelChange])

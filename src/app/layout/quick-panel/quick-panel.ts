@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatIconButton } from '@angular/material/button';
 import { MatDivider } from '@angular/material/divider';
 import { MatIcon } from '@angular/material/icon';
@@ -21,6 +21,7 @@ export function daySuffix(day: number): string {
 /** Side panel with today's date, events, notes and quick-settings switches. */
 @Component({
   selector: 'app-quick-panel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DatePipe,
     MatList,
@@ -39,9 +40,9 @@ export function daySuffix(day: number): string {
 })
 export class QuickPanelComponent {
   /** Taken once, when the panel is created. */
-  readonly date = new Date();
-  readonly suffix = daySuffix(this.date.getDate());
-  events: QuickPanelEntry[] = [];
-  notes: QuickPanelEntry[] = [];
-  settings = { notify: true, cloud: false, retro: true };
+  protected readonly date = new Date();
+  protected readonly suffix = daySuffix(this.date.getDate());
+  protected events: QuickPanelEntry[] = [];
+  protected notes: QuickPanelEntry[] = [];
+  protected settings = { notify: true, cloud: false, retro: true };
 }

@@ -1,7 +1,7 @@
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { CdkConnectedOverlay, CdkOverlayOrigin } from '@angular/cdk/overlay';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DOCUMENT, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatDivider } from '@angular/material/divider';
@@ -22,6 +22,7 @@ export const SHORTCUTS_KEY = 'OlvekHealth.shortcuts';
  */
 @Component({
   selector: 'app-shortcuts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, RouterLink, CdkConnectedOverlay, CdkOverlayOrigin, CdkTrapFocus, MatIconButton, MatIcon, MatDivider, MatTooltip],
   templateUrl: './shortcuts.html',
   styleUrl: './shortcuts.scss',
@@ -44,9 +45,9 @@ export class ShortcutsComponent implements OnInit {
   readonly filteredNavigationItems = signal<FlatNavigationEntry[]>(this.navigationItems);
   readonly searching = signal(false);
   readonly mobileShortcutsPanelActive = signal(false);
-  readonly editorOpen = signal(false);
+  protected readonly editorOpen = signal(false);
   private readonly settings = toSignal(this.appConfig.onSettingsChanged, { requireSync: true });
-  readonly toolbarColor = computed(() => this.settings().colorClasses?.toolbar ?? '');
+  protected readonly toolbarColor = computed(() => this.settings().colorClasses?.toolbar ?? '');
   /** The user changed the list before the stored one was read: keep the user's. */
   private changed = false;
 
@@ -83,17 +84,17 @@ export class ShortcutsComponent implements OnInit {
     return this.shortcutItems().find((s) => s.url === item.url);
   }
 
-  onMenuOpen(): void {
+  protected onMenuOpen(): void {
     setTimeout(() => this.searchInput()?.nativeElement.focus(), 0);
   }
 
-  toggleEditor(): void {
+  protected toggleEditor(): void {
     if (this.editorOpen()) this.closeEditor();
     else this.editorOpen.set(true);
   }
 
   /** Closes the editor; focus that was in it (or nowhere) returns to the editor's button. */
-  closeEditor(): void {
+  protected closeEditor(): void {
     if (!this.editorOpen()) return;
     const active = this.document.activeElement;
     const refocus = !active || active === this.document.body || !!active.closest('.shortcuts-editor');
@@ -102,7 +103,7 @@ export class ShortcutsComponent implements OnInit {
     if (refocus) this.addButton().nativeElement.focus();
   }
 
-  onEditorKeydown(event: KeyboardEvent): void {
+  protected onEditorKeydown(event: KeyboardEvent): void {
     if (event.key !== 'Escape') return;
     event.preventDefault();
     event.stopPropagation();
@@ -121,7 +122,7 @@ export class ShortcutsComponent implements OnInit {
     if (fromButton) this.focusAfterRender(this.addButton());
   }
 
-  hideMobileShortcutsPanel(): void {
+  protected hideMobileShortcutsPanel(): void {
     const hadFocus = this.panel().nativeElement.contains(this.document.activeElement);
     this.mobileShortcutsPanelActive.set(false);
     if (hadFocus) this.focusAfterRender(this.showButton());

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, NgZone, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, NgZone, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
@@ -6,6 +6,8 @@ import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, RouterLink } from '@angular/router';
+import { ConstantsService } from '@core/config/constants.service';
+import { userPictureAddress } from '@core/http/storage-address';
 import { CurrentUserService } from '@core/session/current-user.service';
 import { NavBarService } from '@core/shell/nav-bar.service';
 import { UserStorageService } from '@core/session/user-storage.service';
@@ -18,6 +20,7 @@ export const DEFAULT_AVATAR = '/assets/images/profile.jpg';
 /** The bar above the page: loading bar, navigation button, shortcuts and the user menu. */
 @Component({
   selector: 'app-toolbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatProgressBar,
     MatIconButton,
@@ -41,16 +44,17 @@ export class ToolbarComponent implements AfterViewInit {
   private readonly userStorage = inject(UserStorageService);
   private readonly navBarService = inject(NavBarService);
   private readonly snackBar = inject(MatSnackBar);
+  private readonly storageRoot = inject(ConstantsService).imgStorageUrl;
 
-  readonly showLoadingBar = signal(false);
+  protected readonly showLoadingBar = signal(false);
   /** Logout is under way: the entry is disabled until the reply. */
-  readonly loggingOut = signal(false);
-  readonly user = this.userStorage.user;
-  readonly displayName = computed(() => {
+  protected readonly loggingOut = signal(false);
+  protected readonly user = this.userStorage.user;
+  protected readonly displayName = computed(() => {
     const u = this.user();
     return u ? ([u.firstName, u.userName, u.email, u.provider].find((v) => !!v) ?? '') : '';
   });
-  readonly avatar = computed(() => this.user()?.photoUri || DEFAULT_AVATAR);
+  protected readonly avatar = computed(() => userPictureAddress(this.user()?.photoUri, this.storageRoot) ?? DEFAULT_AVATAR);
 
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((e) => {
@@ -65,12 +69,12 @@ export class ToolbarComponent implements AfterViewInit {
   }
 
   /** Whether the navigation bar stands open (for the menu button's state). */
-  navbarOpen(): boolean {
+  protected navbarOpen(): boolean {
     const isClosed = this.navBarService.getNavBar()?.['isClosed'];
     return typeof isClosed === 'function' ? !isClosed() : false;
   }
 
-  logout(): void {
+  protected logout(): void {
     if (this.loggingOut()) return;
     this.loggingOut.set(true);
     this.currentUserService.logOut().subscribe({

@@ -22,19 +22,19 @@ export interface AchievementNotificationData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AchievementNotificationComponent {
-  readonly data = inject<AchievementNotificationData>(MAT_SNACK_BAR_DATA);
+  protected readonly data = inject<AchievementNotificationData>(MAT_SNACK_BAR_DATA);
   private readonly snackBarRef =
     inject<MatSnackBarRef<AchievementNotificationComponent>>(MatSnackBarRef);
 
-  get iconPath(): string {
+  protected get iconPath(): string {
     return 'achievements/icons/' + (this.data.image ?? '');
   }
 
-  showAchievements(): void {
+  protected showAchievements(): void {
     this.snackBarRef.dismissWithAction();
   }
 
-  dismissSnackbar(): void {
+  protected dismissSnackbar(): void {
     this.snackBarRef.dismiss();
   }
 }

@@ -1,20 +1,24 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { cleanAuthoredHtml } from './authored-html.directive';
+import { AuthoredHtmlDirective } from './authored-html.directive';
 
-describe('cleanAuthoredHtml', () => {
-  it.each([
-    ['<p>Hi <b>there</b></p>', '<p>Hi <b>there</b></p>'],
-    ['<p style="color: red">styled</p>', '<p style="color: red">styled</p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
-    ['<script>alert(1)</script>ok', 'ok'],
-    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['', ''],
-  ])('%s', (input, expected) => {
-    expect(cleanAuthoredHtml(input)).toBe(expected);
-  });
+@Component({
+  imports: [AuthoredHtmlDirective],
+  template: `<div [appAuthoredHtml]="html()"></div>`,
+})
+class HostComponent {
+  html = signal<string | null>('<p style="color: red">Hi</p><form><input name="q"></form><script>alert(1)</script>');
+}
 
-  it('treats absent markup as empty', () => {
-    expect(cleanAuthoredHtml(null)).toBe('');
-    expect(cleanAuthoredHtml(undefined)).toBe('');
+describe('AuthoredHtmlDirective', () => {
+  it('shows the markup cleaned by the authored-html profile and follows changes', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement.firstElementChild as HTMLElement;
+    expect(el.innerHTML).toBe('<p style="color: red">Hi</p>');
+    fixture.componentInstance.html.set(null);
+    fixture.detectChanges();
+    expect(el.innerHTML).toBe('');
   });
 });

@@ -52,7 +52,43 @@ describe('ImgStorageDirective', () => {
     fixture.componentInstance.place.set('server');
     fixture.componentInstance.src.set('rooms/a b&c.png');
     fixture.detectChanges();
-    expect(img.getAttribute('src')).toBe('/api/localoriginimage?src=' + encodeURIComponent('/images/rooms/a b&c.png'));
+    expect(img.getAttribute('src')).toBe('/api/localoriginimage?src=' + encodeURIComponent('/images/rooms/a%20b%26c.png'));
+  });
+
+  it.each([
+    ['src', '../../../api/logout?x.png'],
+    ['src', '//evil.example/a.png'],
+    ['background', "x'),url(//evil.example/a.png"],
+    ['background', '/api/resetprogramgame/p1.png'],
+    ['cursor', 'rooms\\..\\api\\logout.png'],
+  ] as const)('requests nothing for the %s name %s and leaves the picture empty', async (kind, name) => {
+    const probes: string[] = [];
+    vi.spyOn(globalThis, 'Image').mockImplementation(function (this: object) {
+      return Object.defineProperty(this, 'src', { set: (v: string) => probes.push(v) });
+    } as never);
+    const { fixture, img, bg, cur } = render();
+    const host = fixture.componentInstance;
+    await Promise.resolve();
+    host.events.length = 0;
+    probes.length = 0;
+    ({ src: host.src, background: host.bg, cursor: host.cursor })[kind].set(name);
+    fixture.detectChanges();
+    await Promise.resolve();
+    const el = { src: img, background: bg, cursor: cur }[kind];
+    expect(el.getAttribute('src')).toBeNull();
+    expect(el.getAttribute('style') ?? '').not.toMatch(/url|evil|api/);
+    expect(probes).toEqual([]);
+    // A refused picture must not hold up a loading screen.
+    if (kind === 'src') expect(host.events).toEqual(['start', 'end']);
+    vi.restoreAllMocks();
+  });
+
+  it('quotes and escapes background and cursor addresses', () => {
+    const { fixture, bg, cur } = render();
+    fixture.componentInstance.bg.set("rooms/it's.png");
+    fixture.detectChanges();
+    expect(bg.style.backgroundImage).toMatch(/^url\("?\/images\/rooms\/it(\\27 |\\'|')s\.png"?\)$/);
+    expect(cur.style.cursor).toMatch(/^url\("?\/images\/cursors\/hand\.png"?\) 24 24, auto$/);
   });
 
   it.each([

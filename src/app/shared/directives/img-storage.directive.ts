@@ -3,6 +3,7 @@ import { DevicePlatform } from '@core/platform/device-platform';
 import { ConstantsService } from '@core/config/constants.service';
 import { HttpService } from '@core/http/http.service';
 import { ImageCacheService, imageProxyUrl } from '@core/http/image-cache.service';
+import { cssUrl, storageAddress } from '@core/http/storage-address';
 
 const HAS_EXTENSION = /\.[A-Za-z0-9_]{2,4}$/;
 
@@ -48,16 +49,23 @@ export class ImgStorageDirective implements OnChanges, OnDestroy {
     return this.detectLoad() === true || this.detectLoad() === 'true';
   }
 
-  /** Full address of a storage picture, as this platform should fetch it. */
-  addressOf(name: string): string {
+  /** Full address of a storage picture, as this platform should fetch it; null for a refused name. */
+  addressOf(name: string): string | null {
     const mobile = this.platform.isMobile || this.storagePlace() === 'images_mobile';
-    const address = (mobile ? this.constants.mobileImgStorageUrl : this.constants.imgStorageUrl) + name;
+    const address = storageAddress(mobile ? this.constants.mobileImgStorageUrl : this.constants.imgStorageUrl, name);
+    if (address === null) return null;
     return this.storagePlace() === 'server' ? imageProxyUrl(this.httpService.URL, address) : address;
   }
 
   private load(name: string): void {
     const address = this.addressOf(name);
     if (this.detecting) this.emitLater(this.startLoad);
+    if (address === null) {
+      // Nothing is requested; the picture stays empty and counts as done loading.
+      this.clear();
+      if (this.detecting) this.emitLater(this.endLoad);
+      return;
+    }
     if (this.platform.isNative) {
       this.imgCacheService.cache(address).subscribe((local) => {
         if (this.destroyed) return;
@@ -84,10 +92,17 @@ export class ImgStorageDirective implements OnChanges, OnDestroy {
   private apply(address: string): void {
     const el = this.el.nativeElement;
     if (this.src()) this.renderer.setAttribute(el, 'src', address);
-    else if (this.background()) this.renderer.setStyle(el, 'background-image', `url('${address}')`);
+    else if (this.background()) this.renderer.setStyle(el, 'background-image', cssUrl(address));
     else if (this.cursor()) {
-      const pos = this.cursorPosition();
-      this.renderer.setStyle(el, 'cursor', `url('${address}') ${pos ? pos + ' ' : ''}, auto`.replace(' ,', ','));
+      const pos = this.cursorPosition().trim();
+      this.renderer.setStyle(el, 'cursor', `${cssUrl(address)}${pos ? ' ' + pos : ''}, auto`);
     }
+  }
+
+  private clear(): void {
+    const el = this.el.nativeElement;
+    if (this.src()) this.renderer.removeAttribute(el, 'src');
+    else if (this.background()) this.renderer.removeStyle(el, 'background-image');
+    else if (this.cursor()) this.renderer.removeStyle(el, 'cursor');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
@@ -10,28 +10,49 @@ import { CompanyCodeValue } from '@core/data/companies.service';
 
 export interface FullScreenDialogData {
   isCodePrompt: boolean;
+  /** What the learner typed last time, so a reopened prompt is not empty. */
+  code?: string;
+  role?: string;
+  /**
+   * Checks the code while the prompt stays open: resolves with nothing when it was
+   * accepted (the prompt then closes with the value), else with the reason to show.
+   */
+  check?: (value: CompanyCodeValue) => Promise<string | null>;
 }
 
 /** The company-code prompt for learners who belong to no company. */
 @Component({
   selector: 'app-full-screen-dialog-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatSelectModule],
   templateUrl: './full-screen-dialog.html',
   styleUrl: './full-screen-dialog.scss',
 })
 export class FullScreenDialogComponent {
-  readonly dialogRef = inject<MatDialogRef<FullScreenDialogComponent, CompanyCodeValue>>(MatDialogRef);
-  readonly data = inject<FullScreenDialogData>(MAT_DIALOG_DATA);
-  readonly companyId = signal('');
-  readonly selectedRole = signal<string | undefined>(undefined);
-  readonly roles = COMPANY_ROLES;
+  private readonly dialogRef = inject<MatDialogRef<FullScreenDialogComponent, CompanyCodeValue>>(MatDialogRef);
+  private readonly data = inject<FullScreenDialogData>(MAT_DIALOG_DATA);
+  protected readonly companyId = signal(this.data.code ?? '');
+  protected readonly selectedRole = signal<string | undefined>(this.data.role || undefined);
+  protected readonly roles = COMPANY_ROLES;
+  /** The code is being checked: one check at a time. */
+  protected readonly checking = signal(false);
+  protected readonly refusal = signal('');
 
-  onSubmit(): void {
+  protected async onSubmit(): Promise<void> {
     const code = this.companyId().trim();
-    if (!code) return;
+    if (!code || this.checking()) return;
     const value: CompanyCodeValue = { companyCode: code };
     const role = this.selectedRole();
     if (role) value.role = role;
-    this.dialogRef.close(value);
+    if (!this.data.check) {
+      this.dialogRef.close(value);
+      return;
+    }
+    this.checking.set(true);
+    this.refusal.set('');
+    const refusal = await this.data.check(value);
+    this.checking.set(false);
+    if (refusal === null) this.dialogRef.close(value);
+    else this.refusal.set(refusal);
   }
 }

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { ExtensionPipe } from './extension.pipe';
-import { SafePipe, isFrameAddress, purifyAuthoredHtml } from './safe.pipe';
+import { cleanAuthoredHtml, isFrameAddress } from '../authored-html/authored-html-profile';
+import { SafePipe } from './safe.pipe';
 
-describe('purifyAuthoredHtml', () => {
+describe('cleanAuthoredHtml', () => {
   it('keeps markup and inline styles, drops script, handlers and script addresses', () => {
-    const out = purifyAuthoredHtml(
+    const out = cleanAuthoredHtml(
       '<p style="color: red">Hi<br><b>there</b></p><script>alert(1)</script>' +
         '<img src="a.png" onerror="alert(2)"><a href="javascript:alert(3)" onclick="alert(4)">x</a>',
     );
@@ -16,8 +17,8 @@ describe('purifyAuthoredHtml', () => {
   });
 
   it('gives nothing for no value', () => {
-    expect(purifyAuthoredHtml(undefined)).toBe('');
-    expect(purifyAuthoredHtml(null)).toBe('');
+    expect(cleanAuthoredHtml(undefined)).toBe('');
+    expect(cleanAuthoredHtml(null)).toBe('');
   });
 });
 

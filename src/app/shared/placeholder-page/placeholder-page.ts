@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
@@ -14,12 +14,13 @@ export const LEARNER_LAYOUT: LayoutRecord = { navigation: 'left', toolbar: 'belo
  */
 @Component({
   selector: 'app-placeholder-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<main class="placeholder"><h1>{{ page() }}</h1></main>`,
   styles: `.placeholder { padding: 32px; }`,
 })
 export class PlaceholderPageComponent {
   private readonly route = inject(ActivatedRoute);
-  readonly page = toSignal(this.route.data.pipe(map((d) => String(d['page'] ?? ''))), { initialValue: '' });
+  protected readonly page = toSignal(this.route.data.pipe(map((d) => String(d['page'] ?? ''))), { initialValue: '' });
 
   constructor() {
     const layout = this.route.snapshot.data['layout'] as LayoutRecord | undefined;

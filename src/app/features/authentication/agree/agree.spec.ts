@@ -1,19 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AgreeComponent } from './agree';
 
 async function setup(provider: string) {
-  const dialogRef = { close: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideNoopAnimations(),
-      { provide: MatDialogRef, useValue: dialogRef },
-      { provide: MAT_DIALOG_DATA, useValue: { socialProvider: provider } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [provideNoopAnimations()] });
   const fixture = TestBed.createComponent(AgreeComponent);
+  fixture.componentRef.setInput('socialProvider', provider);
+  const accept = vi.fn();
+  fixture.componentInstance.accept.subscribe(accept);
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const button = (text: string) =>
@@ -25,7 +20,7 @@ async function setup(provider: string) {
     box.click();
     await fixture.whenStable();
   };
-  return { fixture, el, dialogRef, button, toggle };
+  return { fixture, el, accept, button, toggle };
 }
 
 describe('AgreeComponent', () => {
@@ -42,7 +37,7 @@ describe('AgreeComponent', () => {
       expect(t.button('CONTINUE').disabled).toBe(true);
       await t.toggle();
       t.button('CONTINUE').click();
-      expect(t.dialogRef.close).toHaveBeenCalledExactlyOnceWith(provider);
+      expect(t.accept).toHaveBeenCalledExactlyOnceWith(provider);
     },
   );
 
@@ -50,7 +45,25 @@ describe('AgreeComponent', () => {
     const t = await setup('google');
     await t.toggle();
     t.button('CANCEL').click();
-    expect(t.dialogRef.close).toHaveBeenCalledExactlyOnceWith('');
+    expect(t.accept).toHaveBeenCalledExactlyOnceWith('');
+  });
+
+  it('gives up on a click on the backdrop only, never on one inside the box', async () => {
+    const t = await setup('facebook');
+    await t.toggle();
+    const inside = ['.dialog-content', '.terms', 'a', 'span', 'label', '.agree-buttons'];
+    for (const sel of inside) (t.el.querySelector(sel) as HTMLElement).click();
+    expect(t.accept).not.toHaveBeenCalled();
+    (t.el.querySelector('.dialog-wrapper') as HTMLElement).click();
+    expect(t.accept).toHaveBeenCalledExactlyOnceWith('');
+  });
+
+  it('has no keyboard handling of its own: Escape leaves it open', async () => {
+    const t = await setup('google');
+    for (const target of [t.el.querySelector('.dialog-content')!, document]) {
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    }
+    expect(t.accept).not.toHaveBeenCalled();
   });
 
   it('the document links open a new window and leave the box alone', async () => {
@@ -61,5 +74,9 @@ describe('AgreeComponent', () => {
       ['Privacy Policy', '_blank'],
     ]);
     expect(t.el.querySelector('label')?.textContent?.trim()).toBe('Accept');
+    for (const link of links) link.click();
+    await t.fixture.whenStable();
+    expect((t.el.querySelector('input[type=checkbox]') as HTMLInputElement).checked).toBe(false);
+    expect(t.button('CONTINUE').disabled).toBe(true);
   });
 });

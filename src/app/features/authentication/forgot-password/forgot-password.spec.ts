@@ -35,8 +35,6 @@ async function setup(
   TestBed.inject(AuthService).email = 'typed-on-login@olvek.test';
   const fixture = TestBed.createComponent(ForgotPasswordComponent);
   await fixture.whenStable();
-  await new Promise((r) => setTimeout(r, 5));
-  await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const input = el.querySelector('input') as HTMLInputElement;
   const button = el.querySelector('button[type=submit]') as HTMLButtonElement;

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -15,6 +15,7 @@ import { sharedAnimations } from '@shared/animations/shared-animations';
 
 @Component({
   selector: 'app-forgot-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     RouterLink,
@@ -32,12 +33,12 @@ export class ForgotPasswordComponent {
   private readonly authService = inject(AuthService);
   private readonly responseHandleService = inject(HandleResponseService);
 
-  readonly forgotPasswordForm = inject(FormBuilder).nonNullable.group({
+  protected readonly forgotPasswordForm = inject(FormBuilder).nonNullable.group({
     email: ['', [Validators.required, Validators.email]],
   });
-  readonly forgotPasswordFormErrors = signal<{ email: ValidationErrors }>({ email: {} });
+  protected readonly forgotPasswordFormErrors = signal<{ email: ValidationErrors }>({ email: {} });
   /** The request is on its way; further presses are ignored until it answers. */
-  readonly pending = signal(false);
+  private readonly pending = signal(false);
   private readonly formValid = toSignal(
     this.forgotPasswordForm.statusChanges.pipe(
       map((s) => s === 'VALID'),
@@ -45,7 +46,7 @@ export class ForgotPasswordComponent {
     ),
     { requireSync: true },
   );
-  readonly submitDisabled = computed(() => this.pending() || !this.formValid());
+  protected readonly submitDisabled = computed(() => this.pending() || !this.formValid());
 
   constructor() {
     useAuthLayout(true);
@@ -54,7 +55,7 @@ export class ForgotPasswordComponent {
       .subscribe(() => this.onForgotPasswordFormValuesChanged());
   }
 
-  submit(form: typeof this.forgotPasswordForm): void {
+  protected submit(form: typeof this.forgotPasswordForm): void {
     if (this.submitDisabled()) return;
     this.pending.set(true);
     this.authService
@@ -67,7 +68,7 @@ export class ForgotPasswordComponent {
       });
   }
 
-  onForgotPasswordFormValuesChanged(): void {
+  private onForgotPasswordFormValuesChanged(): void {
     const control = this.forgotPasswordForm.controls.email;
     this.forgotPasswordFormErrors.set({
       email: control.dirty && control.errors ? { ...control.errors } : {},

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { MatDialog } from '@angular/material/dialog';
+import { By } from '@angular/platform-browser';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -26,8 +27,6 @@ interface Options {
 async function setup(opts: Options = {}) {
   const snack = { open: vi.fn() };
   const store = new MemoryStore();
-  const dialogClosed = new Subject<string | undefined>();
-  const dialog = { open: vi.fn(() => ({ afterClosed: () => dialogClosed })) };
   const social = { signIn: vi.fn(), openServerSignIn: vi.fn() };
   const sendRequest = vi.fn(
     opts.reply ?? (() => of({ result: 'OK', token: 'tok', message: 'Welcome back!' })),
@@ -40,7 +39,7 @@ async function setup(opts: Options = {}) {
       { provide: HttpService, useValue: { URL: '/api/', sendRequest } },
       { provide: SocialSignIn, useValue: social },
       { provide: MatSnackBar, useValue: snack },
-      { provide: MatDialog, useValue: dialog },
+      { provide: LazySnackBar, useValue: snack },
       { provide: KeyValueStore, useValue: store },
       {
         provide: ConstantsService,
@@ -56,8 +55,6 @@ async function setup(opts: Options = {}) {
   const settings = vi.spyOn(TestBed.inject(AppConfigService), 'setSettings');
   const fixture = TestBed.createComponent(LoginComponent);
   await fixture.whenStable();
-  await new Promise((r) => setTimeout(r, 5));
-  await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const q = <T extends Element = HTMLElement>(sel: string) => el.querySelector(sel) as T;
   const button = (text: string) =>
@@ -71,14 +68,20 @@ async function setup(opts: Options = {}) {
     input.dispatchEvent(new Event('blur'));
     await fixture.whenStable();
   };
+  /** The terms dialog in the screen's view, once the screen has drawn it. */
+  const terms = async () => {
+    await fixture.whenStable();
+    return fixture.debugElement.query(By.directive(AgreeComponent))?.componentInstance as
+      | AgreeComponent
+      | undefined;
+  };
   return {
     fixture,
     cmp: fixture.componentInstance,
     auth,
     store,
     snack,
-    dialog,
-    dialogClosed,
+    terms,
     social,
     sendRequest,
     navigate,
@@ -271,22 +274,22 @@ describe('LoginComponent', () => {
       const t = await setup();
       t.cmp[open]();
       t.cmp[open]();
-      expect(t.dialog.open).toHaveBeenCalledTimes(1);
-      expect(t.dialog.open).toHaveBeenCalledWith(
-        AgreeComponent,
-        expect.objectContaining({ data: { socialProvider: provider } }),
-      );
+      expect(t.el.querySelectorAll('app-agree')).toHaveLength(0);
+      const dialog = await t.terms();
+      expect(t.el.querySelectorAll('app-agree')).toHaveLength(1);
+      expect(dialog?.socialProvider()).toBe(provider);
       expect(t.cmp.provider()).toBe(provider);
-      t.dialogClosed.next(provider);
+      dialog?.accept.emit(provider);
       expect(t.social.openServerSignIn).toHaveBeenCalledWith(address);
       expect(t.cmp.provider()).toBe('');
+      expect(await t.terms()).toBeUndefined();
     },
   );
 
-  it.each([[''], [undefined]])('a dialog closed with %o starts nothing', async (answer) => {
+  it.each([[''], ['twitter']])('a dialog answering %o starts nothing', async (answer) => {
     const t = await setup();
     t.cmp.acceptGoogle();
-    t.dialogClosed.next(answer);
+    (await t.terms())?.accept.emit(answer);
     expect(t.social.openServerSignIn).not.toHaveBeenCalled();
     expect(t.sendRequest).not.toHaveBeenCalled();
     expect(t.cmp.provider()).toBe('');

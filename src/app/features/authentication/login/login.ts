@@ -1,20 +1,19 @@
-import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
 import { Observable, finalize, map, startWith } from 'rxjs';
-import { ApiReply } from '@core/models';
+import { LoginReply } from '@core/models';
 import { KeyValueStore } from '@core/platform/key-value-store';
 import { SocialProvider, SocialSignIn } from '@core/platform/social-sign-in';
 import { ConstantsService } from '@core/config/constants.service';
 import { HttpService } from '@core/http/http.service';
-import { AgreeComponent, AgreeDialogData } from '../agree/agree';
+import { LazySnackBar } from '@core/shell/lazy-snack-bar';
+import { AgreeComponent } from '../agree/agree';
 import { AuthService } from '../services/auth.service';
 import { useAuthLayout } from '../shared/auth-layout';
 import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
@@ -49,6 +48,7 @@ const RETURN_MESSAGES: Record<string, string> = {
 
 @Component({
   selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     RouterLink,
@@ -57,6 +57,7 @@ const RETURN_MESSAGES: Record<string, string> = {
     MatFormFieldModule,
     MatInputModule,
     AuthIntroComponent,
+    AgreeComponent,
     DelayedRenderDirective,
   ],
   animations: sharedAnimations,
@@ -70,11 +71,10 @@ export class LoginComponent {
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly snackBar = inject(MatSnackBar);
-  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(LazySnackBar);
   private readonly socialSignIn = inject(SocialSignIn);
 
-  readonly loginMode: LoginMode = loginModeFor(
+  protected readonly loginMode: LoginMode = loginModeFor(
     this.constants.platform,
     inject(DOCUMENT).location?.hostname ?? '',
   );
@@ -83,11 +83,11 @@ export class LoginComponent {
     password: [this.authService.password, Validators.required],
     isRemember: [false],
   });
-  readonly loginFormErrors = signal<LoginFormErrors>({
+  protected readonly loginFormErrors = signal<LoginFormErrors>({
     email: { required: !this.authService.email },
     password: { required: !this.authService.password },
   });
-  readonly companyCode = new FormControl('', {
+  protected readonly companyCode = new FormControl('', {
     nonNullable: true,
     validators: Validators.required,
   });
@@ -107,11 +107,11 @@ export class LoginComponent {
       requireSync: true,
     },
   );
-  readonly loginDisabled = computed(() => {
+  protected readonly loginDisabled = computed(() => {
     const { email, password } = this.loginFormErrors();
     return this.busy() || !!password.required || !!email.required || !!email.email;
   });
-  readonly codeDisabled = computed(() => this.busy() || !this.codeValid());
+  protected readonly codeDisabled = computed(() => this.busy() || !this.codeValid());
 
   constructor() {
     useAuthLayout(true);
@@ -148,7 +148,7 @@ export class LoginComponent {
     this.openTerms('google');
   }
 
-  acceptFacebook(): void {
+  protected acceptFacebook(): void {
     this.openTerms('facebook');
   }
 
@@ -158,15 +158,15 @@ export class LoginComponent {
     this.provider.set('');
   }
 
-  tryGoogleLogin(): void {
+  private tryGoogleLogin(): void {
     this.socialLogin('google');
   }
 
-  tryFbLogin(): void {
+  private tryFbLogin(): void {
     this.socialLogin('facebook');
   }
 
-  handleLoginResponse(reply: ApiReply): void {
+  private handleLoginResponse(reply: LoginReply): void {
     if (reply.result === 'OK') {
       void this.completeSignIn(reply);
       if (reply.message) this.snackBar.open(reply.message, 'OK', { duration: 4000 });
@@ -178,11 +178,11 @@ export class LoginComponent {
     }
   }
 
-  getCompanyCodeError(): string {
+  protected getCompanyCodeError(): string {
     return this.companyCode.hasError('required') ? 'You must enter a value' : '';
   }
 
-  onLoginFormValuesChanged(): void {
+  private onLoginFormValuesChanged(): void {
     const errorsOf = (name: 'email' | 'password'): ControlErrors => {
       const control = this.loginForm.controls[name];
       return control.dirty && control.invalid ? { ...(control.errors as ControlErrors) } : {};
@@ -204,11 +204,11 @@ export class LoginComponent {
     await this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
   }
 
-  private async completeSignIn(reply: ApiReply): Promise<void> {
+  private async completeSignIn(reply: LoginReply): Promise<void> {
     this.leaving.set(true);
     // Browsers carry the session in the server's cookie; only the device app keeps the token.
     if (this.constants.platform !== 'browser') {
-      const token = reply['token'];
+      const token = reply.token;
       try {
         if (typeof token !== 'string' || !token) throw new Error('no token');
         await this.storage.set(this.constants.TOKEN, token);
@@ -227,16 +227,8 @@ export class LoginComponent {
 
   private openTerms(provider: SocialProvider): void {
     if (this.provider()) return;
+    // The terms dialog lives in this view while a provider is chosen.
     this.provider.set(provider);
-    this.dialog
-      .open<AgreeComponent, AgreeDialogData, string>(AgreeComponent, {
-        data: { socialProvider: provider },
-        ariaLabel: 'Terms of Service and Privacy Policy',
-        autoFocus: 'first-tabbable',
-        maxWidth: '96vw',
-      })
-      .afterClosed()
-      .subscribe((answer) => this.tryLoginWithSocial(answer ?? ''));
   }
 
   private socialLogin(provider: SocialProvider): void {
@@ -254,7 +246,7 @@ export class LoginComponent {
     });
   }
 
-  private send(request: Observable<ApiReply>, onReply: (reply: ApiReply) => void): void {
+  private send(request: Observable<LoginReply>, onReply: (reply: LoginReply) => void): void {
     if (this.busy()) return;
     this.pending.set(true);
     request.pipe(finalize(() => this.pending.set(false))).subscribe({

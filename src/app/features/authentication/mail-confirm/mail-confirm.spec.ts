@@ -31,8 +31,6 @@ async function setup(email: string) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(MailConfirmComponent);
   await fixture.whenStable();
-  await new Promise((r) => setTimeout(r, 5));
-  await fixture.whenStable();
   return { fixture, el: fixture.nativeElement as HTMLElement, navigate, settings };
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { AuthService } from '../services/auth.service';
 import { useAuthLayout } from '../shared/auth-layout';
@@ -7,6 +7,7 @@ import { sharedAnimations } from '@shared/animations/shared-animations';
 
 @Component({
   selector: 'app-mail-confirm',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink, DelayedRenderDirective],
   animations: sharedAnimations,
   templateUrl: './mail-confirm.html',
@@ -21,8 +22,8 @@ export class MailConfirmComponent implements OnInit {
     useAuthLayout(false);
   }
 
-  /** Read on every check: the login screen may have changed it since. */
-  get email(): string {
+  /** The address the registration screen holds; it does not change while this page shows. */
+  protected get email(): string {
     return this.authService.email;
   }
 

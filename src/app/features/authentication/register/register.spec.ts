@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -28,6 +29,7 @@ async function setup(
       { provide: HttpService, useValue: { URL: '/api/', sendRequest } },
       { provide: SocialSignIn, useValue: {} },
       { provide: MatSnackBar, useValue: snack },
+      { provide: LazySnackBar, useValue: snack },
       { provide: KeyValueStore, useValue: new MemoryStore() },
       { provide: DELAYED_RENDER_DELAY, useValue: 0 },
     ],
@@ -36,8 +38,6 @@ async function setup(
   if (opts.held) Object.assign(auth, opts.held);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(RegisterComponent);
-  await fixture.whenStable();
-  await new Promise((r) => setTimeout(r, 5));
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const fieldOf = (label: Field) =>

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -11,9 +11,9 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, RouterLink } from '@angular/router';
 import { finalize, map, startWith } from 'rxjs';
+import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { AuthService } from '../services/auth.service';
 import { AUTH_DOCUMENTS } from '../shared/auth-documents';
 import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
@@ -46,6 +46,7 @@ function emptyErrors(): RegisterFormErrors {
 
 @Component({
   selector: 'app-register',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     RouterLink,
@@ -62,9 +63,9 @@ function emptyErrors(): RegisterFormErrors {
 })
 export class RegisterComponent {
   private readonly router = inject(Router);
-  private readonly snack = inject(MatSnackBar);
+  private readonly snack = inject(LazySnackBar);
   private readonly authService = inject(AuthService);
-  readonly documents = inject(AUTH_DOCUMENTS);
+  protected readonly documents = inject(AUTH_DOCUMENTS);
 
   readonly registerForm = inject(FormBuilder).nonNullable.group({
     firstName: ['', Validators.required],
@@ -74,9 +75,9 @@ export class RegisterComponent {
     passwordConfirm: ['', [Validators.required, Validators.minLength(6), confirmPassword]],
     terms: [false, Validators.requiredTrue],
   });
-  readonly registerFormErrors = signal<RegisterFormErrors>(emptyErrors());
+  protected readonly registerFormErrors = signal<RegisterFormErrors>(emptyErrors());
   /** The registration is on its way; further presses are ignored until it answers. */
-  readonly pending = signal(false);
+  private readonly pending = signal(false);
   private readonly formValid = toSignal(
     this.registerForm.statusChanges.pipe(
       map((s) => s === 'VALID'),
@@ -86,7 +87,7 @@ export class RegisterComponent {
       requireSync: true,
     },
   );
-  readonly submitDisabled = computed(() => this.pending() || !this.formValid());
+  protected readonly submitDisabled = computed(() => this.pending() || !this.formValid());
 
   constructor() {
     useAuthLayout(true);
@@ -124,7 +125,7 @@ export class RegisterComponent {
       });
   }
 
-  onRegisterFormValuesChanged(): void {
+  private onRegisterFormValuesChanged(): void {
     const errors = emptyErrors();
     for (const name of TEXT_CONTROLS) {
       const control = this.registerForm.controls[name];

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '@core/models';
@@ -28,6 +29,7 @@ function setup(opts: { signIn?: () => Promise<string>; reply?: () => Observable<
       { provide: HttpService, useValue: { URL: '/api/', sendRequest } },
       { provide: SocialSignIn, useValue: social },
       { provide: MatSnackBar, useValue: snack },
+      { provide: LazySnackBar, useValue: snack },
       { provide: KeyValueStore, useValue: new MemoryStore() },
     ],
   });
@@ -149,14 +151,12 @@ describe('AuthService', () => {
     expect(everythingShown(ctx)).not.toContain('SECRET');
   });
 
-  it('a failed exchange without a status shows its message with the prefix, stripped of the token', async () => {
+  it('a failed exchange without a status shows the prefix alone, never the transport text or the token', async () => {
     const url = `/api/facebook/token?access_token=${SECRET}`;
     const ctx = setup({ reply: () => throwError(() => new HttpErrorResponse({ status: 0, url })) });
     await expect(ctx.service.tryFbLogin()).resolves.toBeUndefined();
     const [text] = ctx.snack.open.mock.calls.at(-1)!;
-    expect(text).toMatch(
-      /^Error logging into Facebook Http failure response for \/api\/facebook\/token/,
-    );
+    expect(text).toBe('Error logging into Facebook');
     expect(everythingShown(ctx)).not.toContain('SECRET');
   });
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiReply } from '@core/models';
+import { ApiReply, LoginReply } from '@core/models';
 import { SocialProvider, SocialSignIn } from '@core/platform/social-sign-in';
 import { HttpErrorHandler } from '@core/http/http-error-handler.service';
 import { HttpService } from '@core/http/http.service';
@@ -44,12 +44,12 @@ export class AuthService {
   email = '';
   password = '';
 
-  emailLogin(body: EmailLoginBody): Observable<ApiReply> {
-    return this.httpService.sendRequest('post', 'login', body, false);
+  emailLogin(body: EmailLoginBody): Observable<LoginReply> {
+    return this.httpService.sendRequest<LoginReply>('post', 'login', body, false);
   }
 
-  loginWithCode(body: CompanyCodeBody): Observable<ApiReply> {
-    return this.httpService.sendRequest('post', 'login/company', body, false);
+  loginWithCode(body: CompanyCodeBody): Observable<LoginReply> {
+    return this.httpService.sendRequest<LoginReply>('post', 'login/company', body, false);
   }
 
   register(body: RegistrationBody): Observable<ApiReply> {
@@ -61,11 +61,11 @@ export class AuthService {
   }
 
   /** Native Google sign-in exchanged for a sign-in reply; nothing after a reported failure. */
-  tryGoogleLogin(): Promise<ApiReply | undefined> {
+  tryGoogleLogin(): Promise<LoginReply | undefined> {
     return this.socialLogin('google');
   }
 
-  tryFbLogin(): Promise<ApiReply | undefined> {
+  tryFbLogin(): Promise<LoginReply | undefined> {
     return this.socialLogin('facebook');
   }
 
@@ -74,12 +74,12 @@ export class AuthService {
     this.password = '';
   }
 
-  private async socialLogin(provider: SocialProvider): Promise<ApiReply | undefined> {
+  private async socialLogin(provider: SocialProvider): Promise<LoginReply | undefined> {
     let accessToken = '';
     try {
       accessToken = await this.socialSignIn.signIn(provider);
       const path = `${provider}/token?access_token=${encodeURIComponent(accessToken)}`;
-      return await firstValueFrom(this.httpService.sendRequest('get', path, {}, false));
+      return await firstValueFrom(this.httpService.sendRequest<LoginReply>('get', path, {}, false));
     } catch (error) {
       // Only a redacted copy is shown or reported: the access token must never surface.
       const safe = redactError(error, accessToken);

@@ -37,17 +37,17 @@ export class CaseComponent implements OnInit, OnDestroy {
   private readonly demoProgramService = inject(DemoProgramService);
   private readonly progressService = inject(ProgressService);
   private readonly caseApiService = inject(CaseApiService);
-  readonly widgetService = inject(WidgetService);
+  protected readonly widgetService = inject(WidgetService);
 
-  readonly isPortrait = toSignal(inject(BreakPointsService).isLandscape.pipe(map((landscape) => !landscape)), {
+  protected readonly isPortrait = toSignal(inject(BreakPointsService).isLandscape.pipe(map((landscape) => !landscape)), {
     initialValue: false,
   });
   readonly allowPortrait = signal(true);
   readonly programId = signal<string | undefined>(undefined);
-  readonly isDemo = signal(false);
+  protected readonly isDemo = signal(false);
   readonly preloadImgs = signal<string[]>([]);
   readonly roomImgs = signal<string[]>([]);
-  readonly previewBg = signal<string | undefined>(undefined);
+  protected readonly previewBg = signal<string | undefined>(undefined);
 
   constructor() {
     // Set before the navigation ends, so the shell and the route animation already see it.
@@ -83,14 +83,14 @@ export class CaseComponent implements OnInit, OnDestroy {
     this.widgetService.destroyComponent();
   }
 
-  startCase(caseId: string, reply: CaseReply, isDemo: boolean): void {
+  private startCase(caseId: string, reply: CaseReply, isDemo: boolean): void {
     this.progressService.startCase(caseId, reply, isDemo);
     this.allowPortrait.set(reply.case?.allowPortrait === true);
     this.programId.set(reply.case?.programId);
     this.getImages(reply.case?.scheme);
   }
 
-  getImages(scheme: unknown): void {
+  private getImages(scheme: unknown): void {
     if (!scheme) return;
     try {
       this.preloadImgs.set(roomPreloads(scheme, this.isPortrait()));
@@ -103,7 +103,7 @@ export class CaseComponent implements OnInit, OnDestroy {
     this.preloadImgs.update((list) => list.filter((entry) => entry !== name));
   }
 
-  closePreview(): void {
+  protected closePreview(): void {
     this.widgetService.closePopup();
   }
 
@@ -115,7 +115,7 @@ export class CaseComponent implements OnInit, OnDestroy {
     if (this.isDemo()) {
       return this.demoProgramService.getCase(caseId).pipe(
         map((reply) => {
-          if (reply.result === 'OK') this.startCase(caseId, reply as CaseReply, true);
+          if (reply.result === 'OK') this.startCase(caseId, reply, true);
         }),
         catchError(() => EMPTY),
       );

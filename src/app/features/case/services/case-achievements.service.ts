@@ -48,21 +48,29 @@ export class CaseAchievementsService {
     }
   }
 
-  finishCase(caseId: string): void {
+  /**
+   * Counts a finish the server has recorded. `finishedAt` (ms) and `finishedOn` (the address) are
+   * those of the moment the flow ended, so a slow reply changes neither a timed achievement nor
+   * the reward page's way back; without `navigate` no reward page opens.
+   */
+  finishCase(
+    caseId: string,
+    { finishedAt = Date.now(), finishedOn, navigate = true }: { finishedAt?: number; finishedOn?: string; navigate?: boolean } = {},
+  ): void {
     for (const achievement of this.achievements) {
       const params = achievement.params ?? {};
       switch (achievement.name) {
         case FINISH_SPECIFIC_CASE: {
           const redirect = params.isRedirect === true;
-          if (redirect) {
+          if (redirect && navigate) {
             this.isGoToReward = true;
-            this.achievementSystem.goToReward(achievement.reward ?? '');
+            this.achievementSystem.goToReward(achievement.reward ?? '', '', finishedOn);
           }
           this.achievementSystem.updateProgress(achievement, true, undefined, redirect);
           break;
         }
         case FINISH_CASE_SPECIFIC_TIME:
-          if (this.startTime !== null && nowInSeconds() - this.startTime <= Number(params.time)) {
+          if (this.startTime !== null && finishedAt / 1000 - this.startTime <= Number(params.time)) {
             this.achievementSystem.updateProgress(achievement, true);
           }
           break;

@@ -143,6 +143,17 @@ describe('ProgressService: a case from start to the next page', () => {
     expect(t.widgets.programId).toBe('p1');
 
     await t.finishWidget();
+    // The achievement counts only once the server has kept the end record.
+    expect(t.puts('achievementprogress')).toEqual([]);
+    const [finish] = t.puts('caseprogress');
+    expect(finish.request.body).toEqual({
+      caseId: 'c1',
+      userId: 'u1',
+      isDone: true,
+      programId: 'p1',
+    });
+    finish.flush({ result: 'OK' });
+
     const [achievement] = t.puts('achievementprogress');
     expect(achievement.request.body).toEqual({
       target_collection: 'cases',
@@ -160,17 +171,47 @@ describe('ProgressService: a case from start to the next page', () => {
         panelClass: 'achievement-snackbar',
       }),
     );
-
-    const [finish] = t.puts('caseprogress');
-    expect(finish.request.body).toEqual({
-      caseId: 'c1',
-      userId: 'u1',
-      isDone: true,
-      programId: 'p1',
-    });
-    finish.flush({ result: 'OK' });
     await vi.waitFor(() => expect(t.router.url).toBe('/program/p1'));
     t.http.verify();
+  });
+
+  it.each([
+    ['"FAIL"', { result: 'FAIL', message: 'Not saved' }],
+    ['"NOT FOUND"', { result: 'NOT FOUND' }],
+    ['null', null],
+    ['{}', {}],
+  ])('a %s end record counts no achievement, opens no reward and stays on the case', async (_label, body) => {
+    const t = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await t.play(reply({}, [redirecting]));
+    t.puts('caseprogress')[0].flush({ result: 'OK' });
+    await t.finishWidget();
+    const onCase = t.router.url;
+    t.puts('caseprogress')[0].flush(body);
+    await settle();
+    await settle();
+    expect(t.puts('achievementprogress')).toEqual([]);
+    expect(t.snack.openFromComponent).not.toHaveBeenCalled();
+    expect(t.router.url).toBe(onCase);
+    // The learner is told why (the snack bar kit loads on first use).
+    await vi.waitFor(() => expect(t.snack.open).toHaveBeenCalledTimes(1));
+    t.http.verify();
+  });
+
+  it('an end record answered after the learner left the case counts, but leads nowhere', async () => {
+    const t = setup();
+    await t.play(reply({}, [redirecting]));
+    t.puts('caseprogress')[0].flush({ result: 'OK' });
+    await t.finishWidget();
+    const [finish] = t.puts('caseprogress');
+    // Game menu EXIT: the case page goes, the learner is on the programs list.
+    t.widgets.destroyComponent();
+    await t.router.navigateByUrl('/programs');
+    finish.flush({ result: 'OK' });
+    await settle();
+    await settle();
+    expect(t.puts('achievementprogress')).toHaveLength(1);
+    expect(t.router.url).toBe('/programs');
   });
 
   it('records the start before the finish even when the flow ends at once', async () => {
@@ -343,10 +384,11 @@ describe('ProgressService: sub-programs and rewards', () => {
       t.puts('caseprogress').forEach((r) => r.flush({ result: 'OK' }));
 
       await t.finishWidget();
+      // The reward opens once the end record is kept (a sub-program with open locations sends none).
+      t.puts('caseprogress').forEach((r) => r.flush({ result: 'OK' }));
       const rewardUrl =
         '/reward/r1;previosURL=%2Fsimulator%2Fc1%2Fhand-sanitizer;isDemo=false;certificate=';
       await vi.waitFor(() => expect(t.router.url).toBe(rewardUrl));
-      t.puts('caseprogress').forEach((r) => r.flush({ result: 'OK' }));
       t.puts('achievementprogress')[0].flush({
         result: 'OK',
         progress: { achievementId: 'a1', isEarned: false },

@@ -13,6 +13,13 @@ import { CaseAchievementsService } from './case-achievements.service';
 import { CaseApiService } from './case-api.service';
 import { WidgetService } from './widget.service';
 
+/** When and where the flow reached "Finish case". */
+interface FinishMoment {
+  page: number | null;
+  finishedAt: number;
+  finishedOn: string;
+}
+
 /**
  * The case runner: runs a loaded case on a new engine, records its start and
  * end, and leads the learner on when the flow reaches "Finish case".
@@ -85,13 +92,18 @@ export class ProgressService {
     this.achievementsService.startCase(reply.achievements, caseId);
   }
 
-  /** Ends the case last started: achievements, the finish record, then on to the next page. */
+  /** Ends the case last started: the finish record, then its achievements, then on to the next page. */
   doneCase(): void {
     const caseId = this.caseId;
     const programId = this.programId;
-    this.achievementsService.finishCase(caseId);
+    const finish = { page: this.startedOnPage, finishedAt: Date.now(), finishedOn: this.router.url };
     // The sub-program check needs the location the start looked up.
-    void this.started.then(() => this.recordFinish(caseId, programId));
+    void this.started.then(() => this.recordFinish(caseId, programId, finish));
+  }
+
+  /** The learner is still on the case page the case was started on (no EXIT meanwhile). */
+  private isOnPage(page: number | null): boolean {
+    return page !== null && page === this.widgetService.casePage;
   }
 
   goToProgram(): void {
@@ -137,13 +149,17 @@ export class ProgressService {
     });
   }
 
-  private recordFinish(caseId: string, programId: string): void {
+  private recordFinish(caseId: string, programId: string, finish: FinishMoment): void {
+    const { page, finishedAt, finishedOn } = finish;
     let record = { caseId, programId };
     let subProgramDone = false;
     if (this.subProgramService.checkIfSubprogram(programId)) {
       if (!this.subProgramService.finishCase(caseId)) {
+        // No end record is sent until the whole sub-program is done.
+        const here = this.isOnPage(page);
+        this.achievementsService.finishCase(caseId, { finishedAt, finishedOn, navigate: here });
         // A reward page that an achievement has just opened stays.
-        if (!this.achievementsService.isGoToReward) this.subProgramService.goToSubProgram();
+        if (here && !this.achievementsService.isGoToReward) this.subProgramService.goToSubProgram();
         return;
       }
       // The whole sub-program counts as the finished case of its parent location.
@@ -160,10 +176,13 @@ export class ProgressService {
     };
     this.caseApiService.setProgress(progress, demo).subscribe({
       next: (reply) => {
-        // Not recorded: the learner stays on the case and is told why.
+        // Not recorded: nothing counts, the learner stays on the case and is told why.
         if (reply.result !== 'OK') return this.handleResponse.handle(reply);
         if (demo) this.demoProgramService.updateLocation(caseId);
-        if (this.achievementsService.isGoToReward) return;
+        // Left meanwhile (game menu EXIT): the finish counts, but the learner is elsewhere now.
+        const here = this.isOnPage(page);
+        this.achievementsService.finishCase(caseId, { finishedAt, finishedOn, navigate: here });
+        if (!here || this.achievementsService.isGoToReward) return;
         if (subProgramDone) this.subProgramService.goToSubProgram();
         else this.goToProgram();
       },

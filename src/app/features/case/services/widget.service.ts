@@ -11,13 +11,11 @@ import {
 } from '@core/case/case.service';
 import { ConstantsService } from '@core/config/constants.service';
 import { UserStorageService } from '@core/session/user-storage.service';
+import { widgetSlug } from '@core/models/widget-types';
 
 export type WidgetParams = Record<string, unknown>;
 
-/** Route slug of a widget type: lower case, every space a "-". */
-export function widgetSlug(name: string): string {
-  return name.toLowerCase().replace(/ /g, '-');
-}
+export { widgetSlug };
 
 const blockTouchMove = (event: TouchEvent): void => event.preventDefault();
 

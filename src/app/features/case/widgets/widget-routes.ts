@@ -1,31 +1,58 @@
+import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
+import { WIDGET_TYPES, type WidgetSlug } from '@core/models/widget-types';
 
-/** The widget routes below a case, in the order of the widget registry. */
-export const widgetRoutes: Routes = [
-  { path: 'case-background', loadChildren: () => import('./case-background/case-background.module').then((m) => m.CaseBackgroundModule) },
-  { path: 'eyes-blink', loadChildren: () => import('./eyes-blink/eyes-blink.module').then((m) => m.EyesBlinkModule) },
-  { path: 'screen', loadChildren: () => import('./screen/screen.module').then((m) => m.ScreenModule) },
-  { path: 'video', loadChildren: () => import('./video/video.module').then((m) => m.VideoModule) },
-  { path: 'sanitizing-wipes', loadChildren: () => import('./sanitizer-wipes/sanitizer-wipes.module').then((m) => m.SanitizerWipesModule) },
-  { path: 'new-sanitizing-wipes', loadChildren: () => import('./new-sanitizer-wipes/new-sanitizer-wipes.module').then((m) => m.NewSanitizerWipesModule) },
-  { path: 'sneeze', loadChildren: () => import('./sneeze/sneeze.module').then((m) => m.SneezeModule) },
-  { path: 'hand-sanitizer', loadChildren: () => import('./hand-sanitizer/hand-sanitizer.module').then((m) => m.HandSanitizerModule) },
-  { path: 'new-hand-sanitizer', loadChildren: () => import('./new-hand-sanitizer/new-hand-sanitizer.module').then((m) => m.NewHandSanitizerModule) },
-  { path: 'wall-sanitizer', loadChildren: () => import('./wall-sanitizer/wall-sanitizer.module').then((m) => m.WallSanitizerModule) },
-  { path: 'sorvel-single', loadChildren: () => import('./sorvel/sorvel.module').then((m) => m.SorvelModule) },
-  { path: 'menu-transition', loadChildren: () => import('./menu-transition/menu-transition.module').then((m) => m.MenuTransitionModule) },
-  { path: 'store', loadChildren: () => import('./store/store.module').then((m) => m.StoreModule) },
-  { path: 'tervix-multi-choice', loadChildren: () => import('./tervix-multi-choice/tervix-multi-choice.module').then((m) => m.TervixMultiChoiceModule) },
-  { path: 'fist-bump', loadChildren: () => import('./fist-bump/fist-bump.module').then((m) => m.FistBumpModule) },
-  { path: 'wash-hands', loadChildren: () => import('./wash-hands/wash-hands.module').then((m) => m.WashHandsModule) },
-  { path: 'phone', loadChildren: () => import('./phone/phone.module').then((m) => m.PhoneModule) },
-  { path: 'mask', loadChildren: () => import('./mask/mask.module').then((m) => m.MaskModule) },
-  { path: 'respiratory-rate', loadChildren: () => import('./respiratory-rate/respiratory-rate.module').then((m) => m.RespiratoryRateModule) },
-  { path: 'heart-rate', loadChildren: () => import('./heart-rate/heart-rate.module').then((m) => m.HeartRateModule) },
-  { path: 'temperature', loadChildren: () => import('./temperature/temperature.module').then((m) => m.TemperatureModule) },
-  { path: 'placed-objects', loadChildren: () => import('./placed-objects/placed-objects.module').then((m) => m.PlacedObjectsModule) },
-  { path: 'room-objects', loadChildren: () => import('./room-objects/room-objects.module').then((m) => m.RoomObjectsModule) },
-  { path: 'question', loadChildren: () => import('./question/question.module').then((m) => m.QuestionModule) },
-  { path: 'iframe', loadChildren: () => import('./iframe/iframe.module').then((m) => m.IframeModule) },
-  { path: 'swiping-hands', loadChildren: () => import('./swipe-hands/swipe-hands.module').then((m) => m.SwipeHandsModule) },
-];
+/**
+ * The lazily loaded module of each widget route. Keyed by every slug of the
+ * widget type table, so a type without a module (or a module without a type)
+ * does not compile.
+ */
+export const widgetModules: Record<WidgetSlug, () => Promise<Type<unknown>>> = {
+  'case-background': () =>
+    import('./case-background/case-background.module').then((m) => m.CaseBackgroundModule),
+  'eyes-blink': () => import('./eyes-blink/eyes-blink.module').then((m) => m.EyesBlinkModule),
+  screen: () => import('./screen/screen.module').then((m) => m.ScreenModule),
+  video: () => import('./video/video.module').then((m) => m.VideoModule),
+  'sanitizing-wipes': () =>
+    import('./sanitizer-wipes/sanitizer-wipes.module').then((m) => m.SanitizerWipesModule),
+  'new-sanitizing-wipes': () =>
+    import('./new-sanitizer-wipes/new-sanitizer-wipes.module').then(
+      (m) => m.NewSanitizerWipesModule,
+    ),
+  sneeze: () => import('./sneeze/sneeze.module').then((m) => m.SneezeModule),
+  'hand-sanitizer': () =>
+    import('./hand-sanitizer/hand-sanitizer.module').then((m) => m.HandSanitizerModule),
+  'new-hand-sanitizer': () =>
+    import('./new-hand-sanitizer/new-hand-sanitizer.module').then((m) => m.NewHandSanitizerModule),
+  'wall-sanitizer': () =>
+    import('./wall-sanitizer/wall-sanitizer.module').then((m) => m.WallSanitizerModule),
+  'sorvel-single': () => import('./sorvel/sorvel.module').then((m) => m.SorvelModule),
+  'menu-transition': () =>
+    import('./menu-transition/menu-transition.module').then((m) => m.MenuTransitionModule),
+  store: () => import('./store/store.module').then((m) => m.StoreModule),
+  'tervix-multi-choice': () =>
+    import('./tervix-multi-choice/tervix-multi-choice.module').then(
+      (m) => m.TervixMultiChoiceModule,
+    ),
+  'fist-bump': () => import('./fist-bump/fist-bump.module').then((m) => m.FistBumpModule),
+  'wash-hands': () => import('./wash-hands/wash-hands.module').then((m) => m.WashHandsModule),
+  phone: () => import('./phone/phone.module').then((m) => m.PhoneModule),
+  mask: () => import('./mask/mask.module').then((m) => m.MaskModule),
+  'respiratory-rate': () =>
+    import('./respiratory-rate/respiratory-rate.module').then((m) => m.RespiratoryRateModule),
+  'heart-rate': () => import('./heart-rate/heart-rate.module').then((m) => m.HeartRateModule),
+  temperature: () => import('./temperature/temperature.module').then((m) => m.TemperatureModule),
+  'placed-objects': () =>
+    import('./placed-objects/placed-objects.module').then((m) => m.PlacedObjectsModule),
+  'room-objects': () =>
+    import('./room-objects/room-objects.module').then((m) => m.RoomObjectsModule),
+  question: () => import('./question/question.module').then((m) => m.QuestionModule),
+  iframe: () => import('./iframe/iframe.module').then((m) => m.IframeModule),
+  'swiping-hands': () => import('./swipe-hands/swipe-hands.module').then((m) => m.SwipeHandsModule),
+};
+
+/** The widget routes below a case, one per widget type, in the table's order. */
+export const widgetRoutes: Routes = WIDGET_TYPES.map(({ slug }) => ({
+  path: slug,
+  loadChildren: widgetModules[slug],
+}));

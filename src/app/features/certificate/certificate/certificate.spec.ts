@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '@core/models';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { ConstantsService } from '@core/config/constants.service';
-import { CertificateService } from '../certificate.service';
+import { CertificateService } from '@core/data/certificate.service';
 import { CertificateComponent } from './certificate';
 
 function setup(

@@ -1,5 +1,6 @@
 import { DatePipe } from '@angular/common';
-import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ValidDatePipe } from '@shared/pipes/valid-date.pipe';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -7,31 +8,32 @@ import { ConstantsService } from '@core/config/constants.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
 import { useFullScreenLayout } from '@shared/learner-page/learner-page';
-import { Certificate, CertificateService } from '../certificate.service';
+import { Certificate, CertificateService } from '@core/data/certificate.service';
 import { breakProgramName } from '../program-name';
 
 /** The printable certificate of a finished program; a demo run shows one without asking the server. */
 @Component({
   selector: 'app-certificate',
-  imports: [DatePipe, MatButtonModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe, MatButtonModule, ValidDatePipe],
   templateUrl: './certificate.html',
   styleUrl: './certificate.scss',
 })
 export class CertificateComponent implements OnInit {
-  readonly certificateService = inject(CertificateService);
+  private readonly certificateService = inject(CertificateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  programId?: string;
+  private programId?: string;
   /** The demo program's name; empty counts as no demo. */
-  isDemo?: string;
-  readonly certificate = signal<Partial<Certificate>>({});
-  readonly programName = signal<string[]>([]);
-  readonly showView = signal(false);
+  private isDemo?: string;
+  protected readonly certificate = signal<Partial<Certificate>>({});
+  protected readonly programName = signal<string[]>([]);
+  protected readonly showView = signal(false);
   /** Devices have no print dialog for the web view. */
-  readonly canPrint = inject(ConstantsService).platform === 'browser';
+  protected readonly canPrint = inject(ConstantsService).platform === 'browser';
 
   constructor() {
     useFullScreenLayout();
@@ -57,7 +59,7 @@ export class CertificateComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           const certificate =
-            reply?.result === 'OK' ? (reply['certificate'] as Certificate | undefined) : undefined;
+            reply.result === 'OK' ? reply.certificate : undefined;
           if (!certificate || typeof certificate.program !== 'string') return;
           this.certificate.set(certificate);
           this.programName.set(breakProgramName(certificate.program));
@@ -67,12 +69,12 @@ export class CertificateComponent implements OnInit {
       });
   }
 
-  goHome(): void {
+  protected goHome(): void {
     // A demo has no home page; every road of a demo build leads back to its program.
     void this.router.navigateByUrl(this.isDemo ? DemoProgramService.programURL : '/home');
   }
 
-  print(): void {
+  protected print(): void {
     this.document.defaultView?.print();
   }
 }

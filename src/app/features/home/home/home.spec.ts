@@ -9,11 +9,10 @@ import { AchievementSystemService } from '@core/achievements/achievement-system.
 import { HttpService } from '@core/http/http.service';
 import { ProgramsService } from '@core/data/programs.service';
 import { UserStorageService } from '@core/session/user-storage.service';
-import { CertificateService } from '../../certificate/certificate.service';
+import { CertificateService } from '@core/data/certificate.service';
 import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { HomeComponent, NO_DESCRIPTION, greetingName } from './home';
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
 const ok = (payload: Record<string, unknown>) => () => of<ApiReply>({ result: 'OK', ...payload });
 
 interface Replies {
@@ -63,8 +62,6 @@ async function setup(r: Replies = {}) {
   });
   TestBed.inject(UserStorageService).setUser({ _id: 'u1', firstName: 'Fiona' });
   const fixture = TestBed.createComponent(HomeComponent);
-  await fixture.whenStable();
-  await tick();
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   return {

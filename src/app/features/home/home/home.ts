@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   Injector,
   OnInit,
@@ -13,7 +14,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { Router, RouterLink } from '@angular/router';
 import { forkJoin } from 'rxjs';
-import { Achievement, ProgramListItem, User } from '@core/models';
+import { Achievement, ProgramListItem, User, recordsOf } from '@core/models';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
@@ -22,7 +23,7 @@ import { UserStorageService } from '@core/session/user-storage.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
 import { sharedAnimations } from '@shared/animations/shared-animations';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
-import { Certificate, CertificateService } from '../../certificate/certificate.service';
+import { Certificate, CertificateService } from '@core/data/certificate.service';
 import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { mobLandscape, useMenuLayout } from '@shared/learner-page/learner-page';
 import { PageHeaderComponent } from '@shared/learner-page/page-header/page-header';
@@ -46,6 +47,7 @@ interface Focusable {
 
 @Component({
   selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
     MatButtonModule,
@@ -60,32 +62,32 @@ interface Focusable {
   animations: sharedAnimations,
 })
 export class HomeComponent implements OnInit {
-  readonly router = inject(Router);
-  readonly appConfig = inject(AppConfigService);
-  readonly viewTitle = inject(ViewTitleService);
-  readonly programsService = inject(ProgramsService);
-  readonly userStorageService = inject(UserStorageService);
-  readonly breakPointsService = inject(BreakPointsService);
-  readonly certificatesService = inject(CertificateService);
-  readonly achievementService = inject(AchievementSystemService);
+  private readonly router = inject(Router);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly viewTitle = inject(ViewTitleService);
+  private readonly programsService = inject(ProgramsService);
+  private readonly userStorageService = inject(UserStorageService);
+  private readonly breakPointsService = inject(BreakPointsService);
+  private readonly certificatesService = inject(CertificateService);
+  private readonly achievementService = inject(AchievementSystemService);
   private readonly injector = inject(Injector);
 
-  readonly user = signal<User | null>(null);
-  readonly achievements = signal<Achievement[]>([]);
-  readonly programs = signal<ProgramListItem[]>([]);
-  readonly certificates = signal<Certificate[]>([]);
+  private readonly user = signal<User | null>(null);
+  protected readonly achievements = signal<Achievement[]>([]);
+  protected readonly programs = signal<ProgramListItem[]>([]);
+  protected readonly certificates = signal<Certificate[]>([]);
   /** Program cards turned to their back. */
-  readonly flipped = signal<ReadonlySet<string>>(new Set());
-  readonly greeting = computed(() => `Welcome, ${greetingName(this.user())}.`);
+  private readonly flipped = signal<ReadonlySet<string>>(new Set());
+  protected readonly greeting = computed(() => `Welcome, ${greetingName(this.user())}.`);
   /** Whether the page offers any control; without one its area takes the focus, so keys can scroll it. */
-  readonly hasControls = computed(
+  protected readonly hasControls = computed(
     () =>
       this.programs().length > 0 ||
       this.certificates().length > 0 ||
       this.achievements().some((a) => a.earned === true && !!a.reward),
   );
-  readonly isMobLandscape: Signal<boolean>;
-  readonly noDescription = NO_DESCRIPTION;
+  protected readonly isMobLandscape: Signal<boolean>;
+  protected readonly noDescription = NO_DESCRIPTION;
 
   constructor() {
     this.viewTitle.set('Home');
@@ -97,8 +99,7 @@ export class HomeComponent implements OnInit {
     this.user.set(this.userStorageService.User);
     this.achievementService.getUserAchievementsWithProgress().subscribe({
       next: (reply) => {
-        if (reply?.result === 'OK' && Array.isArray(reply.achievements))
-          this.achievements.set(reply.achievements);
+        if (reply?.result === 'OK') this.achievements.set(recordsOf<Achievement>(reply.achievements));
       },
       error: () => undefined,
     });
@@ -109,10 +110,8 @@ export class HomeComponent implements OnInit {
     ]).subscribe({
       next: ([programsReply, certificatesReply]) => {
         if (programsReply?.result !== 'OK' || certificatesReply?.result !== 'OK') return;
-        const programs = programsReply['programs'];
-        const certificates = certificatesReply['certificates'];
-        this.certificates.set(Array.isArray(certificates) ? (certificates as Certificate[]) : []);
-        this.programs.set(Array.isArray(programs) ? (programs as ProgramListItem[]) : []);
+        this.certificates.set(recordsOf<Certificate>(certificatesReply.certificates));
+        this.programs.set(recordsOf<ProgramListItem>(programsReply.programs));
       },
       error: () => undefined,
     });
@@ -123,12 +122,12 @@ export class HomeComponent implements OnInit {
     void this.router.navigate(['/reward', entry.reward]);
   }
 
-  isFlipped(id: string): boolean {
+  protected isFlipped(id: string): boolean {
     return this.flipped().has(id);
   }
 
   /** Turns a program card; focus follows to the button of the side now shown. */
-  flip(id: string, nextFocus?: Focusable): void {
+  protected flip(id: string, nextFocus?: Focusable): void {
     this.flipped.update((ids) => {
       const next = new Set(ids);
       if (!next.delete(id)) next.add(id);

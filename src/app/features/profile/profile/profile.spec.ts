@@ -19,8 +19,6 @@ async function render(user: User | null) {
   TestBed.inject(UserStorageService).setUser(user);
   const fixture = TestBed.createComponent(ProfileComponent);
   await fixture.whenStable();
-  await new Promise((r) => setTimeout(r, 5));
-  await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const lines = Object.fromEntries(
     Array.from(el.querySelectorAll('.line')).map((l) => [

@@ -1,10 +1,13 @@
 import { DatePipe } from '@angular/common';
-import { Component, InjectionToken, OnInit, Signal, computed, inject, signal } from '@angular/core';
+import { ValidDatePipe } from '@shared/pipes/valid-date.pipe';
+import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, Signal, computed, inject, signal } from '@angular/core';
 import { User } from '@core/models';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
 import { sharedAnimations } from '@shared/animations/shared-animations';
 import { environment } from '@env/environment';
+import { ConstantsService } from '@core/config/constants.service';
+import { userPictureAddress } from '@core/http/storage-address';
 import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { mobLandscape, useMenuLayout } from '@shared/learner-page/learner-page';
 
@@ -17,7 +20,8 @@ export const DEFAULT_PHOTO = '/assets/images/profile.jpg';
 
 @Component({
   selector: 'app-profile',
-  imports: [DatePipe, DelayedRenderDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe, DelayedRenderDirective, ValidDatePipe],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
   animations: sharedAnimations,
@@ -25,12 +29,13 @@ export const DEFAULT_PHOTO = '/assets/images/profile.jpg';
 export class ProfileComponent implements OnInit {
   private readonly userStorage = inject(UserStorageService);
   private readonly hiddenCompanyId = inject(PROFILE_HIDDEN_COMPANY_ID);
+  private readonly storageRoot = inject(ConstantsService).imgStorageUrl;
 
   /** Read once when the page opens. */
-  readonly user = signal<User | null>(null);
-  readonly isMobLandscape: Signal<boolean>;
-  readonly photo = computed(() => this.user()?.photoUri || DEFAULT_PHOTO);
-  readonly showCompany = computed(() => {
+  protected readonly user = signal<User | null>(null);
+  protected readonly isMobLandscape: Signal<boolean>;
+  protected readonly photo = computed(() => userPictureAddress(this.user()?.photoUri, this.storageRoot) ?? DEFAULT_PHOTO);
+  protected readonly showCompany = computed(() => {
     const companyId = this.user()?.companyId;
     return !(this.hiddenCompanyId && companyId === this.hiddenCompanyId);
   });

@@ -23,24 +23,24 @@ function positive(value: unknown, fallback: number): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CasesGuideComponent {
-  readonly programService = inject(ProgramService);
+  private readonly programService = inject(ProgramService);
 
   readonly isPortrait = input(false);
 
-  readonly isActive = signal(false);
-  readonly message = signal('');
-  readonly img = signal('');
-  readonly guidePosition = signal('');
-  readonly guideImgHeight = signal<number | undefined>(undefined);
-  readonly guideImgHeightP = signal<number | undefined>(undefined);
+  protected readonly isActive = signal(false);
+  protected readonly message = signal('');
+  protected readonly img = signal('');
+  protected readonly guidePosition = signal('');
+  private readonly guideImgHeight = signal<number | undefined>(undefined);
+  private readonly guideImgHeightP = signal<number | undefined>(undefined);
   /** Bumped on every opening so the character drops in again. */
-  readonly openings = signal(0);
+  protected readonly openings = signal(0);
 
   /** The prompt carries the picture only when the program places it. */
-  readonly promptImg = computed(() => (this.img() && this.guidePosition() ? this.img() : ''));
-  readonly promptHeight = computed(() => (this.isPortrait() ? this.guideImgHeightP() : this.guideImgHeight()));
-  readonly character = computed(() => (this.img() && !this.guidePosition() ? guidePicture(this.img()) : ''));
-  readonly characterHeight = computed(() =>
+  protected readonly promptImg = computed(() => (this.img() && this.guidePosition() ? this.img() : ''));
+  protected readonly promptHeight = computed(() => (this.isPortrait() ? this.guideImgHeightP() : this.guideImgHeight()));
+  protected readonly character = computed(() => (this.img() && !this.guidePosition() ? guidePicture(this.img()) : ''));
+  protected readonly characterHeight = computed(() =>
     this.isPortrait() ? positive(this.guideImgHeightP(), 30) : positive(this.guideImgHeight(), 40),
   );
 
@@ -51,12 +51,12 @@ export class CasesGuideComponent {
       const program = this.programService.program;
       this.img.set(typeof program['guideImg'] === 'string' ? program['guideImg'] : '');
       this.guidePosition.set(typeof program['guidePosition'] === 'string' ? program['guidePosition'] : '');
-      this.guideImgHeight.set(program['guideImgHeight'] as number | undefined);
-      this.guideImgHeightP.set(program['guideImgHeightP'] as number | undefined);
+      this.guideImgHeight.set(numberOrUndefined(program['guideImgHeight']));
+      this.guideImgHeightP.set(numberOrUndefined(program['guideImgHeightP']));
     });
   }
 
-  showMessage(text: string): void {
+  private showMessage(text: string): void {
     this.message.set(text);
     this.isActive.set(true);
     this.openings.update((n) => n + 1);
@@ -66,4 +66,8 @@ export class CasesGuideComponent {
     this.isActive.set(false);
     this.programService.onClosedGuide();
   }
+}
+
+function numberOrUndefined(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }

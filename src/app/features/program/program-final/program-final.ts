@@ -15,25 +15,25 @@ import { ProgramService } from '../services/program.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgramFinalComponent {
-  readonly programService = inject(ProgramService);
+  protected readonly programService = inject(ProgramService);
 
   readonly program = input<Program | null>(null);
   readonly isDemo = input(false);
 
-  readonly picture = computed(() => {
+  protected readonly picture = computed(() => {
     const program = this.program();
     const name = program?.['finalImage'] || program?.['preview'];
     return typeof name === 'string' && name ? 'programs/previews/' + name : '';
   });
 
-  readonly message = computed(() => {
+  protected readonly message = computed(() => {
     const text = this.program()?.['finalMessage'];
     return typeof text === 'string' ? text : '';
   });
 
-  readonly buttonText = computed(() => (this.programService.program.allowCertificate ? 'Continue' : 'Done'));
+  protected readonly buttonText = computed(() => (this.programService.program.allowCertificate ? 'Continue' : 'Done'));
 
-  accept(): void {
+  protected accept(): void {
     this.programService.acceptFinal(this.isDemo());
   }
 }

@@ -17,13 +17,13 @@ import { isReached, locationState } from '../services/stage-rule';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgramLocationsComponent {
-  readonly programService = inject(ProgramService);
+  private readonly programService = inject(ProgramService);
 
   readonly currentLocations = input<Location[]>([]);
   readonly currentStage = input(0);
   readonly program = input<Program | null>(null);
 
-  readonly cards = computed(() => {
+  protected readonly cards = computed(() => {
     const stage = this.currentStage();
     const preview = 'programs/previews/' + String(this.program()?.['preview'] ?? '');
     return this.currentLocations().map((location) => {
@@ -39,16 +39,16 @@ export class ProgramLocationsComponent {
     });
   });
 
-  getIcon(location: Location): string {
+  private getIcon(location: Location): string {
     if (location.isPassed) return 'done_outline';
     return isReached(location, this.currentStage()) ? 'lock_open' : 'lock';
   }
 
-  trackLocation(_index: number, location: Location): string {
+  private trackLocation(_index: number, location: Location): string {
     return location._id;
   }
 
-  tap(location: Location): void {
+  protected tap(location: Location): void {
     this.programService.gotoCase(location);
   }
 }

@@ -35,6 +35,8 @@ describe('map preloader', () => {
     ['nothing for the card design', reply({}, { allowNewDesign: true }), []],
     ['nothing for a map without a file name', reply({}, { mapUrl: '', maps: {} }), []],
     ['nothing for a failed reply', reply({ result: 'FAIL' }), []],
+    ['nothing for a name that climbs out of the storage', reply({}, { maps: { 2: '../../../api/logout?x.png' } as never }), []],
+    ['the name with its segments encoded', reply({}, { maps: { 2: 'a b/c%d.png' } as never }), ['/images/programs/maps/a%20b/c%25d.png']],
   ])('%s', (_case, value, expected) => {
     expect(preload(value)).toEqual(expected);
   });

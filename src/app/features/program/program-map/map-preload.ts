@@ -2,6 +2,7 @@ import { DOCUMENT, inject } from '@angular/core';
 import { ProgramGameReply } from '@core/models';
 import { DevicePlatform } from '@core/platform/device-platform';
 import { ConstantsService } from '@core/config/constants.service';
+import { storageAddress } from '@core/http/storage-address';
 import { mapBackground } from './map-layout';
 
 const HAS_EXTENSION = /\.[A-Za-z0-9_]{2,4}$/;
@@ -20,7 +21,7 @@ export function injectMapPreloader(): (reply: ProgramGameReply) => void {
     const portrait = !!view?.matchMedia?.('(orientation: portrait)').matches;
     const path = mapBackground(reply.program, Number(reply.currentStage) || 0, portrait);
     if (!HAS_EXTENSION.test(path)) return;
-    const storage = platform.isMobile ? constants.mobileImgStorageUrl : constants.imgStorageUrl;
-    new Image().src = storage + path;
+    const address = storageAddress(platform.isMobile ? constants.mobileImgStorageUrl : constants.imgStorageUrl, path);
+    if (address) new Image().src = address;
   };
 }

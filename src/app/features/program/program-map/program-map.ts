@@ -23,7 +23,7 @@ const BADGE: Record<LocationState, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgramMapComponent {
-  readonly programService = inject(ProgramService);
+  private readonly programService = inject(ProgramService);
 
   readonly currentLocations = input<Location[]>([]);
   readonly program = input<Program | null>(null);
@@ -31,15 +31,15 @@ export class ProgramMapComponent {
   readonly isPortrait = input(false);
 
   /** Unset until the map picture starts loading. */
-  readonly loadStatus = signal<'loading' | 'loaded' | undefined>(undefined);
+  protected readonly loadStatus = signal<'loading' | 'loaded' | undefined>(undefined);
 
-  readonly backgroundPath = computed(() => mapBackground(this.program(), this.currentStage(), this.isPortrait()));
+  private readonly backgroundPath = computed(() => mapBackground(this.program(), this.currentStage(), this.isPortrait()));
 
-  get background(): string {
+  protected get background(): string {
     return this.backgroundPath();
   }
 
-  readonly markers = computed(() => {
+  protected readonly markers = computed(() => {
     const stage = this.currentStage();
     const portrait = this.isPortrait();
     return this.currentLocations().map((location, index) => {
@@ -58,11 +58,11 @@ export class ProgramMapComponent {
     });
   });
 
-  trackLocation(_index: number, location: Location): string {
+  private trackLocation(_index: number, location: Location): string {
     return location._id;
   }
 
-  tap(location: Location): void {
+  protected tap(location: Location): void {
     this.programService.gotoCase(location);
   }
 }

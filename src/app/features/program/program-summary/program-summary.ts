@@ -19,12 +19,12 @@ export interface SummaryPageItem {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgramSummaryComponent {
-  readonly programService = inject(ProgramService);
+  protected readonly programService = inject(ProgramService);
 
   readonly program = input<Program | null>(null);
   readonly isDemo = input(false);
 
-  readonly items = computed<SummaryPageItem[]>(() => {
+  protected readonly items = computed<SummaryPageItem[]>(() => {
     const items = this.program()?.summaryPageItems;
     return Array.isArray(items)
       ? items.map((item) => {
@@ -34,12 +34,12 @@ export class ProgramSummaryComponent {
       : [];
   });
 
-  readonly buttonText = computed(() => {
+  protected readonly buttonText = computed(() => {
     const held = this.programService.program;
     return held.allowFinalMessage || held.allowCertificate ? 'Continue' : 'Done';
   });
 
-  accept(): void {
+  protected accept(): void {
     this.programService.acceptSummary(this.isDemo());
   }
 }

@@ -7,17 +7,16 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { Observable, finalize, takeUntil } from 'rxjs';
-import { Achievement, Location, Program, ProgramGameReply } from '@core/models';
+import { Observable, finalize, map } from 'rxjs';
+import { Achievement, Location, Program, ProgramGameReply, recordsOf } from '@core/models';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { CurrentUserService } from '@core/session/current-user.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { DialogHandlerService } from '@core/session/dialog-handler.service';
 import { UserStorageService } from '@core/session/user-storage.service';
-import { UtilitiesService } from '@core/shell/utilities.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { RotateDeviceComponent } from '@shared/playing-frame/rotate-device/rotate-device';
@@ -49,35 +48,36 @@ import { filterLocationsWithEqualName, isAvaliableLocation } from '../services/s
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgramComponent implements OnInit {
-  readonly programService = inject(ProgramService);
-  readonly dialogHandlerService = inject(DialogHandlerService);
+  protected readonly programService = inject(ProgramService);
+  private readonly dialogHandlerService = inject(DialogHandlerService);
   private readonly demoProgramService = inject(DemoProgramService);
-  readonly currentUserService = inject(CurrentUserService);
+  private readonly currentUserService = inject(CurrentUserService);
   private readonly userStorage = inject(UserStorageService);
   private readonly breakPoints = inject(BreakPointsService);
   private readonly viewTitle = inject(ViewTitleService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly utilityService = inject(UtilitiesService);
-  readonly snack = inject(MatSnackBar);
+  private readonly snack = inject(MatSnackBar);
   private readonly handleResponse = inject(HandleResponseService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly programId: string;
-  readonly isDemo = signal(false);
+  protected readonly programId: string;
+  protected readonly isDemo = signal(false);
   readonly program = signal<Program | null>(null);
-  readonly currentStage = signal(0);
-  locations: Location[] = [];
+  protected readonly currentStage = signal(0);
+  private locations: Location[] = [];
   readonly hasSeenVideo = signal(false);
-  achievements: Achievement[] = [];
+  private achievements: Achievement[] = [];
   readonly currentLocations = signal<Location[]>([]);
-  readonly allowPortrait = signal(true);
-  readonly isPortrait = signal(false);
+  protected readonly allowPortrait = signal(true);
+  protected readonly isPortrait = toSignal(this.breakPoints.isLandscape.pipe(map((landscape) => !landscape)), {
+    initialValue: false,
+  });
   /** A reset request is on its way. */
   readonly resetting = signal(false);
-  programData?: Observable<ProgramGameReply>;
+  private programData?: Observable<ProgramGameReply>;
 
-  readonly resetMessage = computed(() => {
+  protected readonly resetMessage = computed(() => {
     const text = this.program()?.['resetProgramMessage'];
     return typeof text === 'string' ? text : '';
   });
@@ -88,9 +88,6 @@ export class ProgramComponent implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe((params) => this.showMessage(params));
     this.programId = this.route.snapshot.paramMap.get('programId') ?? '';
-    this.breakPoints.isLandscape
-      .pipe(takeUntilDestroyed())
-      .subscribe((landscape) => this.isPortrait.set(!landscape));
     this.destroyRef.onDestroy(() => this.programService.setAppConfigDefault());
   }
 
@@ -102,10 +99,8 @@ export class ProgramComponent implements OnInit {
     this.getFromObservable(stream);
   }
 
-  getFromObservable(stream: Observable<ProgramGameReply>): void {
-    this.programData = stream.pipe(
-      takeUntil(this.utilityService.componentDestroyed(this.destroyRef)),
-    );
+  private getFromObservable(stream: Observable<ProgramGameReply>): void {
+    this.programData = stream.pipe(takeUntilDestroyed(this.destroyRef));
     this.programData.pipe(finalize(() => this.resetting.set(false))).subscribe({
       next: (reply) => this.takeReply(reply),
       // Reported by the HTTP service; the page stays as it was.
@@ -123,18 +118,16 @@ export class ProgramComponent implements OnInit {
     const stage = Number(reply.currentStage) || 0;
     this.currentStage.set(stage);
     this.hasSeenVideo.set(!!reply.hasSeenVideo);
-    this.locations = Array.isArray(reply.locations) ? reply.locations : [];
+    this.locations = recordsOf<Location>(reply.locations);
     this.currentLocations.set(this.getCurrentLocations());
     this.programService.initialize(reply);
     this.viewTitle.set(reply.program.name ?? '');
-    this.achievements = Array.isArray(reply['achievements'])
-      ? (reply['achievements'] as Achievement[])
-      : [];
+    this.achievements = recordsOf<Achievement>(reply.achievements);
     this.allowPortrait.set(!!reply.program.allowPortrait);
     this.program.set(reply.program);
   }
 
-  getCurrentLocations(): Location[] {
+  private getCurrentLocations(): Location[] {
     this.locations = filterLocationsWithEqualName(this.locations, this.currentStage());
     if (this.isDemo()) return this.locations;
     const createdAt = this.userStorage.User?.createdAt;
@@ -173,17 +166,17 @@ export class ProgramComponent implements OnInit {
     if (this.resetting()) return;
     this.resetting.set(true);
     const stream = this.isDemo()
-      ? (this.demoProgramService.resetProgram(this.programId) as Observable<ProgramGameReply>)
+      ? this.demoProgramService.resetProgram(this.programId)
       : this.programService.resetProgram(this.programId);
     this.getFromObservable(stream);
   }
 
-  getBack(): void {
+  protected getBack(): void {
     void this.router.navigate(['programs']);
   }
 
   /** No screen adds query parameters to this address; nothing to show yet. */
-  showMessage(_params: Params): void {
+  private showMessage(_params: Params): void {
     return;
   }
 }

@@ -21,13 +21,13 @@ export class ResetProgramComponent {
   readonly reset = output<void>();
   readonly back = output<void>();
 
-  readonly text = computed(() => this.message() || DEFAULT_RESET_MESSAGE);
+  protected readonly text = computed(() => this.message() || DEFAULT_RESET_MESSAGE);
 
-  resetProgram(): void {
+  protected resetProgram(): void {
     this.reset.emit();
   }
 
-  getBack(): void {
+  protected getBack(): void {
     this.back.emit();
   }
 }

@@ -23,7 +23,7 @@ export class ProgramAchievementsService {
       this.achievementSystem.getProgressByAchievementId(achievement._id).subscribe({
         next: (reply) => {
           if (reply?.result !== 'OK') return;
-          const data = (reply['progress'] as { data?: unknown } | undefined)?.data;
+          const data = reply.progress?.data;
           this.finishProgramNumberTimesData = data && typeof data === 'object' ? { ...(data as Record<string, number>) } : {};
         },
         // The HTTP service has told the learner; the counts held so far stay.

@@ -2,12 +2,12 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, shareReplay } from 'rxjs';
 import {
-  Achievement,
-  ApiReply,
   Location,
   Program,
   ProgramGameReply,
   ProgramProgress,
+  ProgramProgressReply,
+  recordsOf,
 } from '@core/models';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { CacheService } from '@core/http/cache.service';
@@ -97,32 +97,27 @@ export class ProgramService {
 
   private request(programId: string): Observable<ProgramGameReply> {
     const path = 'programgame/' + encodeURIComponent(programId);
-    const request$ = this.httpRequestsService.sendRequest(
-      'get',
-      path,
-      undefined,
-      true,
-    ) as Observable<ProgramGameReply>;
+    const request$ = this.httpRequestsService.sendRequest<ProgramGameReply>('get', path, undefined, true);
     return this.cache.loadFromObservable('programgame/' + programId, request$, true);
   }
 
-  updateProgress(progress: ProgramProgress): Observable<ApiReply> {
-    return this.httpRequestsService.sendRequest('put', 'programprogress', progress, true);
+  updateProgress(progress: ProgramProgress): Observable<ProgramProgressReply> {
+    return this.httpRequestsService.sendRequest<ProgramProgressReply>('put', 'programprogress', progress, true);
   }
 
   resetProgram(programId: string): Observable<ProgramGameReply> {
-    return this.httpRequestsService.sendRequest(
+    return this.httpRequestsService.sendRequest<ProgramGameReply>(
       'get',
       'resetprogramgame/' + encodeURIComponent(programId),
       undefined,
       true,
-    ) as Observable<ProgramGameReply>;
+    );
   }
 
   initialize(reply: ProgramGameReply): void {
     this.program = reply.program ?? EMPTY_PROGRAM;
     this.currentStage = Number(reply.currentStage) || 0;
-    this.locations = Array.isArray(reply.locations) ? reply.locations : [];
+    this.locations = recordsOf<Location>(reply.locations);
     this.isShownFinal.set(false);
     this.isShowSummary.set(false);
     this.isShowResetDialog.set(!!reply.hasSeenFinal);
@@ -134,10 +129,7 @@ export class ProgramService {
     // The trackers start before the guide: a finished card program completes at once,
     // and that completion must count for this program's achievements.
     this.shorterWidgetsService.startProgram(this.program._id);
-    this.achievementsService.startProgram(
-      reply['achievements'] as Achievement[] | undefined,
-      this.program._id,
-    );
+    this.achievementsService.startProgram(reply.achievements, this.program._id);
     if (!reply.hasSeenVideo) {
       this.shorterWidgetsService.resetCounter();
       this.subProgramService.reset();
@@ -215,17 +207,17 @@ export class ProgramService {
       next: (reply) => {
         this.isCompleting.set(false);
         // Not recorded: say so and keep the summary or final message open for another try.
-        if (reply?.result !== 'OK') return this.handleResponse.handle(reply);
+        if (reply.result !== 'OK') return this.handleResponse.handle(reply);
+        // A finish counts (and may open its reward) only once the server has kept it.
+        this.achievementsService.finishProgram(!!program.allowCertificate);
         if (this.achievementsService.isGoToReward) return;
-        if (reply['certificateCreated'] === true && program.allowCertificate)
+        if (reply.certificateCreated === true && program.allowCertificate)
           this.goToCertificate();
         else this.goToHome();
       },
       // Already reported by the HTTP service; the learner stays with the open summary or final message.
       error: () => this.isCompleting.set(false),
     });
-    // Decided at once, so a redirect is known before the reply comes.
-    this.achievementsService.finishProgram(!!program.allowCertificate);
   }
 
   completeDemoProgram(): void {

@@ -20,7 +20,6 @@ import {
   mainActionLabel,
 } from './programs';
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
 
 function item(extra: Partial<ProgramListItem> = {}): ProgramListItem {
   return {
@@ -74,8 +73,6 @@ async function setup(o: Options = {}) {
   storage.setUser(o.user === undefined ? { _id: 'u1', companyCode: 'ACME' } : o.user);
   const fixture = TestBed.createComponent(ProgramsComponent);
   const settle = async () => {
-    await fixture.whenStable();
-    await tick();
     await fixture.whenStable();
   };
   await settle();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, Signal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -7,7 +7,7 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
-import { ApiReply, ProgramListItem, User } from '@core/models';
+import { ApiReply, ProgramListItem, User, recordsOf } from '@core/models';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { DialogHandlerService } from '@core/session/dialog-handler.service';
@@ -45,6 +45,7 @@ function isEmptyResponse(response: unknown): boolean {
 
 @Component({
   selector: 'app-programs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
     MatButtonModule,
@@ -61,21 +62,21 @@ function isEmptyResponse(response: unknown): boolean {
   animations: sharedAnimations,
 })
 export class ProgramsComponent implements OnInit {
-  readonly viewTitle = inject(ViewTitleService);
-  readonly breakPointsService = inject(BreakPointsService);
-  readonly dialogHandlerService = inject(DialogHandlerService);
-  readonly programsService = inject(ProgramsService);
-  readonly userStorage = inject(UserStorageService);
-  readonly appConfig = inject(AppConfigService);
+  private readonly viewTitle = inject(ViewTitleService);
+  private readonly breakPointsService = inject(BreakPointsService);
+  private readonly dialogHandlerService = inject(DialogHandlerService);
+  private readonly programsService = inject(ProgramsService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly appConfig = inject(AppConfigService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The cards; like toggles change their items in place and then publish the list again. */
-  readonly programs = signal<ProgramListItem[]>([]);
-  readonly isMobLandscape: Signal<boolean>;
+  protected readonly programs = signal<ProgramListItem[]>([]);
+  protected readonly isMobLandscape: Signal<boolean>;
   /** Cards whose like is on its way: a second tap waits for the first answer. */
-  readonly likesPending = signal<ReadonlySet<string>>(new Set());
-  readonly mainActionLabel = mainActionLabel;
+  protected readonly likesPending = signal<ReadonlySet<string>>(new Set());
+  protected readonly mainActionLabel = mainActionLabel;
 
   constructor() {
     this.viewTitle.set('Your Programs');
@@ -101,12 +102,12 @@ export class ProgramsComponent implements OnInit {
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
-  getCurrentPrograms(): void {
+  private getCurrentPrograms(): void {
     this.programsService.getCurrentUserPrograms().subscribe({
       next: (reply) => {
         if (reply?.result === 'OK') {
-          const list = reply['programs'];
-          if (Array.isArray(list) && list.length) this.programs.set(list as ProgramListItem[]);
+          const list = recordsOf<ProgramListItem>(reply.programs);
+          if (list.length) this.programs.set(list);
         } else if (reply?.result === 'FAIL' && reply.message) {
           this.snackBar.open(String(reply.message), undefined, { duration: 3000 });
         }
@@ -116,11 +117,11 @@ export class ProgramsComponent implements OnInit {
     });
   }
 
-  trackProgram(_index: number, item: ProgramListItem | null | undefined): string | undefined {
+  protected trackProgram(_index: number, item: ProgramListItem | null | undefined): string | undefined {
     return item?._id;
   }
 
-  handleLike(item: ProgramListItem): void {
+  protected handleLike(item: ProgramListItem): void {
     const id = item._id;
     if (this.likesPending().has(id)) return;
     const wasLiked = item.isLiked === true;
@@ -133,7 +134,8 @@ export class ProgramsComponent implements OnInit {
     request$.subscribe({
       next: (reply: ApiReply) => {
         this.setPending(id, false);
-        if (reply?.result !== 'FAIL') return;
+        // Only "OK" means the server kept the change.
+        if (reply.result === 'OK') return;
         this.undoLike(item, wasLiked);
         this.snackBar.open(wasLiked ? UNLIKE_REFUSED_TEXT : LIKE_REFUSED_TEXT, undefined, {
           duration: 3000,
@@ -148,13 +150,13 @@ export class ProgramsComponent implements OnInit {
     });
   }
 
-  addLike(item: ProgramListItem): void {
+  private addLike(item: ProgramListItem): void {
     item.isLiked = true;
     item.likes = (item.likes ?? 0) + 1;
     this.programs.update((list) => [...list]);
   }
 
-  removeLike(item: ProgramListItem): void {
+  private removeLike(item: ProgramListItem): void {
     item.isLiked = false;
     item.likes = Math.max(0, (item.likes ?? 0) - 1);
     this.programs.update((list) => [...list]);

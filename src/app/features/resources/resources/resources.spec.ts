@@ -33,8 +33,6 @@ describe('ResourcesComponent', () => {
     const open = vi.spyOn(TestBed.inject(DOCUMENT).defaultView!, 'open').mockReturnValue(null);
     const fixture = TestBed.createComponent(ResourcesComponent);
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 5));
-    await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     expect(
       Array.from(el.querySelectorAll('.card-title')).map((t) => t.textContent?.trim()),

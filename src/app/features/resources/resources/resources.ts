@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, InjectionToken, OnInit, Signal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, InjectionToken, OnInit, Signal, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
@@ -40,6 +40,7 @@ export function resourceEntries(links: ResourceLinks): ResourceEntry[] {
 
 @Component({
   selector: 'app-resources',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
     MatCardModule,
@@ -53,14 +54,14 @@ export function resourceEntries(links: ResourceLinks): ResourceEntry[] {
   animations: sharedAnimations,
 })
 export class ResourcesComponent implements OnInit {
-  readonly appConfig = inject(AppConfigService);
-  readonly viewTitle = inject(ViewTitleService);
-  readonly breakPointsService = inject(BreakPointsService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly viewTitle = inject(ViewTitleService);
+  private readonly breakPointsService = inject(BreakPointsService);
   private readonly links = inject(RESOURCE_LINKS);
   private readonly window = inject(DOCUMENT).defaultView;
 
-  readonly resources = signal<ResourceEntry[]>([]);
-  readonly isMobLandscape: Signal<boolean>;
+  protected readonly resources = signal<ResourceEntry[]>([]);
+  protected readonly isMobLandscape: Signal<boolean>;
 
   constructor() {
     this.viewTitle.set('Resources');
@@ -73,7 +74,7 @@ export class ResourcesComponent implements OnInit {
   }
 
   /** Outside pages get no handle on this window and no address of ours. */
-  openLink(url: string): void {
+  protected openLink(url: string): void {
     this.window?.open(url, '_blank', 'noopener,noreferrer');
   }
 }

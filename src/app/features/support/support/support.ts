@@ -1,5 +1,7 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnInit, Signal, inject, signal } from '@angular/core';
+import { recordsOf } from '@core/models';
+import { ValidDatePipe } from '@shared/pipes/valid-date.pipe';
+import { ChangeDetectionStrategy, Component, OnInit, Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormGroupDirective, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -24,8 +26,10 @@ export const NOT_DELETED_TEXT = 'The messages could not be deleted';
 /** Learners write to the team here; administrators read and delete what learners sent. */
 @Component({
   selector: 'app-support',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DatePipe,
+    ValidDatePipe,
     ReactiveFormsModule,
     MatButtonModule,
     MatCardModule,
@@ -41,10 +45,10 @@ export const NOT_DELETED_TEXT = 'The messages could not be deleted';
 export class SupportComponent implements OnInit {
   private readonly formBuilder = inject(FormBuilder);
   private readonly snackBar = inject(MatSnackBar);
-  readonly appConfig = inject(AppConfigService);
-  readonly viewTitle = inject(ViewTitleService);
-  readonly breakPointsService = inject(BreakPointsService);
-  readonly supportService = inject(SupportService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly viewTitle = inject(ViewTitleService);
+  private readonly breakPointsService = inject(BreakPointsService);
+  private readonly supportService = inject(SupportService);
   private readonly userStorage = inject(UserStorageService);
 
   readonly form = this.formBuilder.nonNullable.group({
@@ -52,21 +56,21 @@ export class SupportComponent implements OnInit {
     email: ['', [Validators.required, Validators.email]],
     message: ['', [Validators.required, Validators.maxLength(MESSAGE_MAX)]],
   });
-  readonly formValid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), {
+  protected readonly formValid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), {
     initialValue: this.form.valid,
   });
-  readonly messageLength = toSignal(
+  protected readonly messageLength = toSignal(
     this.form.controls.message.valueChanges.pipe(map((v) => (v ?? '').length)),
     { initialValue: 0 },
   );
-  readonly isAdmin = signal(false);
-  readonly messages = signal<SupportMessage[]>([]);
+  protected readonly isAdmin = signal(false);
+  protected readonly messages = signal<SupportMessage[]>([]);
   /** In the order the rows were selected. */
   readonly selectedMessagesIDs = signal<string[]>([]);
-  readonly sending = signal(false);
-  readonly deleting = signal(false);
-  readonly isMobLandscape: Signal<boolean>;
-  readonly maxLength = MESSAGE_MAX;
+  protected readonly sending = signal(false);
+  protected readonly deleting = signal(false);
+  protected readonly isMobLandscape: Signal<boolean>;
+  protected readonly maxLength = MESSAGE_MAX;
 
   constructor() {
     this.viewTitle.set('Support');
@@ -79,10 +83,10 @@ export class SupportComponent implements OnInit {
     if (this.isAdmin()) this.getMessages();
   }
 
-  getMessages(): void {
+  private getMessages(): void {
     this.messages.set([]);
     this.supportService.getAll().subscribe({
-      next: (reply) => this.messages.set(Array.isArray(reply) ? (reply as SupportMessage[]) : []),
+      next: (list) => this.messages.set(recordsOf<SupportMessage>(list)),
       error: () => undefined,
     });
   }
@@ -111,11 +115,11 @@ export class SupportComponent implements OnInit {
     });
   }
 
-  trackMessage(_index: number, message: SupportMessage): string {
+  protected trackMessage(_index: number, message: SupportMessage): string {
     return message._id;
   }
 
-  isSelected(id: string): boolean {
+  protected isSelected(id: string): boolean {
     return this.selectedMessagesIDs().includes(id);
   }
 
@@ -130,7 +134,7 @@ export class SupportComponent implements OnInit {
     this.selectedMessagesIDs.set(checked ? this.messages().map((m) => m._id) : []);
   }
 
-  remove(): void {
+  protected remove(): void {
     const ids = this.selectedMessagesIDs();
     if (!ids.length || this.deleting()) return;
     this.deleting.set(true);

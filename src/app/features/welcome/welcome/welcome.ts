@@ -1,8 +1,7 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { Router } from '@angular/router';
-import { Company } from '@core/models';
 import { CompaniesService } from '@core/data/companies.service';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { sharedAnimations } from '@shared/animations/shared-animations';
@@ -12,6 +11,7 @@ import { useFullScreenLayout } from '@shared/learner-page/learner-page';
 /** The company's welcome slides at a learner's first sign-in; always ends on the programs list. */
 @Component({
   selector: 'app-welcome',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, ImgStorageDirective],
   templateUrl: './welcome.html',
   styleUrl: './welcome.scss',
@@ -23,11 +23,11 @@ export class WelcomeComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly allImages = signal<string[]>([]);
+  protected readonly allImages = signal<string[]>([]);
   readonly showingImage = signal(0);
   /** "loading" while the first slide's picture loads, empty once it has. */
-  readonly loadstatus = signal<string | undefined>(undefined);
-  readonly lastIndex = computed(() => this.allImages().length - 1);
+  protected readonly loadstatus = signal<string | undefined>(undefined);
+  protected readonly lastIndex = computed(() => this.allImages().length - 1);
   private leaving = false;
 
   constructor() {
@@ -46,9 +46,7 @@ export class WelcomeComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const company =
-            reply?.result === 'OK' ? (reply['company'] as Company | undefined) : undefined;
-          const images = company?.welcomeImages;
+          const images = reply.result === 'OK' ? reply.company?.welcomeImages : undefined;
           if (Array.isArray(images) && images.length)
             this.allImages.set(images.map((name) => String(name ?? '')));
           if (!this.allImages().length) this.next();

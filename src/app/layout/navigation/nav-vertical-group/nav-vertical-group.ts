@@ -1,10 +1,11 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NavigationItem } from '@core/models/navigation';
 import { NavVerticalItemComponent } from '../nav-vertical-item/nav-vertical-item';
 
 /** A titled block of navigation entries; nested groups draw by the same rule. */
 @Component({
   selector: 'app-nav-vertical-group',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NavVerticalItemComponent],
   templateUrl: './nav-vertical-group.html',
   styleUrl: './nav-vertical-group.scss',
@@ -12,5 +13,5 @@ import { NavVerticalItemComponent } from '../nav-vertical-item/nav-vertical-item
 })
 export class NavVerticalGroupComponent {
   readonly item = input.required<NavigationItem>();
-  readonly titleId = computed(() => `nav-group-${this.item().id}`);
+  protected readonly titleId = computed(() => `nav-group-${this.item().id}`);
 }

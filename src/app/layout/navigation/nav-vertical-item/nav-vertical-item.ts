@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatDivider } from '@angular/material/divider';
 import { MatIcon } from '@angular/material/icon';
 import { RouterLink, RouterLinkActive } from '@angular/router';
@@ -8,6 +8,7 @@ import { NavigationItem } from '@core/models/navigation';
 /** One line of the navigation: a link, or an action when the entry has no address. */
 @Component({
   selector: 'app-nav-vertical-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, RouterLink, RouterLinkActive, MatIcon, MatDivider],
   templateUrl: './nav-vertical-item.html',
   styleUrl: './nav-vertical-item.scss',
@@ -16,7 +17,7 @@ import { NavigationItem } from '@core/models/navigation';
 export class NavVerticalItemComponent {
   readonly item = input.required<NavigationItem>();
 
-  run(): void {
+  protected run(): void {
     this.item().function?.();
   }
 }

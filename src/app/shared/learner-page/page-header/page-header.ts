@@ -1,10 +1,12 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { cssUrl } from '@core/http/storage-address';
 import { sharedAnimations } from '../../animations/shared-animations';
 import { DelayedRenderDirective } from '../../widget-kit/delayed-render/delayed-render.directive';
 
 /** The picture band at the top of the learner menu pages, with its two headings. */
 @Component({
   selector: 'app-page-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DelayedRenderDirective],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
@@ -15,4 +17,5 @@ export class PageHeaderComponent {
   readonly subheading = input.required<string>();
   /** Site address of the band's picture. */
   readonly image = input.required<string>();
+  protected readonly background = computed(() => cssUrl(this.image()));
 }

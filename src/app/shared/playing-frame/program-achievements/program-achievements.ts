@@ -33,8 +33,8 @@ export class ProgramAchievementsComponent implements OnInit {
   readonly programId = input<string | null | undefined>('');
   readonly isDemo = input(false);
 
-  achievements: Achievement[] = [];
-  localProgress: AchievementProgress[] = [];
+  private achievements: Achievement[] = [];
+  private localProgress: AchievementProgress[] = [];
   private destroyed = false;
 
   constructor() {
@@ -61,7 +61,7 @@ export class ProgramAchievementsComponent implements OnInit {
       .subscribe(() => void this.getlocalAchievementProgress());
   }
 
-  async getlocalAchievementProgress(): Promise<void> {
+  private async getlocalAchievementProgress(): Promise<void> {
     let list: AchievementProgress[];
     try {
       list = await this.achievementSystem.getStoredProgress();
@@ -74,7 +74,7 @@ export class ProgramAchievementsComponent implements OnInit {
     this.achievementSystem.newAchievements = markAchievements(this.achievements, list, this.isDemo());
   }
 
-  showAchievements(): void {
+  private showAchievements(): void {
     const data: AchievementsOverviewData = {
       achievements: this.achievements,
       newAchievements: this.achievementSystem.newAchievements,

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { MatSidenavTogglerDirective } from '../../directives/mat-sidenav-toggler.directive';
 import { ProgramAchievementsComponent } from '../program-achievements/program-achievements';
@@ -21,12 +21,6 @@ export class RotateDeviceComponent {
   readonly isDemo = input(false, { transform: booleanAttribute });
 
   /** Landscape until the first orientation value arrives. */
-  readonly isLandscape = signal(true);
-  readonly showPrompt = computed(() => !this.isLandscape() && !this.allowPortrait());
-
-  constructor() {
-    inject(BreakPointsService)
-      .isLandscape.pipe(takeUntilDestroyed())
-      .subscribe((landscape) => this.isLandscape.set(landscape));
-  }
+  private readonly isLandscape = toSignal(inject(BreakPointsService).isLandscape, { initialValue: true });
+  protected readonly showPrompt = computed(() => !this.isLandscape() && !this.allowPortrait());
 }

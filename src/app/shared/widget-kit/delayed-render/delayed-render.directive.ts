@@ -5,6 +5,7 @@ import {
   ElementRef,
   InjectionToken,
   OnDestroy,
+  PendingTasks,
   TemplateRef,
   ViewContainerRef,
   afterNextRender,
@@ -29,6 +30,9 @@ export class DelayedRenderDirective implements AfterContentChecked, OnDestroy {
   private readonly anchor = inject<ElementRef<Node>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly delay = inject(DELAYED_RENDER_DELAY);
+  // The app counts as busy until the content exists, so `whenStable()` waits for it.
+  private readonly pendingTasks = inject(PendingTasks);
+  private endTask?: () => void;
 
   isCreated = false;
   private timer?: ReturnType<typeof setTimeout>;
@@ -43,24 +47,33 @@ export class DelayedRenderDirective implements AfterContentChecked, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.timer);
+    this.cancel();
   }
 
   private check(): void {
     const attached = this.anchor.nativeElement.isConnected;
     if (attached && !this.isCreated) {
       this.isCreated = true;
+      this.endTask = this.pendingTasks.add();
       this.timer = setTimeout(() => {
         this.timer = undefined;
         this.container.createEmbeddedView(this.template);
         this.cdr.markForCheck();
+        this.endTask?.();
+        this.endTask = undefined;
       }, this.delay);
     } else if (this.isCreated && !attached) {
       // A pending creation would otherwise add a second copy when the anchor returns.
-      clearTimeout(this.timer);
-      this.timer = undefined;
+      this.cancel();
       this.container.clear();
       this.isCreated = false;
     }
+  }
+
+  private cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.endTask?.();
+    this.endTask = undefined;
   }
 }

@@ -65,26 +65,26 @@ export class GuideComponent implements AfterViewInit, OnDestroy {
     this.area = null;
   }
 
-  acceptPrompt(): void {
+  private acceptPrompt(): void {
     if (this.buttons() || this.disableScreen() === true) return;
     this.accept.emit();
   }
 
-  onClickButton(choice: unknown): void {
+  protected onClickButton(choice: unknown): void {
     this.clickButton.emit(choice);
   }
 
   /** The continue button counts by itself only where screen clicks do not. */
-  onContinue(): void {
+  protected onContinue(): void {
     if (this.disableScreen() === true) this.accept.emit();
   }
 
-  pictureHeight(): string | null {
+  protected pictureHeight(): string | null {
     const h = this.imageHeight();
     return h === null || h === undefined || h === '' ? null : `${h}vh`;
   }
 
-  justify(): string {
+  protected justify(): string {
     const pos = this.imgPosition();
     return pos === 'center' || pos === 'end' ? pos : 'start';
   }

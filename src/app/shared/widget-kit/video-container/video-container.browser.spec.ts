@@ -60,11 +60,17 @@ describe('video container', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('with nothing to play completes once, after a deferral', async () => {
-    const { fixture, host } = mount();
-    expect(host.completed).toBe(0);
-    await new Promise((r) => setTimeout(r, 20));
-    await fixture.whenStable();
-    expect(host.completed).toBe(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { fixture, host } = mount();
+      await fixture.whenStable();
+      expect(host.completed).toBe(0);
+      await vi.runAllTimersAsync();
+      await fixture.whenStable();
+      expect(host.completed).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('invites to play an uploaded video that does not start by itself; a click toggles playback', async () => {

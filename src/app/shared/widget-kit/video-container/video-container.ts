@@ -18,6 +18,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { YouTubePlayer } from '@angular/youtube-player';
 import { ConstantsService } from '@core/config/constants.service';
+import { storageAddress } from '@core/http/storage-address';
 
 /** Plays an uploaded video or a YouTube video and reports its end. */
 @Component({
@@ -36,18 +37,19 @@ export class VideoContainerComponent implements AfterViewInit, OnChanges, OnDest
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts listen to this name
   readonly onComplete = output<void>();
 
-  readonly showMessage = signal(false);
-  readonly showPause = signal(false);
+  protected readonly showMessage = signal(false);
+  protected readonly showPause = signal(false);
   /** The video the YouTube player was created with; later ids load into the same player. */
-  readonly youtubeVideo = signal<string | null>(null);
-  readonly isBrowser = this.constants.platform === 'browser';
-  readonly videoSrc = computed(() => {
+  protected readonly youtubeVideo = signal<string | null>(null);
+  protected readonly isBrowser = this.constants.platform === 'browser';
+  protected readonly videoSrc = computed(() => {
     const id = this.id();
-    return id ? this.constants.videoStorageUrl + encodeURIComponent(id) : '';
+    // A refused name leaves the source empty: the video reports an error and requests nothing.
+    return id ? (storageAddress(this.constants.videoStorageUrl, id) ?? '') : '';
   });
 
-  isYoutubeInited = false;
-  youTubePlayerTarget: YT.Player | null = null;
+  private isYoutubeInited = false;
+  private youTubePlayerTarget: YT.Player | null = null;
   private readonly player = viewChild<ElementRef<HTMLVideoElement>>('player');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private viewReady = false;
@@ -82,51 +84,51 @@ export class VideoContainerComponent implements AfterViewInit, OnChanges, OnDest
     this.timers.clear();
   }
 
-  initYouTube(): void {
+  private initYouTube(): void {
     this.youtubeVideo.set(this.youtubeId() || null);
   }
 
-  onYoutubeReady(event: YT.PlayerEvent): void {
+  protected onYoutubeReady(event: YT.PlayerEvent): void {
     this.youTubePlayerTarget = event.target;
     if (this.pendingYoutubeId) event.target.loadVideoById(this.pendingYoutubeId);
     else event.target.playVideo();
     this.pendingYoutubeId = null;
   }
 
-  onYoutubeState(event: YT.OnStateChangeEvent): void {
+  protected onYoutubeState(event: YT.OnStateChangeEvent): void {
     if (event.data === 0) this.endVideo();
   }
 
-  endVideo(): void {
+  protected endVideo(): void {
     this.later(() => this.onComplete.emit(), 0);
   }
 
-  loadedVideo(): void {
+  protected loadedVideo(): void {
     this.later(() => {
       // Autoplay refused or not wanted: invite the learner to start it.
       if (this.player()?.nativeElement.paused) this.showMessage.set(true);
     }, 0);
   }
 
-  onPlay(): void {
+  protected onPlay(): void {
     this.showMessage.set(false);
     this.showPause.set(false);
   }
 
-  containerClick(): void {
+  protected containerClick(): void {
     const video = this.player()?.nativeElement;
     if (!video) return;
     if (video.paused) this.playVideo();
     else this.pauseVideo();
   }
 
-  playVideo(): void {
+  private playVideo(): void {
     void this.player()
       ?.nativeElement.play()
       ?.catch(() => this.showMessage.set(true));
   }
 
-  pauseVideo(): void {
+  private pauseVideo(): void {
     this.player()?.nativeElement.pause();
   }
 

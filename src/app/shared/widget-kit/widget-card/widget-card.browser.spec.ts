@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WidgetCardComponent } from './widget-card';
 import { WidgetToggleDirective } from './widget-toggle.directive';
 
@@ -31,6 +31,10 @@ class CardHost {
 }
 
 describe('flip card', () => {
+  // Only the card's own deferral is faked; Angular still renders on animation frames.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('turns over by the toggle on each face; the clicks stay inside the card', async () => {
     const fixture = TestBed.createComponent(CardHost);
     fixture.autoDetectChanges();
@@ -40,7 +44,7 @@ describe('flip card', () => {
     const front = el.querySelector<HTMLElement>('.app-widget-front')!;
     const back = el.querySelector<HTMLElement>('.app-widget-back')!;
     // The card listens once its projected buttons exist, a deferral after start.
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.runOnlyPendingTimersAsync();
     el.querySelector<HTMLElement>('[aria-label="more"]')!.click();
     await fixture.whenStable();
     expect(card.classList.contains('flipped')).toBe(true);
@@ -56,7 +60,8 @@ describe('flip card', () => {
   it('gives toggles that appear later no listener', async () => {
     const fixture = TestBed.createComponent(CardHost);
     fixture.autoDetectChanges();
-    await new Promise((r) => setTimeout(r, 10));
+    await fixture.whenStable();
+    await vi.runOnlyPendingTimersAsync();
     fixture.componentInstance.late.set(true);
     await fixture.whenStable();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.late')!.click();

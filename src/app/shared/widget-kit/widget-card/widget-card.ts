@@ -24,7 +24,7 @@ import { WidgetToggleDirective } from './widget-toggle.directive';
 export class WidgetCardComponent implements AfterContentInit, OnDestroy {
   private readonly renderer = inject(Renderer2);
   readonly toggleButtons = contentChildren(WidgetToggleDirective, { descendants: true });
-  readonly flipped = signal(false);
+  protected readonly flipped = signal(false);
 
   private readonly unlisten: (() => void)[] = [];
   private deferral?: ReturnType<typeof setTimeout>;
@@ -49,7 +49,7 @@ export class WidgetCardComponent implements AfterContentInit, OnDestroy {
     for (const off of this.unlisten) off();
   }
 
-  toggle(): void {
+  protected toggle(): void {
     this.flipped.update((f) => !f);
   }
 }

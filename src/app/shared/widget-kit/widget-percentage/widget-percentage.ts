@@ -21,7 +21,7 @@ export class WidgetPercentageComponent {
   readonly speed = input(0, { transform: (v: unknown) => numberAttribute(v, 0) });
   readonly color = input<string | null | undefined>();
 
-  readonly length = RING_LENGTH;
-  readonly shown = computed(() => shownPercents(this.percents()));
-  readonly strokeDashoffset = computed(() => ringOffset(this.shown() / 100));
+  protected readonly length = RING_LENGTH;
+  protected readonly shown = computed(() => shownPercents(this.percents()));
+  protected readonly strokeDashoffset = computed(() => ringOffset(this.shown() / 100));
 }

@@ -41,19 +41,19 @@ export class WidgetResultComponent implements AfterViewInit, OnDestroy {
   /** Accepted from callers; the background stays the theme's own picture. */
   readonly img = input<string | null | undefined>();
 
-  readonly percents = signal(0);
+  protected readonly percents = signal(0);
   /** The count-up has reached its figure: tip and background show. */
-  readonly done = signal(false);
-  readonly withGerms = computed(() => this.theme() !== 'without_germs');
-  colorStart = '#ced308';
-  colorEnd = '#88d152';
+  protected readonly done = signal(false);
+  protected readonly withGerms = computed(() => this.theme() !== 'without_germs');
+  private colorStart = '#ced308';
+  private colorEnd = '#88d152';
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private target = 0;
   private frame?: number;
   private deferral?: ReturnType<typeof setTimeout>;
 
-  get txt(): string {
+  protected get txt(): string {
     const text = (this.target < 75 ? this.resultTxt() : this.resultTxt2()) ?? '';
     return text || DEFAULT_RESULT_TXT;
   }

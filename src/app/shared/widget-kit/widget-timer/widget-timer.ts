@@ -30,16 +30,16 @@ export class WidgetTimerComponent implements OnInit, OnDestroy {
   readonly speed = input(700, { transform: (v: unknown) => numberAttribute(v, 700) });
   readonly elapse = output<void>();
 
-  readonly length = RING_LENGTH;
+  protected readonly length = RING_LENGTH;
   /** What the ring shows: the host's value, or the own count while counting by itself. */
-  readonly left = linkedSignal(() => this.timeLeft());
-  readonly strokeDashoffset = computed(() => {
+  protected readonly left = linkedSignal(() => this.timeLeft());
+  protected readonly strokeDashoffset = computed(() => {
     const whole = this.wholeTime();
     return whole > 0 ? ringOffset(this.left() / whole) : RING_LENGTH;
   });
 
   /** Read once: a later change of `speed` does not alter the tick. */
-  speedMs = 700;
+  protected speedMs = 700;
   private interval?: ReturnType<typeof setInterval>;
   private timeout?: ReturnType<typeof setTimeout>;
 

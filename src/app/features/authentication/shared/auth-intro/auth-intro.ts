@@ -1,10 +1,11 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { sharedAnimations } from '@shared/animations/shared-animations';
 
 /** The welcome panel beside the sign-in forms. */
 @Component({
   selector: 'app-auth-intro',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DelayedRenderDirective],
   animations: sharedAnimations,
   template: `

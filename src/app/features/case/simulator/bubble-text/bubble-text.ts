@@ -25,17 +25,17 @@ export class BubbleTextComponent {
   readonly isPortrait = input(false);
   readonly accept = output<void>();
 
-  readonly shapeClass = computed(() => SHAPES[this.bubble().type] ?? '');
-  readonly isRectangle = computed(() => this.bubble().type === 'rectangle');
-  readonly left = computed(() => percent(this.isPortrait() ? this.bubble().leftP : this.bubble().left));
-  readonly top = computed(() => percent(this.isPortrait() ? this.bubble().topP : this.bubble().top));
-  readonly imgHeight = computed(() => {
+  protected readonly shapeClass = computed(() => SHAPES[this.bubble().type] ?? '');
+  protected readonly isRectangle = computed(() => this.bubble().type === 'rectangle');
+  protected readonly left = computed(() => percent(this.isPortrait() ? this.bubble().leftP : this.bubble().left));
+  protected readonly top = computed(() => percent(this.isPortrait() ? this.bubble().topP : this.bubble().top));
+  protected readonly imgHeight = computed(() => {
     const h = this.isPortrait() ? this.bubble().hP : this.bubble().h;
     if (h === undefined || h === null || h === '') return this.isPortrait() ? '40vh' : '50vh';
     return `${h}vh`;
   });
 
-  acceptPrompt(event: Event): void {
+  protected acceptPrompt(event: Event): void {
     event.preventDefault();
     this.accept.emit();
   }

@@ -49,12 +49,12 @@ export class ObjectsContainerComponent implements OnChanges, OnDestroy {
   readonly isPortrait = input(false);
   readonly clickEvent = output<LayerObject>();
 
-  readonly simpleObjects = signal<LayerSceneObject[]>([]);
-  readonly styledObjects = signal<LayerStyledObject[]>([]);
-  readonly loadstatus = signal<string | undefined>(undefined);
-  readonly hovered = signal(-1);
+  protected readonly simpleObjects = signal<LayerSceneObject[]>([]);
+  protected readonly styledObjects = signal<LayerStyledObject[]>([]);
+  protected readonly loadstatus = signal<string | undefined>(undefined);
+  protected readonly hovered = signal(-1);
   /** The class list of the groups; " loaded" joins it once for layers without pictures. */
-  readonly layerClass = signal('');
+  protected readonly layerClass = signal('');
 
   private initialized = false;
   private errorRef: MatSnackBarRef<TextOnlySnackBar> | null = null;
@@ -63,7 +63,7 @@ export class ObjectsContainerComponent implements OnChanges, OnDestroy {
   private readonly reported = new WeakSet<object>();
 
   /** Simple objects store bare numbers: percentages of the room. */
-  percent(value: unknown): string | null {
+  protected percent(value: unknown): string | null {
     const n = parseFloat(String(value ?? ''));
     return Number.isFinite(n) ? `${n}%` : null;
   }
@@ -87,7 +87,7 @@ export class ObjectsContainerComponent implements OnChanges, OnDestroy {
     this.errorRef?.dismiss();
   }
 
-  clickObject(object: LayerObject): void {
+  protected clickObject(object: LayerObject): void {
     if (object.img === SORVEL_GEL) {
       (object as LayerSceneObject).shouldHide = true;
       this.simpleObjects.update((list) => [...list]);
@@ -95,30 +95,30 @@ export class ObjectsContainerComponent implements OnChanges, OnDestroy {
     if (!this.isDisabled()) this.clickEvent.emit(object);
   }
 
-  onKey(event: Event, object: LayerObject): void {
+  protected onKey(event: Event, object: LayerObject): void {
     event.preventDefault();
     this.clickObject(object);
   }
 
   /** Load detection belongs to the room layer's first picture only. */
-  detects(index: number, last: boolean, iconMode: boolean): boolean {
+  protected detects(index: number, last: boolean, iconMode: boolean): boolean {
     if (this.classname().includes('higher-objects')) return false;
     return index === 0 || (iconMode && last);
   }
 
-  onStartLoad(index: number): void {
+  protected onStartLoad(index: number): void {
     if (index === 0) this.loadstatus.set('loading');
   }
 
-  onEndLoad(index: number, last: boolean, iconMode: boolean): void {
+  protected onEndLoad(index: number, last: boolean, iconMode: boolean): void {
     if (iconMode ? last : index === 0) this.loadstatus.set('');
   }
 
-  objectName(object: LayerObject): string {
+  protected objectName(object: LayerObject): string {
     return plainText(object.txt) || pictureName(object.img) || 'Scene object';
   }
 
-  styledName(object: LayerStyledObject): string | null {
+  protected styledName(object: LayerStyledObject): string | null {
     // A box with text is named by that text; only a picture-only box needs a label.
     return plainText(object.txt) ? null : pictureName(object.img) || 'Scene object';
   }

@@ -70,9 +70,9 @@ export class SceneTransitionComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the scene listens to it under this name
   readonly onTransitionDone = output<void>();
 
-  readonly parts = signal<TransitionPart[]>([]);
-  readonly type = signal<'top' | 'bottom'>('top');
-  readonly picture = signal('');
+  protected readonly parts = signal<TransitionPart[]>([]);
+  protected readonly type = signal<'top' | 'bottom'>('top');
+  protected readonly picture = signal('');
 
   ngOnInit(): void {
     const rect = this.rect() ?? { top: 0, width: 0, height: 0 };

@@ -12,16 +12,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterOutlet } from '@angular/router';
 import { DevicePlatform } from '@core/platform/device-platform';
 import {
   CaseService,
   STOP_WIDGET,
-  type BubblePrompt,
-  type ChoiceGuidePrompt,
-  type GuidePrompt,
   type ObjectStreamValue,
   type Place,
   type WidgetLaunch,
@@ -67,7 +64,7 @@ import { placeMaxWidth, roomPicture, zoomOrigin, type ScaleOrigin } from './scen
   },
 })
 export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
-  readonly caseService = inject(CaseService);
+  private readonly caseService = inject(CaseService);
   private readonly platform = inject(DevicePlatform);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -75,28 +72,28 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
   readonly previewBg = input<string | null | undefined>();
   readonly isPreviewMode = input(false);
 
-  readonly place = signal<Place | null>(null);
-  readonly guide = signal<GuidePrompt | null>(null);
-  readonly choiceGuide = signal<ChoiceGuidePrompt | null>(null);
-  readonly bubble = signal<BubblePrompt | null>(null);
+  protected readonly place = signal<Place | null>(null);
+  protected readonly guide = toSignal(this.caseService.guide, { requireSync: true });
+  private readonly choiceGuide = toSignal(this.caseService.choiceGuide, { requireSync: true });
+  protected readonly bubble = toSignal(this.caseService.bubble, { requireSync: true });
   /** The last launch's id: a `nameId`, or a whole instance from the widget preview. */
-  readonly widget = signal<WidgetLaunch['id'] | null | undefined>(undefined);
+  protected readonly widget = signal<WidgetLaunch['id'] | null | undefined>(undefined);
   readonly objects = signal<LayerObject[]>([]);
   readonly higherObjects = signal<LayerObject[]>([]);
   readonly scale = signal(1);
   readonly scaleOrigin = signal<ScaleOrigin>({ x: '0%', y: '0%' });
   readonly isShowTransition = signal(false);
   readonly prevPlaceImg = signal('');
-  readonly prevPlaceRect = signal<SceneRect | null>(null);
-  readonly loadStatus = signal<string | undefined>(undefined);
-  readonly isAllowNavigate = signal(false);
+  protected readonly prevPlaceRect = signal<SceneRect | null>(null);
+  protected readonly loadStatus = signal<string | undefined>(undefined);
+  protected readonly isAllowNavigate = signal(false);
   readonly maxWidth = signal('100%');
   readonly hostMargin = signal<0 | 'auto'>(0);
-  readonly isScrollAble = signal<'auto' | 'visible'>('auto');
-  readonly isNavigated = signal<'block' | 'table'>('block');
-  readonly outletActive = signal(false);
+  protected readonly isScrollAble = signal<'auto' | 'visible'>('auto');
+  protected readonly isNavigated = signal<'block' | 'table'>('block');
+  protected readonly outletActive = signal(false);
 
-  readonly choiceGuideBtns = computed<GuideButton[] | null>(() => {
+  protected readonly choiceGuideBtns = computed<GuideButton[] | null>(() => {
     const choice = this.choiceGuide();
     return choice
       ? [
@@ -105,15 +102,15 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
         ]
       : null;
   });
-  readonly prompt = computed(() => this.guide() ?? this.choiceGuide());
-  readonly promptHeight = computed(() => {
+  protected readonly prompt = computed(() => this.guide() ?? this.choiceGuide());
+  protected readonly promptHeight = computed(() => {
     const p = this.prompt();
     const h = p ? (this.isPortrait() ? p.hP : p.h) : null;
     return h === undefined || h === null || h === '' ? null : h;
   });
-  readonly backgroundImg = computed(() => roomPicture(this.place(), this.isPortrait(), this.previewBg()));
-  readonly showPlaceholder = computed(() => !!this.widget() && this.isPreviewMode());
-  readonly widgetLabel = computed(() => {
+  protected readonly backgroundImg = computed(() => roomPicture(this.place(), this.isPortrait(), this.previewBg()));
+  protected readonly showPlaceholder = computed(() => !!this.widget() && this.isPreviewMode());
+  protected readonly widgetLabel = computed(() => {
     const id = this.widget();
     if (!id) return '';
     return typeof id === 'string' ? id : `${id.name ?? ''} ${id.nameId ?? ''}`.trim();
@@ -122,12 +119,11 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
   private readonly roomImg = viewChild<ElementRef<HTMLImageElement>>('roomImg');
   private readonly outlet = viewChild(RouterOutlet);
 
+  // These three are handled as streams: a new place is measured before it replaces the old one,
+  // a null widget closes the outlet, and objects arrive one by one and leave on a tap.
   ngOnInit(): void {
     const s = this.caseService;
     const ref = this.destroyRef;
-    s.guide.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.guide.set(v));
-    s.choiceGuide.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.choiceGuide.set(v));
-    s.bubble.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.bubble.set(v));
     s.place.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onPlace(v));
     s.widget.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onWidget(v));
     s.objects.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onObject(v));
@@ -143,11 +139,11 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
     this.caseService.reset();
   }
 
-  acceptPrompt(flag: boolean): void {
+  protected acceptPrompt(flag: boolean): void {
     this.caseService.closeGuide(flag);
   }
 
-  makeChoice(choice: unknown): void {
+  protected makeChoice(choice: unknown): void {
     this.caseService.closeChoiceGuide(String(choice));
   }
 
@@ -164,34 +160,34 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
     this.caseService.closeObject(object);
   }
 
-  completeWidget(event: Event): void {
+  protected completeWidget(event: Event): void {
     event.stopPropagation();
     this.caseService.completeWidget();
     this.widget.set(null);
   }
 
-  onOutletActivate(): void {
+  protected onOutletActivate(): void {
     this.outletActive.set(true);
     if (this.widget()) this.isScrollAble.set('visible');
     else this.outlet()?.deactivate();
   }
 
-  onOutletDeactivate(): void {
+  protected onOutletDeactivate(): void {
     this.outletActive.set(false);
     this.scale.set(1);
     this.checkIfNavigation();
   }
 
-  onStartLoad(): void {
+  protected onStartLoad(): void {
     this.loadStatus.set('loading');
   }
 
-  loadImage(): void {
+  protected loadImage(): void {
     this.loadStatus.set('');
     this.isScrollAble.set(this.roomTop() > 0 ? 'visible' : 'auto');
   }
 
-  checkIfNavigation(): void {
+  private checkIfNavigation(): void {
     const place = this.place();
     const allow =
       !!place && place.allowNavigation === true && (this.platform.isMobile || this.isPortrait());

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Case Background" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Case Background'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('case-background'))] })
 export class CaseBackgroundModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Eyes Blink" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Eyes Blink'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('eyes-blink'))] })
 export class EyesBlinkModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Iframe" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Iframe'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('iframe'))] })
 export class IframeModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Menu Transition" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Menu Transition'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('menu-transition'))] })
 export class MenuTransitionModule {}

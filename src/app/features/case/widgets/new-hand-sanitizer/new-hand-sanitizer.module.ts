@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "New Hand Sanitizer" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('New Hand Sanitizer'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('new-hand-sanitizer'))] })
 export class NewHandSanitizerModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "New Sanitizing Wipes" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('New Sanitizing Wipes'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('new-sanitizing-wipes'))] })
 export class NewSanitizerWipesModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Phone" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Phone'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('phone'))] })
 export class PhoneModule {}

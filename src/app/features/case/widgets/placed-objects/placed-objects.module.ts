@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Placed Objects" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Placed Objects'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('placed-objects'))] })
 export class PlacedObjectsModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Question" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Question'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('question'))] })
 export class QuestionModule {}

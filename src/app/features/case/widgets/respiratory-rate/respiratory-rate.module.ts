@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Respiratory Rate" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Respiratory Rate'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('respiratory-rate'))] })
 export class RespiratoryRateModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Sanitizing Wipes" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Sanitizing Wipes'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('sanitizing-wipes'))] })
 export class SanitizerWipesModule {}

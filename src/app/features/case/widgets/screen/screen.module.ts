@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Screen" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Screen'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('screen'))] })
 export class ScreenModule {}

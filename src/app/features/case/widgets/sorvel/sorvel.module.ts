@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Sorvel Single" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Sorvel Single'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('sorvel-single'))] })
 export class SorvelModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Store" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Store'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('store'))] })
 export class StoreModule {}

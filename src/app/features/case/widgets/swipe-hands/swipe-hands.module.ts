@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Swiping Hands" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Swiping Hands'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('swiping-hands'))] })
 export class SwipeHandsModule {}

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Temperature" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Temperature'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('temperature'))] })
 export class TemperatureModule {}

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, Routes } from '@angular/router';
-import { WidgetService } from '../../services';
+import { widgetTypeOf, type WidgetSlug } from '@core/models/widget-types';
+import { injectWidgetRun } from '../widget-run';
 
 /**
  * Stands in for a widget that has not been built yet: names the running
@@ -43,26 +43,20 @@ import { WidgetService } from '../../services';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TemporaryWidgetComponent {
-  private readonly widgetService = inject(WidgetService);
-  private readonly data = toSignal(inject(ActivatedRoute).data, { initialValue: {} as Record<string, unknown> });
-  private readonly params = toSignal(this.widgetService.widgetData, { initialValue: null });
+  private readonly run = injectWidgetRun({});
+  private readonly routeType = String(inject(ActivatedRoute).snapshot.data['widgetType'] ?? '');
 
   /** The open instance's type, or the route's own when nothing was launched. */
-  readonly typeName = computed(() => {
-    this.params();
-    return this.widgetService.widget?.name || String(this.data()['widgetType'] ?? '');
-  });
-  readonly nameId = computed(() => {
-    this.params();
-    return this.widgetService.widget?.nameId ?? '';
-  });
+  protected readonly typeName = computed(() => this.run.instance()?.name || this.routeType);
+  protected readonly nameId = computed(() => this.run.instance()?.nameId ?? '');
 
-  complete(): void {
-    this.widgetService.widgetCompleted();
+  protected complete(): void {
+    this.run.complete();
   }
 }
 
 /** The single route of a widget module, while its widget is a stand-in. */
-export function temporaryWidgetRoutes(widgetType: string): Routes {
+export function temporaryWidgetRoutes(slug: WidgetSlug): Routes {
+  const widgetType = widgetTypeOf(slug).name;
   return [{ path: '', outlet: 'widget', component: TemporaryWidgetComponent, data: { widgetType } }];
 }

@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Video" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Video'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('video'))] })
 export class VideoModule {}

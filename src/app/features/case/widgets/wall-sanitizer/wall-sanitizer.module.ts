@@ -3,5 +3,5 @@ import { RouterModule } from '@angular/router';
 import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
 
 /** The "Wall Sanitizer" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('Wall Sanitizer'))] })
+@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('wall-sanitizer'))] })
 export class WallSanitizerModule {}

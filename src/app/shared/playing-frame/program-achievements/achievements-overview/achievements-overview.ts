@@ -40,11 +40,11 @@ export class AchievementsOverviewComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The records are the program-achievements component's own: marks set here stay on them. */
-  readonly achievements = signal<Achievement[]>(this.data.achievements ?? []);
-  readonly newAchievements = signal<Achievement[]>(this.data.newAchievements ?? []);
-  readonly programId = this.data.programId;
-  readonly isDemo = this.data.isDemo;
-  readonly older = computed(() => this.achievements().filter((a) => !a.isNew));
+  protected readonly achievements = signal<Achievement[]>(this.data.achievements ?? []);
+  protected readonly newAchievements = signal<Achievement[]>(this.data.newAchievements ?? []);
+  private readonly programId = this.data.programId;
+  private readonly isDemo = this.data.isDemo;
+  protected readonly older = computed(() => this.achievements().filter((a) => !a.isNew));
 
   ngOnInit(): void {
     if (this.isDemo) return;
@@ -63,11 +63,11 @@ export class AchievementsOverviewComponent implements OnInit {
       });
   }
 
-  trackAchievement(_index: number, achievement: Achievement | null | undefined): string | undefined {
+  protected trackAchievement(_index: number, achievement: Achievement | null | undefined): string | undefined {
     return achievement?._id;
   }
 
-  goToReward(achievement: Achievement): void {
+  protected goToReward(achievement: Achievement): void {
     if (!achievement.earned || !achievement.reward) return;
     void this.router.navigate(['/reward', achievement.reward, { previosURL: this.router.url }]);
   }

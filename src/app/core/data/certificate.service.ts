@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply } from '@core/models';
-import { HttpService } from '@core/http/http.service';
+import { ApiReply } from '../models';
+import { HttpService } from '../http/http.service';
 
 /** A certificate as the server issued it to the signed-in learner. */
 export interface Certificate {
@@ -10,8 +10,16 @@ export interface Certificate {
   programId: string;
   /** The learner's name as printed. */
   userName?: string;
-  /** Day of issue. */
-  createdAt?: string;
+  /** Day of issue; shown only when it is a date. */
+  createdAt?: unknown;
+}
+
+export interface CertificateReply extends ApiReply {
+  certificate?: Certificate;
+}
+
+export interface CertificatesReply extends ApiReply {
+  certificates?: (Certificate | null)[];
 }
 
 /** Reads the signed-in learner's certificates; the server knows the learner by the session. */
@@ -20,7 +28,7 @@ export class CertificateService {
   private readonly httpService = inject(HttpService);
 
   /** Reply with `certificate`. */
-  getByProgramId(programId: string): Observable<ApiReply> {
+  getByProgramId(programId: string): Observable<CertificateReply> {
     return this.httpService.sendRequest(
       'get',
       'certificate/' + encodeURIComponent(programId),
@@ -30,7 +38,7 @@ export class CertificateService {
   }
 
   /** Reply with `certificates`. */
-  getCertificates(): Observable<ApiReply> {
+  getCertificates(): Observable<CertificatesReply> {
     return this.httpService.sendRequest('get', 'certificates', undefined, true);
   }
 }

@@ -1,0 +1,33 @@
+import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
+import { expect, expectAccessible, test } from '../fixtures/test';
+import { LEARNER, completeWidget } from './helpers';
+
+/** Two "Run widget" steps of one type back to back, then a guide that only the second step reaches. */
+function twoRunsOfOneType(): unknown {
+  const b = new SchemeBuilder();
+  const place = b.add('Enter place', {
+    name: 'Hall',
+    background: 'kitchen.png',
+    maxWidth: '',
+    backgroundP: '',
+    maxWidthP: '',
+    allowNavigation: false,
+  });
+  const first = b.add('Run widget', { id: 'every-wash-hands' });
+  const second = b.add('Run widget', { id: 'every-wash-hands' });
+  const after = b.add('Show guide', { txt: 'Both runs are done.', img: '', pos: 'start', h: '', hP: '' });
+  b.flow(b.add('Start case'), place).flow(place, first).flow(first, second).flow(second, after);
+  return b.build();
+}
+
+test('a widget type run twice in a row completes each of its steps', async ({ page, server }) => {
+  await server.signIn(LEARNER);
+  await server.patch('cases', 'case-every-node', { scheme: twoRunsOfOneType() });
+  await page.goto('/simulator/case-every-node');
+
+  await completeWidget(page, 'Wash Hands', 'every-wash-hands');
+  await completeWidget(page, 'Wash Hands', 'every-wash-hands');
+  await expect(page.locator('app-guide')).toContainText('Both runs are done.');
+  await expect(page).toHaveURL(/\/simulator\/case-every-node$/);
+  await expectAccessible(page);
+});

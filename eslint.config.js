@@ -102,6 +102,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures/page-helpers.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateElement'].map((node) => ({
+          selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=/mat-mdc-|mat-snack-bar|mat-dialog|cdk-overlay/]`,
+          message:
+            "Find snack bars with snackBar() of e2e/fixtures and dialogs by role, not by Material's own classes.",
+        })),
+      ],
+    },
+  },
+  {
     // Benchmark harnesses are not part of the app's element namespace.
     files: ['bench/**/*.ts'],
     rules: {

@@ -14,7 +14,9 @@ const DIST = process.env['BENCH_DIST'] ?? 'dist/olvek/browser';
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
 const CPU_SLOWDOWN = 4;
-const BUDGET_MS = 100;
+/** Per step: the median click-to-prompt time, and the slowest single round. */
+const MEDIAN_BUDGET_MS = 60;
+const MAX_BUDGET_MS = 100;
 
 interface Step {
   name: string;
@@ -126,14 +128,15 @@ async function main(): Promise<void> {
         step: step.name,
         'median ms': median(values).toFixed(1),
         'max ms': Math.max(...values).toFixed(1),
-        'within 100 ms': median(values) < BUDGET_MS ? 'yes' : 'NO',
+        'within budget': median(values) <= MEDIAN_BUDGET_MS && Math.max(...values) <= MAX_BUDGET_MS ? 'yes' : 'NO',
       };
     });
     console.log(`Click to next prompt, CPU slowed ${CPU_SLOWDOWN}x, ${ROUNDS} rounds:`);
     console.table(rows);
     const worst = Math.max(...STEPS.map((_, i) => median(runs.map((r) => r[i]))));
-    console.log(`Slowest step (median): ${worst.toFixed(1)} ms; budget ${BUDGET_MS} ms.`);
-    if (worst >= BUDGET_MS) process.exitCode = 1;
+    const slowest = Math.max(...runs.flat());
+    console.log(`Slowest step (median): ${worst.toFixed(1)} ms, budget ${MEDIAN_BUDGET_MS} ms; slowest round: ${slowest.toFixed(1)} ms, budget ${MAX_BUDGET_MS} ms.`);
+    if (worst > MEDIAN_BUDGET_MS || slowest > MAX_BUDGET_MS) process.exitCode = 1;
   } finally {
     await browser.close();
     server.kill();

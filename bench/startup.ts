@@ -22,7 +22,14 @@ const SCORE_BUDGETS: Record<string, number> = { '/auth/login': 95, '/programs': 
 const PROGRAM = 'program-hygiene';
 const SCOPE = 'bench-startup';
 // The same quiet browser as the browser tests: no background traffic that would blur the figures.
-const CHROME_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROME_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 interface Fetched {
   url: string;
@@ -34,7 +41,8 @@ interface Fetched {
 }
 
 async function serve(dist: string): Promise<{ base: string; close: () => void }> {
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No build in ${dist}: run "npm run build" and "npm run build:bare" first.`);
+  if (!existsSync(resolve(dist, 'index.html')))
+    throw new Error(`No build in ${dist}: run "npm run build" and "npm run build:bare" first.`);
   const server = createApp({ dist });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -55,7 +63,8 @@ async function fetchedUntilReady(url: string, ready: string): Promise<Fetched[]>
     const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (res) => {
       const type = res.request().resourceType();
-      if (type === 'script' || type === 'stylesheet' || type === 'font') bodies.set(res.url(), res.body());
+      if (type === 'script' || type === 'stylesheet' || type === 'font')
+        bodies.set(res.url(), res.body());
     });
     // Stamped inside the page, on the page's own clock, so it can be set beside the resource timings.
     await page.addInitScript(`
@@ -67,7 +76,12 @@ async function fetchedUntilReady(url: string, ready: string): Promise<Fetched[]>
       }).observe(document, { childList: true, subtree: true, attributes: true });
     `);
     await page.goto(url);
-    await page.waitForFunction('window.__ready !== undefined', undefined, { timeout: 30_000 });
+    // A function, not a string: the page's policy forbids evaluating strings.
+    await page.waitForFunction(
+      () => (window as unknown as { __ready?: number }).__ready !== undefined,
+      undefined,
+      { timeout: 30_000 },
+    );
     await page.waitForLoadState('networkidle');
     const { readyAt, started } = (await page.evaluate(`({
       readyAt: window.__ready,
@@ -76,8 +90,18 @@ async function fetchedUntilReady(url: string, ready: string): Promise<Fetched[]>
     const out: Fetched[] = [];
     for (const [address, body] of bodies) {
       const data = await body;
-      const type = /\.css(\?|$)/.test(address) ? 'css' : /\.(woff2?|ttf|otf)(\?|$)/.test(address) ? 'font' : 'js';
-      out.push({ url: address, type, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, late: (started[address] ?? 0) > readyAt });
+      const type = /\.css(\?|$)/.test(address)
+        ? 'css'
+        : /\.(woff2?|ttf|otf)(\?|$)/.test(address)
+          ? 'font'
+          : 'js';
+      out.push({
+        url: address,
+        type,
+        raw: data.length,
+        gzip: gzipSync(data, { level: 9 }).length,
+        late: (started[address] ?? 0) > readyAt,
+      });
     }
     return out;
   } finally {
@@ -87,13 +111,24 @@ async function fetchedUntilReady(url: string, ready: string): Promise<Fetched[]>
 
 const kB = (n: number): string => (n / 1000).toFixed(1) + ' kB';
 
-function totals(list: Fetched[], type: Fetched['type']): { files: number; raw: number; gzip: number } {
+function totals(
+  list: Fetched[],
+  type: Fetched['type'],
+): { files: number; raw: number; gzip: number } {
   const of = list.filter((f) => f.type === type);
-  return { files: of.length, raw: of.reduce((s, f) => s + f.raw, 0), gzip: of.reduce((s, f) => s + f.gzip, 0) };
+  return {
+    files: of.length,
+    raw: of.reduce((s, f) => s + f.raw, 0),
+    gzip: of.reduce((s, f) => s + f.gzip, 0),
+  };
 }
 
 async function signInCookie(base: string): Promise<string> {
-  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'x-test-scope': SCOPE, 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`${base}/__test/reset`, {
+    method: 'POST',
+    headers: { 'x-test-scope': SCOPE, 'content-type': 'application/json' },
+    body: '{}',
+  });
   const res = await fetch(`${base}/__test/login`, {
     method: 'POST',
     headers: { 'x-test-scope': SCOPE, 'content-type': 'application/json' },
@@ -112,7 +147,9 @@ interface Score {
   cls: number;
 }
 
-async function lighthouseRuns(pages: { name: string; url: string; cookie?: string }[]): Promise<Map<string, Score[]>> {
+async function lighthouseRuns(
+  pages: { name: string; url: string; cookie?: string }[],
+): Promise<Map<string, Score[]>> {
   // Both are ES modules only: loaded on demand so the figures above still print without them.
   const { default: lighthouse } = await import('lighthouse');
   const launcher = await import('chrome-launcher');
@@ -120,7 +157,10 @@ async function lighthouseRuns(pages: { name: string; url: string; cookie?: strin
   for (let run = 0; run < LH_RUNS; run++) {
     // Pages interleaved within each run so that machine noise falls on all of them alike.
     for (const p of pages) {
-      const chrome = await launcher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS] });
+      const chrome = await launcher.launch({
+        chromePath: chromiumPath(),
+        chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS],
+      });
       try {
         const answer = await lighthouse(p.url, {
           port: chrome.port,
@@ -174,10 +214,16 @@ async function main(): Promise<void> {
     }
     console.table(rows);
     if (process.env['BENCH_DEBUG']) {
-      for (const f of mine) console.log(`  ${f.late ? 'after input ' : ''}${f.type} ${kB(f.gzip).padStart(9)}  ${f.url.replace(app.base, '')}`);
+      for (const f of mine)
+        console.log(
+          `  ${f.late ? 'after input ' : ''}${f.type} ${kB(f.gzip).padStart(9)}  ${f.url.replace(app.base, '')}`,
+        );
     }
     const late = mine.filter((f) => f.late && f.type === 'js');
-    if (late.length) console.log(`  of which started after the form took input: ${late.length} scripts, ${kB(late.reduce((s, f) => s + f.gzip, 0))} gzip`);
+    if (late.length)
+      console.log(
+        `  of which started after the form took input: ${late.length} scripts, ${kB(late.reduce((s, f) => s + f.gzip, 0))} gzip`,
+      );
     const ratio = totals(mine, 'js').gzip / totals(theirs, 'js').gzip;
     console.log(`JavaScript ratio (gzip): ${ratio.toFixed(2)}; budget ${RATIO_BUDGET}`);
     if (ratio > RATIO_BUDGET) failed = true;
@@ -191,7 +237,9 @@ async function main(): Promise<void> {
         { name: 'map', url: `${app.base}/program/${PROGRAM}`, cookie },
       ];
       const results = await lighthouseRuns(pages);
-      console.log(`Lighthouse ${LH_RUNS > 1 ? `median of ${LH_RUNS} runs` : '1 run'}, mobile, simulated throttling:`);
+      console.log(
+        `Lighthouse ${LH_RUNS > 1 ? `median of ${LH_RUNS} runs` : '1 run'}, mobile, simulated throttling:`,
+      );
       console.table(
         pages.map((p) => {
           const r = results.get(p.name)!;

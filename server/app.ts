@@ -40,7 +40,7 @@ function faultReply(fault: Fault): Reply | 'abort' {
     case 'abort':
       return 'abort';
     case 'reply':
-      return { body: fault.body ?? null };
+      return { status: fault.status ?? 200, body: fault.body ?? null };
     case 'delay':
       throw new Error('delay is not a reply');
   }

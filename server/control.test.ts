@@ -46,6 +46,9 @@ describe('scripted faults', () => {
       assert.equal(answer.status, 200);
       assert.deepEqual(JSON.parse(answer.text), body);
     }
+    await fault(s, { path: 'programs', kind: 'reply', status: 503, body: {}, times: 1 });
+    const failed = await srv.call('GET', '/api/programs', { scope: s });
+    assert.deepEqual([failed.status, JSON.parse(failed.text)], [503, {}]);
   });
 
   test('abort drops the connection without a reply', async () => {

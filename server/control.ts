@@ -35,7 +35,7 @@ function parseFault(body: unknown): Fault | string {
     path: path.split('?')[0] ?? path,
     kind,
   };
-  for (const key of ['ms', 'times'] as const) {
+  for (const key of ['ms', 'times', 'status'] as const) {
     const value = b[key];
     if (value === undefined) continue;
     if (typeof value !== 'number' || value < 0) return `${key} must be a number of at least 0`;

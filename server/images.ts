@@ -1,6 +1,10 @@
 import { deflateSync } from 'node:zlib';
+import { drawPicture } from './drawings';
 
-/** Placeholder pictures made in code: a coloured field with a darker frame, colour from the name. */
+/**
+ * Sample pictures made in code: drawings of rooms, maps, guides and the widgets' things
+ * (`drawings/`); a name nobody drew gets a coloured field with a darker frame.
+ */
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -120,19 +124,25 @@ export const PICTURE_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-const cache = new Map<string, Buffer>();
+const cache = new Map<string, { type: string; data: Buffer }>();
 
-/** The placeholder for a storage file, or null when its type is not generated. */
+/** The picture for a storage file, or null when its type is not generated. */
 export function placeholder(path: string, mobile: boolean): { type: string; data: Buffer } | null {
   const ext = /\.[^./]+$/.exec(path)?.[0]?.toLowerCase() ?? '';
-  const type = PICTURE_TYPES[ext];
-  if (!type) return null;
+  if (!PICTURE_TYPES[ext] && ext !== '.jpg') return null;
   const key = `${mobile ? 'm' : 'd'}:${path}`;
-  let data = cache.get(key);
-  if (!data) {
+  let made = cache.get(key);
+  if (!made) {
     const [w, h] = sizeFor(path, mobile);
-    data = ext === '.svg' ? svg(path, w, h) : png(path, w, h);
-    cache.set(key, data);
+    const [vw, vh] = sizeFor(path, false);
+    // Browsers go by the content type, not the name: a drawing serves for any picture name.
+    const drawn = drawPicture(path, w, h, vw, vh);
+    made = drawn
+      ? { type: PICTURE_TYPES['.svg']!, data: Buffer.from(drawn) }
+      : ext === '.svg'
+        ? { type: PICTURE_TYPES['.svg']!, data: svg(path, w, h) }
+        : { type: PICTURE_TYPES['.png']!, data: png(path, w, h) };
+    cache.set(key, made);
   }
-  return { type, data };
+  return made;
 }

@@ -131,7 +131,8 @@ describe('resources pictures', () => {
     for (const name of ['cdc-cf.jpg', 'cdc-cc.jpg', 'sepsis-info.jpg']) {
       const answer = await srv.raw(`/images/resources/${name}`);
       assert.equal(answer.status, 200);
-      assert.equal(answer.body.subarray(1, 4).toString('ascii'), 'PNG');
+      assert.equal(answer.headers['content-type'], 'image/svg+xml');
+      assert.match(answer.body.toString(), /^<svg /);
     }
     assert.equal((await srv.raw('/images_mobile/resources/cdc-cf.jpg')).status, 200);
     assert.equal((await srv.raw('/images/resources/other.jpg')).status, 404);

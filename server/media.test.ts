@@ -10,9 +10,11 @@ before(async () => {
 });
 after(() => srv.close());
 
-function pngSize(body: Buffer): [number, number] {
-  assert.deepEqual([...body.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return [body.readUInt32BE(16), body.readUInt32BE(20)];
+/** The pixel size an SVG picture asks for. */
+function svgSize(body: Buffer): [number, number] {
+  const head = /^<svg [^>]*\bwidth="(\d+)" height="(\d+)"/.exec(body.toString());
+  assert.ok(head, 'an SVG picture with its size');
+  return [Number(head[1]), Number(head[2])];
 }
 
 describe('storage listings', () => {
@@ -44,12 +46,35 @@ describe('storage listings', () => {
 });
 
 describe('storage files', () => {
-  test('pictures are generated PNGs sized by folder; phone copies are smaller', async () => {
+  test('pictures are drawings sized by folder; phone copies are smaller', async () => {
     const full = await srv.raw('/images/programs/maps/hygiene_stage0.png');
-    assert.equal(full.headers['content-type'], 'image/png');
-    assert.deepEqual(pngSize(full.body), [1280, 720]);
+    assert.equal(full.headers['content-type'], 'image/svg+xml');
+    assert.deepEqual(svgSize(full.body), [1280, 720]);
     const mobile = await srv.raw('/images_mobile/programs/maps/hygiene_stage0.png');
-    assert.deepEqual(pngSize(mobile.body), [640, 360]);
+    assert.deepEqual(svgSize(mobile.body), [640, 360]);
+    assert.deepEqual(svgSize((await srv.raw('/images_mobile/rooms_portrait/kitchen.png')).body), [270, 480]);
+  });
+
+  test('every listed picture is drawn, and the whole set stays small', async () => {
+    const names = (await srv.call('GET', '/images/')).json as string[];
+    let bytes = 0;
+    for (const name of names) {
+      for (const root of ['/images/', '/images_mobile/']) {
+        const answer = await srv.raw(root + name);
+        assert.equal(answer.headers['content-type'], 'image/svg+xml', name);
+        const text = answer.body.toString();
+        assert.match(text, /<\/svg>$/, name);
+        // A drawing, not the fallback field with the file's name written on it.
+        assert.doesNotMatch(text, /<rect width="100%" height="100%"/, name);
+        bytes += answer.body.length;
+      }
+    }
+    assert.ok(bytes < 1_000_000, `${bytes} bytes`);
+  });
+
+  test('the map shows its places by name', async () => {
+    const map = (await srv.raw('/images/programs/maps/hygiene_default.png')).body.toString();
+    for (const place of ['Kitchen', 'Bathroom', 'Office', 'Final check']) assert.match(map, new RegExp(`>${place}<`));
   });
 
   test('an SVG file is served as SVG', async () => {
@@ -82,7 +107,7 @@ describe('image proxy', () => {
     for (const src of allowed()) {
       const answer = await srv.raw(proxied(src));
       assert.equal(answer.status, 200, src);
-      assert.equal(answer.headers['content-type'], 'image/png');
+      assert.equal(answer.headers['content-type'], 'image/svg+xml');
     }
     // The address may also come unescaped.
     assert.equal(

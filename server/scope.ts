@@ -28,6 +28,8 @@ export interface Fault {
   message?: string;
   /** For "reply": the JSON value sent instead of the real reply (null, {}, 42, ...). */
   body?: unknown;
+  /** For "reply": its HTTP status (200 when absent). */
+  status?: number;
 }
 
 export interface LoggedRequest {

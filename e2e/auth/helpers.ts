@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible } from '../fixtures/test';
 
 export const LEARNER = { email: 'learner@olvek.test', password: 'Learner-sample-1' };
@@ -43,4 +43,29 @@ export function themeColour(page: Page, token: string): Promise<string> {
     probe.remove();
     return colour;
   }, token);
+}
+
+/**
+ * Clicks each document link in `scope`, expects its page in a new window at `addresses`,
+ * and closes that window again. The documents live on the product's site, so a stand-in answers.
+ */
+export async function openDocumentLinks(
+  page: Page,
+  scope: Locator,
+  links: [name: string, address: RegExp][],
+): Promise<void> {
+  await page
+    .context()
+    .route('https://olvek.health/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Document</title>' }),
+    );
+  for (const [name, address] of links) {
+    const link = scope.getByRole('link', { name });
+    await expect(link).toHaveAttribute('target', '_blank');
+    const opened = page.waitForEvent('popup');
+    await link.click();
+    const popup = await opened;
+    await expect(popup).toHaveURL(address);
+    await popup.close();
+  }
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures/test';
 import { LEARNER, expectSettledAccessible, sessionCookie, storedTokenKeys } from './helpers';
+import { snackBar } from '../fixtures/page-helpers';
 
 test.describe('login screen', () => {
   test('an e-mail login "OK" opens the programs with the session cookie and keeps no token in the page', async ({
@@ -21,7 +22,7 @@ test.describe('login screen', () => {
 
     await expect(page).toHaveURL(/\/programs$/);
     await expect(
-      page.locator('.mat-mdc-snack-bar-container', { hasText: 'Welcome back!' }),
+      snackBar(page, { hasText: 'Welcome back!' }),
     ).toBeVisible();
     const cookie = await sessionCookie(context);
     expect(cookie?.value).toBeTruthy();
@@ -40,9 +41,7 @@ test.describe('login screen', () => {
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     // The guard's look-up of a signed-in user may already have said "Please authorize".
-    const snack = page.locator('.mat-mdc-snack-bar-container.error-snackbar.big-snackbar', {
-      hasText: 'Wrong e-mail or password',
-    });
+    const snack = snackBar(page, { look: 'error', hasText: 'Wrong e-mail or password' });
     await expect(snack).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue(LEARNER.email);
@@ -96,7 +95,7 @@ test.describe('login screen', () => {
     await page.getByLabel('Password', { exact: true }).fill(LEARNER.password);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(
-      page.locator('.error-snackbar', { hasText: /Database is down|Http failure/ }),
+      page.locator('.error-snackbar', { hasText: 'Database is down' }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -141,9 +140,7 @@ test.describe('company code', () => {
     await page.getByLabel('Company code').fill('NO-SUCH-CODE');
     await page.getByRole('button', { name: 'LOG IN WITH CODE' }).click();
     await expect(
-      page.locator('.mat-mdc-snack-bar-container.big-snackbar.error-snackbar', {
-        hasText: 'Unknown company code',
-      }),
+      snackBar(page, { look: 'error', hasText: 'Unknown company code' }),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(await sessionCookie(context)).toBeUndefined();
@@ -186,7 +183,7 @@ test.describe('the area and its guard', () => {
     for (const [name, colour] of [
       ['Log in with Google', 'rgb(216, 61, 58)'],
       ['Log in with Facebook', 'rgb(66, 95, 152)'],
-    ]) {
+    ] as const) {
       const button = page.getByRole('button', { name });
       await expect(button).toHaveCSS('background-color', colour);
       await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures/test';
 import { LEARNER, expectSettledAccessible } from './helpers';
+import { snackBar } from '../fixtures/page-helpers';
 
 test.describe('password recovery', () => {
   test("is reached from login, starts empty and shows the server's reply", async ({
@@ -20,9 +21,7 @@ test.describe('password recovery', () => {
     await email.fill(LEARNER.email);
     await email.press('Enter');
     await expect(
-      page.locator('.mat-mdc-snack-bar-container', {
-        hasText: 'We have sent you a link to reset your password',
-      }),
+      snackBar(page, { hasText: 'We have sent you a link to reset your password' }),
     ).toBeVisible();
     await expect(email).toHaveValue(LEARNER.email);
     expect((await server.requests('forgotpassword')).map((r) => r.body)).toEqual([
@@ -35,9 +34,7 @@ test.describe('password recovery', () => {
     await page.getByLabel('Email', { exact: true }).fill('nobody@olvek.test');
     await page.getByRole('button', { name: 'SEND RESET LINK' }).click();
     await expect(
-      page.locator('.mat-mdc-snack-bar-container.error-snackbar', {
-        hasText: 'No account with this e-mail address',
-      }),
+      snackBar(page, { look: 'error', hasText: 'No account with this e-mail address' }),
     ).toBeVisible();
   });
 
@@ -56,7 +53,7 @@ test.describe('password recovery', () => {
     await email.fill(LEARNER.email);
     await page.getByRole('button', { name: 'SEND RESET LINK' }).dblclick();
     await expect(
-      page.locator('.mat-mdc-snack-bar-container', { hasText: 'We have sent you a link' }),
+      snackBar(page, { hasText: 'We have sent you a link' }),
     ).toBeVisible();
     expect(await server.requests('forgotpassword')).toHaveLength(1);
     await page.getByRole('link', { name: 'Go back to login' }).click();

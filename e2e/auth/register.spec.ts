@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures/test';
 import type { Page } from '@playwright/test';
-import { expectSettledAccessible } from './helpers';
+import { expectSettledAccessible, openDocumentLinks } from './helpers';
+import { snackBar } from '../fixtures/page-helpers';
 
 const NEW = {
   firstName: 'Rita',
@@ -55,9 +56,7 @@ test.describe('registration', () => {
     await fillForm(page, { ...NEW, email: 'learner@olvek.test' });
     await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).click();
     await expect(
-      page.locator('.mat-mdc-snack-bar-container.error-snackbar.big-snackbar', {
-        hasText: 'This e-mail address is already registered',
-      }),
+      snackBar(page, { look: 'error', hasText: 'This e-mail address is already registered' }),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/register$/);
     await expect(page.getByLabel('First name')).toHaveValue(NEW.firstName);
@@ -97,12 +96,10 @@ test.describe('registration', () => {
     page,
   }) => {
     await page.goto('/auth/register');
-    const terms = page.getByRole('link', { name: 'Terms of Service' });
-    await expect(terms).toHaveAttribute('target', '_blank');
-    await expect(page.getByRole('link', { name: 'Privacy Policy' })).toHaveAttribute(
-      'target',
-      '_blank',
-    );
+    await openDocumentLinks(page, page.locator('body'), [
+      ['Terms of Service', /\/terms-of-service$/],
+      ['Privacy Policy', /\/privacy-policy$/],
+    ]);
     await expect(page.getByRole('checkbox', { name: 'Accept' })).not.toBeChecked();
     await page.getByRole('link', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures/test';
-import { expectSettledAccessible, sessionCookie, storedTokenKeys } from './helpers';
+import { expectSettledAccessible, openDocumentLinks, sessionCookie, storedTokenKeys } from './helpers';
+import { snackBar } from '../fixtures/page-helpers';
 
 test.describe('social sign-in in the browser', () => {
   for (const [button, provider] of [
@@ -102,10 +103,12 @@ test.describe('social sign-in in the browser', () => {
     await page.goto('/auth/login');
     await page.getByRole('button', { name: 'Log in with Facebook' }).click();
     const dialog = page.getByRole('dialog');
-    for (const name of ['Terms of Service', 'Privacy Policy']) {
-      await expect(dialog.getByRole('link', { name })).toHaveAttribute('target', '_blank');
-    }
+    await openDocumentLinks(page, dialog, [
+      ['Terms of Service', /\/terms-of-use$/],
+      ['Privacy Policy', /\/privacy-policy$/],
+    ]);
     await expect(dialog.getByRole('checkbox', { name: 'Accept' })).not.toBeChecked();
+    await expect(dialog.getByRole('button', { name: 'CONTINUE' })).toBeDisabled();
   });
 
   test('a provider page that cannot sign in returns to login with a fixed message', async ({
@@ -120,9 +123,7 @@ test.describe('social sign-in in the browser', () => {
     await page.getByRole('dialog').getByRole('checkbox', { name: 'Accept' }).check();
     await page.getByRole('dialog').getByRole('button', { name: 'CONTINUE' }).click();
     await expect(
-      page.locator('.mat-mdc-snack-bar-container.error-snackbar', {
-        hasText: 'Signing in with Google did not succeed. Please try again.',
-      }),
+      snackBar(page, { look: 'error', hasText: 'Signing in with Google did not succeed. Please try again.' }),
     ).toBeVisible();
     // The marker is dropped, so a reload does not repeat the message.
     await expect(page).toHaveURL(/\/auth\/login$/);

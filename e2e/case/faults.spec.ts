@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test, type SampleServer } from '../fixtures/test';
 import { LEARNER, snackBarsSettled } from './helpers';
+import { snackBar } from '../fixtures/page-helpers';
 
 for (const { name, caseId, arrange, message } of [
   {
@@ -20,7 +21,7 @@ for (const { name, caseId, arrange, message } of [
     await server.signIn(LEARNER);
     await arrange?.(server);
     await page.goto(`/simulator/${caseId}`);
-    const snack = page.locator('mat-snack-bar-container');
+    const snack = snackBar(page);
     await expect(snack).toContainText(message);
     await expect(snack.getByRole('button', { name: 'OK' })).toBeVisible();
     await expect(page.locator('app-rotate-device app-simulator')).toBeAttached();
@@ -57,7 +58,7 @@ test('a case reply that arrives after the page was left is dropped', async ({ pa
 test('a styled object whose style list does not parse shows the error', async ({ page, server }) => {
   await server.signIn(LEARNER);
   await page.goto('/simulator/case-unsafe');
-  const snack = page.locator('mat-snack-bar-container');
+  const snack = snackBar(page);
   await expect(snack).toContainText('SyntaxError in styles when trying a Styled object compile.');
   await expect(snack).toHaveClass(/error-snackbar/);
   // The broken box shows nothing and offers nothing to click.

@@ -15,7 +15,13 @@ function twoRunsOfOneType(): unknown {
   });
   const first = b.add('Run widget', { id: 'every-wash-hands' });
   const second = b.add('Run widget', { id: 'every-wash-hands' });
-  const after = b.add('Show guide', { txt: 'Both runs are done.', img: '', pos: 'start', h: '', hP: '' });
+  const after = b.add('Show guide', {
+    txt: 'Both runs are done.',
+    img: '',
+    pos: 'start',
+    h: '',
+    hP: '',
+  });
   b.flow(b.add('Start case'), place).flow(place, first).flow(first, second).flow(second, after);
   return b.build();
 }
@@ -25,7 +31,16 @@ test('a widget type run twice in a row completes each of its steps', async ({ pa
   await server.patch('cases', 'case-every-node', { scheme: twoRunsOfOneType() });
   await page.goto('/simulator/case-every-node');
 
-  await completeWidget(page, 'Wash Hands', 'every-wash-hands');
+  const widget = page
+    .locator('app-simulator')
+    .getByRole('region', { name: 'Temporary widget Wash Hands' });
+  await expect(widget).toContainText('Instance: every-wash-hands');
+  // Marks the first run's element, to tell it from the second run's.
+  await widget.evaluate((element) => element.setAttribute('data-run', 'first'));
+  await widget.getByRole('button', { name: 'Complete' }).click();
+  await expect(page.locator('[data-run="first"]')).toHaveCount(0);
+
+  // A fresh widget for the second step, which its Complete answers.
   await completeWidget(page, 'Wash Hands', 'every-wash-hands');
   await expect(page.locator('app-guide')).toContainText('Both runs are done.');
   await expect(page).toHaveURL(/\/simulator\/case-every-node$/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from '../fixtures/test';
+import { snackBar } from '../fixtures/page-helpers';
 
 function card(page: Page, name: string) {
   return page.locator('mat-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
@@ -105,7 +106,8 @@ test.describe('programs page', () => {
     await page.goto('/programs');
     const hygiene = card(page, 'Everyday Hygiene');
     await hygiene.getByRole('button', { name: 'Like icon' }).click();
-    await expect(page.locator('.error-snackbar')).toContainText('500');
+    // The server's own words, not the transport's "Http failure response ... 500".
+    await expect(page.locator('.error-snackbar')).toContainText('Internal server error');
     await expect(hygiene.locator('.likes')).toHaveText('2');
   });
 
@@ -120,7 +122,7 @@ test.describe('programs page', () => {
     await server.signIn('learner@olvek.test');
     await page.goto('/programs');
     await card(page, 'Flu Season').getByRole('button', { name: 'Share icon' }).click();
-    await expect(page.locator('mat-snack-bar-container')).toHaveText(
+    await expect(snackBar(page)).toHaveText(
       'The program have been shared',
     );
     expect(
@@ -149,7 +151,7 @@ test.describe('programs page', () => {
       message: 'Your licence has <b>ended</b>',
     });
     await page.goto('/programs');
-    await expect(page.locator('mat-snack-bar-container')).toHaveText(
+    await expect(snackBar(page)).toHaveText(
       'Your licence has <b>ended</b>',
     );
     await expect(page.locator('mat-card')).toHaveCount(0);

@@ -78,9 +78,10 @@ test.describe('program intro video', () => {
     await expect(page.getByRole('region', { name: 'Intro video' })).toBeVisible();
     const skip = page.getByRole('button', { name: 'Skip video' });
 
-    await page.clock.runFor(9_000);
+    // Some seconds of nothing are not yet a failure (the exact limit is the component's test).
+    await page.clock.runFor(5_000);
     await expect(skip).toHaveCount(0);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(6_000);
     await expect(page.getByText('The video could not be played.')).toBeVisible();
     await expectAccessible(page);
 

@@ -1,6 +1,7 @@
 import { expect, expectAccessible, test, type SampleServer } from '../fixtures/test';
 import { HYGIENE, guide } from './helpers';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { snackBar } from '../fixtures/page-helpers';
 
 /** "finished@" has passed every location; the server forgets that the end was seen. */
 async function finishedButNotSeen(server: SampleServer): Promise<void> {
@@ -8,7 +9,7 @@ async function finishedButNotSeen(server: SampleServer): Promise<void> {
   await server.signIn('finished@olvek.test');
 }
 
-async function throughSummaryAndFinal(page: Page): Promise<void> {
+async function throughSummaryAndFinal(page: Page, onFinal?: (final: Locator) => Promise<void>): Promise<void> {
   await expect(guide(page)).toContainText('You have finished every location. Well done!');
   await page.getByRole('button', { name: 'Continue' }).click();
   const summary = page.getByRole('dialog', { name: 'Everyday Hygiene summary:' });
@@ -20,6 +21,7 @@ async function throughSummaryAndFinal(page: Page): Promise<void> {
   const final = page.getByRole('dialog', { name: 'Final message' });
   await expect(final).toContainText('Thank you for keeping everyone safe.');
   await expectAccessible(page);
+  await onFinal?.(final);
   await final.getByRole('button', { name: 'Continue' }).click();
 }
 
@@ -28,7 +30,15 @@ test.describe('end of a program', () => {
     await server.patch('achievements', 'ach-program-master', { programId: 'another-program' });
     await finishedButNotSeen(server);
     await page.goto(`/program/${HYGIENE}`);
-    await throughSummaryAndFinal(page);
+    await throughSummaryAndFinal(page, async (final) => {
+      // The picture is fitted to the whole layer, kept whole, on its bottom-left corner.
+      const picture = final.locator('img.final-picture');
+      await expect(picture).toHaveAttribute('src', /\/programs\/previews\/hygiene\.png$/);
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.boundingBox()).toEqual(await final.boundingBox());
+      await expect(picture).toHaveCSS('object-fit', 'contain');
+      await expect(picture).toHaveCSS('object-position', '0% 100%');
+    });
     await expect(page).toHaveURL(new RegExp(`/certificate;programId=${HYGIENE}$`));
     expect((await server.requests('programprogress')).map((r) => r.body)).toEqual([{ programId: HYGIENE, hasSeenFinal: true }]);
   });
@@ -75,6 +85,34 @@ test.describe('end of a program', () => {
     await final.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/certificate;programId=program-hygiene$/);
   });
+
+  for (const refusal of [
+    { label: '"FAIL"', fault: { kind: 'FAIL', message: 'Progress is locked' } as const, text: 'Progress is locked' },
+    { label: 'null', fault: { kind: 'reply', body: null } as const, text: 'Server returned error' },
+    { label: '{}', fault: { kind: 'reply', body: {} } as const, text: 'Server returned error' },
+  ]) {
+    test(`a ${refusal.label} end record counts no finish and opens no reward`, async ({ page, server }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await finishedButNotSeen(server);
+      await server.fault({ method: 'PUT', path: 'programprogress', times: 1, ...refusal.fault });
+      await page.goto(`/program/${HYGIENE}`);
+      await throughSummaryAndFinal(page);
+      await expect(snackBar(page, { hasText: refusal.text })).toBeVisible();
+      const final = page.getByRole('dialog', { name: 'Final message' });
+      await expect(final.getByRole('button', { name: 'Continue' })).toBeEnabled();
+      await expect(page).toHaveURL(new RegExp(`/program/${HYGIENE}$`));
+      expect(await server.requests('achievementprogress')).toEqual([]);
+      expect(errors).toEqual([]);
+
+      // Kept on the next try: now the finish counts, once, and its reward opens.
+      await final.getByRole('button', { name: 'Continue' }).click();
+      await expect(page).toHaveURL(/\/reward\/reward-products;/);
+      await expect
+        .poll(async () => (await server.requests('achievementprogress')).map((r) => (r.body as { data: unknown }).data))
+        .toEqual([{ [HYGIENE]: 1 }]);
+    });
+  }
 
   test('authored markup of the final message and the guide is cleaned', async ({ page, server }) => {
     await server.patch('programs', HYGIENE, {

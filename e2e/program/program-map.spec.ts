@@ -100,7 +100,9 @@ test.describe('program page', () => {
     await server.signIn('learner@olvek.test');
     await server.fault({ path: `programgame/${HYGIENE}`, kind: '500' });
     await page.goto(`/program/${HYGIENE}`);
-    await expect(page.locator('.error-snackbar').last()).toContainText(`programgame/${HYGIENE}: 500`);
+    // The server's words; the transport's "Http failure response for ...: 500" is never shown.
+    await expect(page.locator('.error-snackbar').last()).toContainText('Internal server error');
+    await expect(page.locator('.error-snackbar').last()).not.toContainText('Http failure');
     await expect(page.getByRole('group', { name: 'Program map' })).toHaveCount(0);
   });
 });

@@ -94,7 +94,10 @@ test.describe('keyboard', () => {
 
     const notify = panel.getByRole('switch', { name: 'Notifications' });
     await expect(notify).toHaveAttribute('aria-checked', 'true');
-    await expect(panel.getByRole('switch', { name: 'Cloud Sync' })).toHaveAttribute('aria-checked', 'false');
+    // Its visible label reads "Cloud Sync"; its accessible name is "Cloud".
+    const cloud = panel.getByRole('switch', { name: 'Cloud', exact: true });
+    await expect(cloud).toHaveAttribute('aria-checked', 'false');
+    await expect(panel.getByText('Cloud Sync')).toBeVisible();
     await expect(panel.getByRole('switch', { name: 'Retro Thrusters' })).toHaveAttribute('aria-checked', 'true');
     await tabTo(page, notify, 5);
     await expectVisibleFocus(notify);

@@ -36,10 +36,11 @@ for (const size of [WIDE, NARROW]) {
 }
 
 test('the avatar is the stored picture when the user has one', async ({ page, server }) => {
-  await server.patch('users', 'user-learner', { photoUri: '/assets/images/logos/olvek-icon-logo.svg' });
+  // A storage name; a path on this origin would not be shown.
+  await server.patch('users', 'user-learner', { photoUri: 'achievements/lock.png' });
   await server.signIn('learner@olvek.test');
   await page.goto('/home');
-  await expect(userButton(page).locator('img.avatar')).toHaveAttribute('src', '/assets/images/logos/olvek-icon-logo.svg');
+  await expect(userButton(page).locator('img.avatar')).toHaveAttribute('src', '/images/achievements/lock.png');
 });
 
 test('logout "OK" goes to sign-in, forgets the user and Back does not show the signed-in page', async ({ page, server }) => {

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
+import { snackBar } from '../fixtures/page-helpers';
 
 test.describe('start-up', () => {
   test('the splash fades out after the first page and keeps its element without content', async ({ page }) => {
@@ -40,8 +41,9 @@ test.describe('start-up', () => {
     await server.fault({ path: 'currentuser', kind: '500' });
     await page.goto('/home');
     await expect(page).toHaveURL(/\/auth\/login$/);
-    // The transport's own message names the failed address, without its query.
-    await expect(page.locator('.mat-mdc-snack-bar-container.error-snackbar').last()).toContainText('api/currentuser: 500');
+    // The server's own words; the transport's text ("Http failure response for ...") never shows.
+    await expect(snackBar(page, { look: 'error' }).last()).toContainText('Internal server error');
+    await expect(snackBar(page, { look: 'error' }).last()).not.toContainText('Http failure');
   });
 });
 
@@ -49,10 +51,10 @@ test.describe('server failures', () => {
   test('a 500 without a message shows "Server returned error" for 6 seconds', async ({ page, server }) => {
     await page.clock.install();
     await server.signIn('learner@olvek.test');
-    await server.fault({ path: 'currentuser', kind: '500' });
+    await server.fault({ path: 'currentuser', kind: 'reply', status: 500, body: {} });
     await page.goto('/home');
-    const snack = page.locator('.mat-mdc-snack-bar-container.error-snackbar:not([mat-exit])').last();
-    await expect(snack).toContainText(/Server returned error|500/);
+    const snack = snackBar(page, { look: 'error' }).last();
+    await expect(snack).toHaveText(/Server returned error/);
     await page.clock.runFor(5500);
     await expect(snack).toBeVisible();
     await page.clock.runFor(1500);
@@ -67,7 +69,7 @@ test.describe('server failures', () => {
     await page.clock.install();
     await page.goto('/home');
     await expect(page).toHaveURL(/\/home$/);
-    const snack = page.locator('.mat-mdc-snack-bar-container.error-snackbar');
+    const snack = snackBar(page, { look: 'error' });
     await expect(snack).toHaveText(/Please authorize/);
     await page.clock.runFor(2500);
     await expect(snack).toBeVisible();

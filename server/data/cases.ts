@@ -1,88 +1,52 @@
+import { NODE_TYPE } from '../../src/app/case-engine/node-types';
+import { CASE_FORMAT_ID, type CaseScheme } from '../../src/app/case-engine/scheme';
+import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import type { Case, Widget } from '../store';
 
-/**
- * Placeholder schemes: a straight chain of nodes joined output 0 to input 0.
- * The engine's owner will hand over fixture schemes; they replace these as they come.
- */
-export const SCHEME_ID = 'olvek-health-case@0.1.0';
-
-/** Socket counts per node type (inputs, outputs), in the order the format fixes. */
-const SOCKETS: Record<string, [number, number]> = {
-  'Start case': [0, 1],
-  'Finish case': [1, 0],
-  'Enter place': [1, 2],
-  'Go to place': [2, 0],
-  'Show guide': [1, 1],
-  'Bubble text': [1, 1],
-  'Choice guide': [1, 2],
-  'Show object': [2, 1],
-  'Styled object': [2, 1],
-  'Run widget': [1, 1],
-  'Start checkpoint': [1, 4],
-  'Finish checkpoint': [2, 1],
-  'Checkpoints passed': [2, 2],
-};
+/** The stored format's id, which every seeded scheme carries. */
+export const SCHEME_ID = CASE_FORMAT_ID;
 
 interface Step {
   name: string;
   data?: Record<string, unknown>;
 }
 
-interface Connection {
-  node: number;
-  data: Record<string, never>;
-  input?: number;
-  output?: number;
-}
-
-interface SchemeNode {
-  id: number;
-  name: string;
-  data: Record<string, unknown>;
-  position: [number, number];
-  inputs: { connections: Connection[] }[];
-  outputs: { connections: Connection[] }[];
-}
-
-export function chainScheme(steps: Step[]): { id: string; nodes: Record<string, SchemeNode> } {
-  const all: Step[] = [{ name: 'Start case' }, ...steps, { name: 'Finish case' }];
-  const nodes: Record<string, SchemeNode> = {};
-  all.forEach((step, index) => {
-    const sockets = SOCKETS[step.name];
-    if (!sockets) throw new Error(`Unknown node type ${step.name}`);
-    const id = index + 1;
-    nodes[String(id)] = {
-      id,
-      name: step.name,
-      data: step.data ?? {},
-      position: [index * 260, 0],
-      inputs: Array.from({ length: sockets[0] }, () => ({ connections: [] })),
-      outputs: Array.from({ length: sockets[1] }, () => ({ connections: [] })),
-    };
+/**
+ * Placeholder schemes: a straight chain from "Start case" through the steps to "Finish case",
+ * each node's first output joined to the next one's first input, laid out left to right.
+ */
+export function chainScheme(steps: Step[]): CaseScheme {
+  const b = new SchemeBuilder();
+  const all: Step[] = [{ name: NODE_TYPE.startCase }, ...steps, { name: NODE_TYPE.finishCase }];
+  const ids = all.map((step, index) => {
+    const id = b.add(step.name, step.data ?? {});
+    const node = b.nodes[id];
+    if (node) node.position = [index * 260, 0];
+    return id;
   });
-  for (let id = 1; id < all.length; id++) {
-    const from = nodes[String(id)];
-    const to = nodes[String(id + 1)];
-    if (!from || !to) continue;
-    from.outputs[0]?.connections.push({ node: to.id, input: 0, data: {} });
-    to.inputs[0]?.connections.push({ node: from.id, output: 0, data: {} });
-  }
-  return { id: SCHEME_ID, nodes };
+  ids.forEach((id, index) => {
+    const next = ids[index + 1];
+    if (next !== undefined) b.flow(id, next);
+  });
+  return b.build();
 }
 
 function place(name: string, background: string, backgroundP = ''): Step {
   return {
-    name: 'Enter place',
+    name: NODE_TYPE.enterPlace,
     data: { name, background, maxWidth: '', backgroundP, maxWidthP: '', allowNavigation: false },
   };
 }
 
 function guide(txt: string): Step {
-  return { name: 'Show guide', data: { txt, img: 'doctor.png', pos: 'start', h: '40', hP: '30' } };
+  return {
+    name: NODE_TYPE.showGuide,
+    data: { txt, img: 'doctor.png', pos: 'start', h: '40', hP: '30' },
+  };
 }
 
 function runWidget(nameId: string): Step {
-  return { name: 'Run widget', data: { id: nameId } };
+  return { name: NODE_TYPE.runWidget, data: { id: nameId } };
 }
 
 function kase(
@@ -103,6 +67,16 @@ function kase(
   };
 }
 
+/** A case of one room and one widget: id, program, name, room, widget nameId, other fields. */
+type OneRoomCase = [
+  string,
+  string,
+  string,
+  'Kitchen' | 'Bathroom' | 'Office',
+  string,
+  Partial<Case>?,
+];
+
 export const cases: Case[] = [
   kase('case-kitchen', 'program-hygiene', 'Kitchen hygiene', [
     place('Kitchen', 'kitchen.png', 'kitchen.png'),
@@ -112,7 +86,7 @@ export const cases: Case[] = [
   kase('case-bathroom', 'program-hygiene', 'Bathroom hygiene', [
     place('Bathroom', 'bathroom.png', 'bathroom.png'),
     {
-      name: 'Bubble text',
+      name: NODE_TYPE.bubbleText,
       data: {
         txt: 'Where is the soap?',
         img: 'nurse.png',
@@ -127,7 +101,7 @@ export const cases: Case[] = [
       },
     },
     {
-      name: 'Show object',
+      name: NODE_TYPE.showObject,
       data: {
         txt: 'Sink',
         img: 'sink.png',
@@ -151,7 +125,7 @@ export const cases: Case[] = [
   kase('case-final', 'program-hygiene', 'Final check', [
     place('Kitchen', 'kitchen.png'),
     {
-      name: 'Choice guide',
+      name: NODE_TYPE.choiceGuide,
       data: {
         txt: 'Ready for the final question?',
         one: 'Yes',
@@ -164,42 +138,26 @@ export const cases: Case[] = [
     },
     runWidget('final-question'),
   ]),
-  kase('case-desk', 'program-office', 'Desk', [
-    place('Office', 'office.png'),
-    runWidget('desk-wipes'),
-  ]),
-  kase('case-meeting', 'program-office', 'Meeting room', [
-    place('Office', 'office.png'),
-    runWidget('meeting-fist-bump'),
-  ]),
-  kase(
-    'case-sneeze',
-    'program-flu',
-    'Sneeze',
-    [place('Office', 'office.png'), runWidget('flu-sneeze')],
-    {
-      hideAchievements: true,
-    },
+  ...(
+    [
+      ['case-desk', 'program-office', 'Desk', 'Office', 'desk-wipes'],
+      ['case-meeting', 'program-office', 'Meeting room', 'Office', 'meeting-fist-bump'],
+      ['case-sneeze', 'program-flu', 'Sneeze', 'Office', 'flu-sneeze', { hideAchievements: true }],
+      ['case-mask', 'program-flu', 'Mask', 'Office', 'flu-mask', { allowPortrait: false }],
+      ['case-demo-1', 'demo-program', 'Demo wash', 'Kitchen', 'demo-wash-hands'],
+      ['case-demo-2', 'demo-program', 'Demo sanitize', 'Bathroom', 'demo-hand-sanitizer'],
+      ['case-demo-3', 'demo-program', 'Demo mask', 'Office', 'demo-mask'],
+      ['case-tervix', 'demo-tervix', 'Tervix choice', 'Kitchen', 'tervix-choice'],
+    ] satisfies OneRoomCase[]
+  ).map(([_id, programId, name, room, nameId, extra]) =>
+    kase(
+      _id,
+      programId,
+      name,
+      [place(room, `${room.toLowerCase()}.png`), runWidget(nameId)],
+      extra,
+    ),
   ),
-  kase('case-mask', 'program-flu', 'Mask', [place('Office', 'office.png'), runWidget('flu-mask')], {
-    allowPortrait: false,
-  }),
-  kase('case-demo-1', 'demo-program', 'Demo wash', [
-    place('Kitchen', 'kitchen.png'),
-    runWidget('demo-wash-hands'),
-  ]),
-  kase('case-demo-2', 'demo-program', 'Demo sanitize', [
-    place('Bathroom', 'bathroom.png'),
-    runWidget('demo-hand-sanitizer'),
-  ]),
-  kase('case-demo-3', 'demo-program', 'Demo mask', [
-    place('Office', 'office.png'),
-    runWidget('demo-mask'),
-  ]),
-  kase('case-tervix', 'demo-tervix', 'Tervix choice', [
-    place('Kitchen', 'kitchen.png'),
-    runWidget('tervix-choice'),
-  ]),
 ];
 
 function widget(

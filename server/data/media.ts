@@ -1,4 +1,4 @@
-/** Files of the image storage, from its root; each is served as a generated placeholder. */
+/** Files of the image storage, from its root; each is served as a picture drawn in code. */
 export const images: string[] = [
   'rooms/kitchen.png',
   'rooms/bathroom.png',
@@ -49,6 +49,10 @@ export const images: string[] = [
   'widgets/wash-hands/germ.png',
   'widgets/hand-sanitizer/bottle.png',
   'widgets/hand-sanitizer/germ.png',
+  'widgets/sanitizing-wipes/wipes.png',
+  'widgets/sanitizing-wipes/germ.png',
+  'widgets/mask/mask.png',
+  'widgets/mask/face.png',
   'logos/olvek.svg',
 ];
 

@@ -17,6 +17,38 @@ export const SOCIAL_ACCESS_TOKENS: Record<'google' | 'facebook', { token: string
 const ACME = { companyCode: 'ACME-JOIN', companyName: 'Acme Foods', companyId: 'company-acme' };
 const NO_COMPANY = { companyCode: '', companyName: '', companyId: '' };
 
+/**
+ * A whole user record: a fresh local account without company, role or sign-in yet, changed by
+ * `extra`. The sample accounts, sign-ups and company guests are all built here.
+ */
+export function buildUser(
+  _id: string,
+  email: string,
+  firstName: string,
+  lastName: string,
+  extra: Partial<User> = {},
+): User {
+  return {
+    _id,
+    email,
+    firstName,
+    lastName,
+    fullName: [firstName, lastName].filter(Boolean).join(' '),
+    userName: email.split('@')[0] ?? email,
+    photoUri: '',
+    provider: 'local',
+    roles: { admin: false, companyAdmin: false },
+    ...NO_COMPANY,
+    role: 'noRole',
+    firstLogin: true,
+    createdAt: '',
+    lastLoginAt: '',
+    dateAssigned: '',
+    ...extra,
+  };
+}
+
+/** A sample learner of Acme who has signed in before. */
 function user(
   _id: string,
   email: string,
@@ -24,16 +56,7 @@ function user(
   lastName: string,
   extra: Partial<User>,
 ): User {
-  return {
-    _id,
-    email,
-    firstName,
-    lastName,
-    fullName: `${firstName} ${lastName}`,
-    userName: email.split('@')[0] ?? email,
-    photoUri: '',
-    provider: 'local',
-    roles: { admin: false, companyAdmin: false },
+  return buildUser(_id, email, firstName, lastName, {
     ...ACME,
     role: 'employee',
     firstLogin: false,
@@ -42,7 +65,7 @@ function user(
     dateAssigned: '2024-01-15T10:00:00.000Z',
     password: SAMPLE_PASSWORDS.learner,
     ...extra,
-  };
+  });
 }
 
 export const users: User[] = [

@@ -1,4 +1,4 @@
-import { SOCIAL_ACCESS_TOKENS } from '../data/users';
+import { SOCIAL_ACCESS_TOKENS, buildUser } from '../data/users';
 import { type Ctx, type Reply, type Route, field, fail, flag, me, ok } from '../http';
 import { endSession, startSession } from '../sessions';
 import { newId, publicUser, type User } from '../store';
@@ -60,25 +60,15 @@ export const authRoutes: Route[] = [
       const members = ctx.store.users.filter((u) => u.companyCode === company.companyCode).length;
       if (members >= company.usersLimit) return fail('This company has no licences left');
       const now = new Date().toISOString();
-      const guest: User = {
-        _id: newId('user-guest'),
-        email: '',
-        firstName: 'Guest',
-        lastName: '',
-        fullName: 'Guest',
-        userName: '',
-        photoUri: '',
+      const guest = buildUser(newId('user-guest'), '', 'Guest', '', {
         provider: 'anonymous',
-        roles: { admin: false, companyAdmin: false },
         companyCode: company.companyCode,
         companyName: company.name,
         companyId: company._id,
-        role: 'noRole',
-        firstLogin: true,
         createdAt: now,
         lastLoginAt: now,
         dateAssigned: now,
-      };
+      });
       ctx.store.users.push(guest);
       return signedIn(ctx, guest, `Welcome to ${company.name}!`);
     },
@@ -98,26 +88,9 @@ export const authRoutes: Route[] = [
         return fail('Please enter a valid e-mail address');
       if (byEmail(ctx, email)) return fail('This e-mail address is already registered');
       const now = new Date().toISOString();
-      ctx.store.users.push({
-        _id: newId('user'),
-        email,
-        firstName,
-        lastName,
-        fullName: `${firstName} ${lastName}`,
-        userName: email.split('@')[0] ?? email,
-        photoUri: '',
-        provider: 'local',
-        roles: { admin: false, companyAdmin: false },
-        companyCode: '',
-        companyName: '',
-        companyId: '',
-        role: 'noRole',
-        firstLogin: true,
-        createdAt: now,
-        lastLoginAt: '',
-        dateAssigned: '',
-        password,
-      });
+      ctx.store.users.push(
+        buildUser(newId('user'), email, firstName, lastName, { createdAt: now, password }),
+      );
       return ok({}, 'Account created. Please confirm your e-mail address.');
     },
   },

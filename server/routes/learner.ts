@@ -1,5 +1,5 @@
 import { type Ctx, type Reply, type Route, fail, field, me, ok } from '../http';
-import { png, sizeFor } from '../images';
+import { placeholder } from '../images';
 import { newId, type Store, type User } from '../store';
 import { type CertificateRec, learnerData } from '../data/learner';
 
@@ -61,12 +61,9 @@ function resourcePicture(mobile: boolean): Route['handler'] {
     const path = `resources/${ctx.params['name'] ?? ''}`;
     if (!RESOURCE_PICTURES.includes(path))
       return { status: 404, body: { result: 'FAIL', message: 'No such file' } };
-    const [w, h] = sizeFor(path, mobile);
-    // Browsers sniff pictures, so a PNG placeholder serves for the JPEG names.
-    return {
-      body: png(path, w, h),
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' },
-    };
+    // Browsers go by the content type, so a drawing serves for the JPEG names.
+    const made = placeholder(path, mobile)!;
+    return { body: made.data, headers: { 'Content-Type': made.type, 'Cache-Control': 'no-cache' } };
   };
 }
 

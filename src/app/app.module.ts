@@ -5,12 +5,13 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { RouterModule } from '@angular/router';
 import { CoreModule } from '@core/core.module';
 import { providePlatformLayers } from '@core/platform/platform.providers';
+import { NextPagePreloading } from '@core/shell/next-page-preloading';
 import { appRoutes } from './app.routes';
 import { demoCheckInitializer } from '@core/start-up';
 import { RootComponent } from './root.component';
 
 @NgModule({
-  imports: [BrowserModule, RouterModule.forRoot(appRoutes), CoreModule.forRoot(), RootComponent],
+  imports: [BrowserModule, RouterModule.forRoot(appRoutes, { preloadingStrategy: NextPagePreloading }), CoreModule.forRoot(), RootComponent],
   providers: [
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { AdminGuard, AuthGuard, CompanyAdminGuard } from '@core/guards/auth.guard';
 import { UserResolver } from '@core/guards/user.resolver';
 import { DemoProgramService } from '@core/data/demo-program.service';
+import { NEXT_PAGES } from '@core/shell/next-page-preloading';
 import { FeatureModulesComponent } from '@layout/feature-modules/feature-modules';
 
 const programModule = () => import('@features/program/program.module').then((m) => m.ProgramModule);
@@ -18,7 +19,7 @@ export const appRoutes: Routes = [
     component: FeatureModulesComponent,
     loadChildren: () => import('@features/authentication/authentication.module').then((m) => m.AuthenticationModule),
     canActivate: [AuthGuard],
-    data: { fullscreen: false },
+    data: { fullscreen: false, [NEXT_PAGES]: ['programs'] },
   },
   { path: 'preview', outlet: 'popup', loadChildren: caseModule, data: { fullscreen: false } },
   // The shell (bars, side panels, their kit) comes with its first page, never with the sign-in screens.
@@ -32,7 +33,7 @@ function signedInRoutes(): Routes {
       path: 'programs',
       loadChildren: () => import('@features/programs/programs.module').then((m) => m.ProgramsModule),
       resolve: { data: UserResolver },
-      data: { fullscreen: false },
+      data: { fullscreen: false, [NEXT_PAGES]: ['program'] },
     },
     {
       path: 'tervix',
@@ -68,7 +69,7 @@ function signedInRoutes(): Routes {
       loadChildren: () => import('@features/welcome/welcome.module').then((m) => m.WelcomeModule),
       data: { fullscreen: false },
     },
-    { path: 'program', loadChildren: programModule, resolve: { data: UserResolver }, data: { fullscreen: true } },
+    { path: 'program', loadChildren: programModule, resolve: { data: UserResolver }, data: { fullscreen: true, [NEXT_PAGES]: ['simulator'] } },
     { path: 'simulator', loadChildren: caseModule, resolve: { data: UserResolver }, data: { fullscreen: true } },
     { path: DemoProgramService.programPath, loadChildren: programModule, data: { fullscreen: true, program: 'demo' } },
     { path: DemoProgramService.simulatorPath, loadChildren: caseModule, data: { fullscreen: true, program: 'demo' } },

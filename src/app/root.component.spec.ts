@@ -12,7 +12,10 @@ async function render(mobile: boolean) {
     providers: [
       provideRouter([]),
       ...providePlatformLayers(false),
-      { provide: DevicePlatform, useValue: { isNative: false, isMobile: mobile, ready: () => Promise.resolve() } },
+      {
+        provide: DevicePlatform,
+        useValue: { isNative: false, isMobile: mobile, ready: () => Promise.resolve() },
+      },
       { provide: NativeSplash, useValue: { hide } },
     ],
   });
@@ -26,7 +29,9 @@ describe('RootComponent', () => {
 
   it('holds the primary and the popup outlet and nothing of the shell', async () => {
     const { el, hide } = await render(false);
-    expect(Array.from(el.querySelectorAll('router-outlet')).map((o) => o.getAttribute('name'))).toEqual([null, 'popup']);
+    expect(
+      Array.from(el.querySelectorAll('router-outlet')).map((o) => o.getAttribute('name')),
+    ).toEqual([null, 'popup']);
     expect(el.querySelector('app-main')).toBeNull();
     expect(document.body.classList.contains('is-mobile')).toBe(false);
     expect(hide).toHaveBeenCalled();

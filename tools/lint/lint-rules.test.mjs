@@ -155,3 +155,20 @@ describe('no explicit any', () => {
     });
   }
 });
+
+describe('browser tests find snack bars and dialogs as users do', () => {
+  const cases = [
+    ['e2e/auth/x.spec.ts', "page.locator('.mat-mdc-snack-bar-container')", true],
+    ['e2e/auth/x.spec.ts', "page.locator('mat-dialog-container')", true],
+    ['e2e/auth/x.spec.ts', 'page.locator(`.cdk-overlay-pane ${x}`)', true],
+    ['e2e/auth/x.spec.ts', "page.getByRole('dialog')", false],
+    ['e2e/fixtures/page-helpers.ts', "page.locator('mat-snack-bar-container')", false],
+  ];
+  for (const [path, call, refused] of cases) {
+    it(`${path}: ${call}`, async () => {
+      const code = `declare const page: { locator(s: string): unknown; getByRole(r: string): unknown };\ndeclare const x: string;\nexport const found = [${call}, x];\n`;
+      const ids = await ruleIds(path, code);
+      assert.deepEqual(ids, refused ? ['no-restricted-syntax'] : []);
+    });
+  }
+});

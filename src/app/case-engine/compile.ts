@@ -1,7 +1,7 @@
 /** Turns a stored scheme into linked tasks, refusing what cannot run. */
 import type { CaseNodeType, OutputKind } from './node-types';
 import type { Flow } from './flow';
-import { schemeRefusal, type SchemeNode } from './scheme';
+import { isRecord, schemeRefusal, type SchemeNode } from './scheme';
 import { Task, type TaskLink } from './task';
 
 export type CompileOutcome = { refusal: string } | { refusal: null; skippedConnections: number };
@@ -28,10 +28,6 @@ function outputsOf(type: CaseNodeType): Output[] {
     const kind = type.outputKinds[i] ?? 'output';
     return { kind, number: counters[kind]++, socket: o.socket };
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** Connections of `list[index]`, or none when that part of the stored node is malformed. */

@@ -2,6 +2,7 @@
 import type { CaseChannel } from './channel';
 import type { CaseScheme, NodeData, SchemeNode } from './scheme';
 import type { Task } from './task';
+import { NODE_TYPE } from './node-types';
 
 /** Handed to every worker when its task runs. */
 export interface RunContext {
@@ -75,7 +76,7 @@ export class Flow {
     const { name, data } = task.node;
     if (!this.firstOfType.has(name)) this.firstOfType.set(name, task);
     // Place names are indexed when compiled, so a restart costs no scan.
-    if (name === 'Enter place' && !this.placeByName.has(data['name']))
+    if (name === NODE_TYPE.enterPlace && !this.placeByName.has(data['name']))
       this.placeByName.set(data['name'], task);
   }
 

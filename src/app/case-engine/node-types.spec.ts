@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { caseNodeComponents } from './node-types';
+import { NODE_TYPE, caseNodeComponents } from './node-types';
 
 describe('caseNodeComponents', () => {
   it('declares every "Action" output as a flow output and every other as a value output', () => {
     for (const type of caseNodeComponents()) {
+      if (type.name === NODE_TYPE.goToPlace) continue;
       const kinds = type.outputs.map((o) => (o.socket === 'Action' ? 'option' : 'output'));
-      // "Go to place" declares a flow output that no output carries.
-      const declared = type.name === 'Go to place' ? [] : type.outputKinds;
-      expect(kinds, type.name).toEqual(declared);
+      expect(kinds, type.name).toEqual(type.outputKinds);
     }
+  });
+
+  it('"Go to place" declares one flow output that no output carries', () => {
+    const goToPlace = caseNodeComponents().find((t) => t.name === NODE_TYPE.goToPlace);
+    expect(goToPlace?.outputs).toEqual([]);
+    expect(goToPlace?.outputKinds).toEqual(['option']);
   });
 
   it('gives every control of a node its own data key', () => {

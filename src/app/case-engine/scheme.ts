@@ -50,7 +50,8 @@ export interface CaseScheme {
 
 const ID_FORM = /^[\w-]{3,}@[0-9]+\.[0-9]+\.[0-9]+$/;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** True for objects and arrays: anything whose members can be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 

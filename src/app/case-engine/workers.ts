@@ -1,15 +1,12 @@
 /** What each node type does when the flow reaches it. */
 import type { PlaceData } from './channel';
 import type { NodeWorker } from './node-types';
+import { isRecord } from './scheme';
 
 /** Controls store text; a stored scheme may still lack a key. */
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   return value === undefined || value === null ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** True only when the input has values and every one of them is true. */

@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
-import { LazySnackBar } from './shell/lazy-snack-bar';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
@@ -18,31 +16,19 @@ import { stripQueries, withoutToken } from './http/redact';
 import { UserStorageService } from './session/user-storage.service';
 import { UtilitiesService } from './shell/utilities.service';
 import { ApiReply, ProgramGameReply } from './models';
+import { FakeHttpService, FakeReplies, MemoryStore, provideSnackBarSpy } from './testing/runtime-fakes';
+import { NOTIFICATION_LOOK } from './shell/notification.service';
 
-class MemoryStore extends KeyValueStore {
-  data = new Map<string, unknown>();
-  async get<T>(key: string): Promise<T | null> {
-    return (this.data.has(key) ? structuredClone(this.data.get(key)) : null) as T | null;
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    this.data.set(key, structuredClone(value));
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
-
-/** `http` holds loose stand-ins for the service's members (its generic `sendRequest` included). */
-function setup(http: Record<string, unknown> = {}) {
+/** `replies` answers every request; without it requests wait. */
+function setup(replies?: FakeReplies) {
   const snack = { open: vi.fn() };
   const store = new MemoryStore();
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),
-      { provide: MatSnackBar, useValue: snack },
-      { provide: LazySnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
       { provide: KeyValueStore, useValue: store },
-      { provide: HttpService, useValue: { URL: '/api/', ...http } },
+      { provide: HttpService, useValue: new FakeHttpService(replies) },
       {
         provide: Router,
         useValue: { events: new Subject(), navigate: vi.fn(() => Promise.resolve(true)) },
@@ -101,10 +87,7 @@ describe('HttpErrorHandler', () => {
     ).rejects.toBeTruthy();
     expect(storage.User).toBeNull();
     expect(store.data.get('TOKEN')).toBe('abc');
-    expect(snack.open).toHaveBeenCalledWith('Please authorize', 'OK', {
-      duration: 3000,
-      panelClass: 'error-snackbar',
-    });
+    expect(snack.open).toHaveBeenCalledWith('Please authorize', 'OK', NOTIFICATION_LOOK.error);
   });
 });
 
@@ -231,7 +214,7 @@ describe('CurrentUserService', () => {
 
   it('answers from the stored user without a request', async () => {
     const sendRequest = vi.fn();
-    setup({ sendRequest });
+    setup(sendRequest);
     TestBed.inject(UserStorageService).setUser({ _id: 'u1' });
     await expect(TestBed.inject(CurrentUserService).getUser()).resolves.toEqual({ _id: 'u1' });
     expect(sendRequest).not.toHaveBeenCalled();
@@ -242,16 +225,14 @@ describe('CurrentUserService', () => {
     [throwError(() => ({ status: 500 }))],
     [of({ result: 'OK' })],
   ])('rejects with the text when nobody is signed in', async (reply) => {
-    setup({ sendRequest: vi.fn(() => reply as Observable<ApiReply>) });
+    setup(vi.fn(() => reply as Observable<ApiReply>));
     await expect(TestBed.inject(CurrentUserService).getUser()).rejects.toBe('No user logged in');
     expect(TestBed.inject(UserStorageService).User).toBeNull();
   });
 
   it('fills a missing company name, unless the user signed out meanwhile', async () => {
     const company = new Subject<ApiReply>();
-    setup({
-      sendRequest: vi.fn(() => of({ result: 'OK', user: { _id: 'u1', companyCode: 'C1' } })),
-    });
+    setup(vi.fn(() => of({ result: 'OK', user: { _id: 'u1', companyCode: 'C1' } })));
     TestBed.overrideProvider(CompaniesService, { useValue: { getCompany: () => company } });
     const storage = TestBed.inject(UserStorageService);
     const user = await TestBed.inject(CurrentUserService).getUser();
@@ -288,7 +269,7 @@ describe('DemoProgramService', () => {
 
   it('merges stored progress into OK replies only', async () => {
     let next: ApiReply = reply();
-    const { store } = setup({ sendRequest: vi.fn(() => of(next)) });
+    const { store } = setup(vi.fn(() => of(next)));
     store.data.set('programProgressp1', { hasSeenVideo: true });
     const demo = TestBed.inject(DemoProgramService);
     expect((await firstValueFrom(demo.getProgramData('p1'))).hasSeenVideo).toBe(true);
@@ -297,7 +278,7 @@ describe('DemoProgramService', () => {
   });
 
   it('raises the stage only when no location of this or an earlier stage is open', () => {
-    setup({ sendRequest: vi.fn() });
+    setup(vi.fn());
     const demo = TestBed.inject(DemoProgramService);
     demo.updateLocation('c2');
     const held = reply();
@@ -311,7 +292,7 @@ describe('DemoProgramService', () => {
   });
 
   it('forgets stored flags on reset', async () => {
-    const { store } = setup({ sendRequest: vi.fn(() => of(reply())) });
+    const { store } = setup(vi.fn(() => of(reply())));
     const demo = TestBed.inject(DemoProgramService);
     await firstValueFrom(demo.getProgramData('p1'));
     demo.setProgram(reply());

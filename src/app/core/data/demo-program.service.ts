@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivationEnd, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, ResolveEnd, Router } from '@angular/router';
 import { BehaviorSubject, Observable, combineLatest, filter, from, map, take } from 'rxjs';
 import { CaseReply, Location, ProgramGameReply, ProgramProgress, recordsOf } from '../models';
 import { AppInfo } from '../platform/device-plugins';
@@ -13,6 +13,14 @@ export const PROGRAM_PROGRESS_KEY = 'programProgress';
 
 /** The flags a stored demo progress may set on a program reply; nothing else of it is trusted. */
 const PROGRESS_FLAGS = ['hasSeenVideo', 'hasSeenFinal'] as const;
+
+/** Some route on the way to the page is marked as a demo route. */
+function isDemoRoute(root: ActivatedRouteSnapshot): boolean {
+  for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
+    if (route.data['program'] === 'demo') return true;
+  }
+  return false;
+}
 
 /** The known flags of a stored value, whatever else it holds. */
 export function storedProgressFlags(stored: unknown): ProgramProgress {
@@ -51,9 +59,11 @@ export class DemoProgramService {
   private readonly held$ = new BehaviorSubject<ProgramGameReply | null>(null);
 
   constructor() {
+    // Decided once per navigation, before its pages are made: a layout route above the
+    // demo routes must not hide their mark.
     inject(Router)
-      .events.pipe(filter((e): e is ActivationEnd => e instanceof ActivationEnd))
-      .subscribe((e) => (this.isDemo = e.snapshot.data['program'] === 'demo'));
+      .events.pipe(filter((e): e is ResolveEnd => e instanceof ResolveEnd))
+      .subscribe((e) => (this.isDemo = isDemoRoute(e.state.root)));
   }
 
   async checkIfDemo(): Promise<boolean> {

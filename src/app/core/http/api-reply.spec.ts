@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
-import { LazySnackBar } from '../shell/lazy-snack-bar';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeHttp, type NativeHttpResponse } from '../platform/native-http';
-import { MemoryStore, settle } from '../testing/runtime-fakes';
+import { MemoryStore, provideSnackBarSpy, settle } from '../testing/runtime-fakes';
 import { refusalText } from './api-reply';
 import { HttpService } from './http.service';
 
@@ -24,8 +22,16 @@ const BODIES: [string, unknown, Outcome][] = [
   ['a result that is no text', { result: 1 }, { failure: 'Server returned error' }],
   ['a message without result', { message: 'Try later' }, { failure: ' Try later' }],
   ['FAIL', { result: 'FAIL' }, { reply: { result: 'FAIL' } }],
-  ['FAIL with a message', { result: 'FAIL', message: 'No' }, { reply: { result: 'FAIL', message: 'No' } }],
-  ['OK with payload', { result: 'OK', user: { _id: 'u1' } }, { reply: { result: 'OK', user: { _id: 'u1' } } }],
+  [
+    'FAIL with a message',
+    { result: 'FAIL', message: 'No' },
+    { reply: { result: 'FAIL', message: 'No' } },
+  ],
+  [
+    'OK with payload',
+    { result: 'OK', user: { _id: 'u1' } },
+    { reply: { result: 'OK', user: { _id: 'u1' } } },
+  ],
 ];
 
 function setup(native: boolean, nativeBody = '') {
@@ -38,13 +44,16 @@ function setup(native: boolean, nativeBody = '') {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: MatSnackBar, useValue: snack },
-      { provide: LazySnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
       { provide: KeyValueStore, useValue: new MemoryStore() },
       { provide: NativeHttp, useValue: nativeHttp },
       {
         provide: DevicePlatform,
-        useValue: { isNative: native, kind: native ? 'android' : 'web', ready: () => Promise.resolve() },
+        useValue: {
+          isNative: native,
+          kind: native ? 'android' : 'web',
+          ready: () => Promise.resolve(),
+        },
       },
     ],
   });
@@ -52,7 +61,11 @@ function setup(native: boolean, nativeBody = '') {
 }
 
 /** The snack bar kit loads on first use, so what it shows is awaited. */
-async function expectShown(open: ReturnType<typeof vi.fn>, outcome: Outcome, expected: Outcome): Promise<void> {
+async function expectShown(
+  open: ReturnType<typeof vi.fn>,
+  outcome: Outcome,
+  expected: Outcome,
+): Promise<void> {
   if ('reply' in expected) {
     expect(outcome).toEqual(expected);
     await settle();
@@ -60,7 +73,11 @@ async function expectShown(open: ReturnType<typeof vi.fn>, outcome: Outcome, exp
   } else {
     expect('failure' in outcome).toBe(true);
     await vi.waitFor(() =>
-      expect(open).toHaveBeenCalledWith(expected.failure, 'OK', expect.objectContaining({ duration: 6000 })),
+      expect(open).toHaveBeenCalledWith(
+        expected.failure,
+        'OK',
+        expect.objectContaining({ duration: 6000 }),
+      ),
     );
   }
 }
@@ -84,7 +101,9 @@ describe('replies at the API edge', () => {
     const { snack, http } = setup(false);
     await http.ready;
     const pending = outcomeOf(firstValueFrom(http.sendRequest('post', 'login', {})));
-    TestBed.inject(HttpTestingController).expectOne('/api/login').flush(body as object | null);
+    TestBed.inject(HttpTestingController)
+      .expectOne('/api/login')
+      .flush(body as object | null);
     const outcome = await pending;
     await expectShown(snack.open, outcome, expected);
   });
@@ -92,7 +111,9 @@ describe('replies at the API edge', () => {
   it.each(BODIES)('on a device, %s', async (_name, body, expected) => {
     const { snack, http } = setup(true, JSON.stringify(body));
     await http.ready;
-    const outcome = await outcomeOf(firstValueFrom(http.sendRequest('get', 'currentuser', undefined, true)));
+    const outcome = await outcomeOf(
+      firstValueFrom(http.sendRequest('get', 'currentuser', undefined, true)),
+    );
     await expectShown(snack.open, outcome, expected);
   });
 
@@ -101,9 +122,14 @@ describe('replies at the API edge', () => {
     await http.ready;
     const pending = outcomeOf(firstValueFrom(http.sendRequest('get', 'programs')));
     const req = TestBed.inject(HttpTestingController).expectOne('/api/programs');
-    req.flush({ result: 'FAIL', message: 'Database down' }, { status: 500, statusText: 'Server Error' });
+    req.flush(
+      { result: 'FAIL', message: 'Database down' },
+      { status: 500, statusText: 'Server Error' },
+    );
     await pending;
-    await vi.waitFor(() => expect(snack.open.mock.calls.map((c) => c[0])).toEqual([' Database down']));
+    await vi.waitFor(() =>
+      expect(snack.open.mock.calls.map((c) => c[0])).toEqual([' Database down']),
+    );
 
     const again = outcomeOf(firstValueFrom(http.sendRequest('get', 'programs')));
     TestBed.inject(HttpTestingController)

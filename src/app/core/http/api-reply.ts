@@ -38,6 +38,7 @@ export function checkedList(value: unknown): object[] {
 
 /** The text a refused reply shows: the server's own words when it sent any. */
 export function refusalText(reply: unknown): string {
-  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  const message =
+    reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() ? message : 'Server returned error';
 }

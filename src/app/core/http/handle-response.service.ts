@@ -1,19 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiReply } from '../models';
-import { LazySnackBar } from '../shell/lazy-snack-bar';
+import { NotificationService } from '../shell/notification.service';
 import { refusalText } from './api-reply';
 
 /** Tells the user how a create, edit, copy, delete, upload or backup ended. */
 @Injectable({ providedIn: 'root' })
 export class HandleResponseService {
-  private readonly snackBar = inject(LazySnackBar);
+  private readonly notify = inject(NotificationService);
 
   handle(response: ApiReply | null | undefined): void {
     const ok = response?.result === 'OK';
     const text = ok ? response.message || 'Done' : refusalText(response);
-    void this.snackBar.open(text, 'OK', {
-      duration: ok ? 3000 : 6000,
-      panelClass: ok ? 'big-snackbar' : ['big-snackbar', 'error-snackbar'],
-    });
+    void (ok ? this.notify.success(text, 'OK') : this.notify.error(text, 'OK'));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { UserStorageService } from '../session/user-storage.service';
-import { LazySnackBar } from '../shell/lazy-snack-bar';
+import { NotificationService } from '../shell/notification.service';
 import { UnusableReplyError } from './api-reply';
 import { stripQueries } from './redact';
 
@@ -15,14 +15,14 @@ interface ErrorLike {
 /** Shows transport failures to the user and hands them on to the caller. */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorHandler {
-  private readonly snackBar = inject(LazySnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly userStorage = inject(UserStorageService);
 
   handleError(error: unknown, prefix = ''): Observable<never> {
     const e = (error ?? {}) as ErrorLike;
     if (e.status === 401) {
       this.userStorage.setUser(null);
-      void this.snackBar.open('Please authorize', 'OK', { duration: 3000, panelClass: 'error-snackbar' });
+      void this.notify.error('Please authorize', 'OK');
     } else {
       // Of a failed request only the server's own words reach the user: the transport's
       // text ("Http failure response for ...") says nothing to a learner. Other failures
@@ -31,7 +31,7 @@ export class HttpErrorHandler {
       const fromRequest = typeof e.status === 'number' || error instanceof UnusableReplyError;
       const message = fromRequest ? inner : textOf(e.message) || inner;
       const text = message ? `${prefix} ${stripQueries(message)}` : prefix || 'Server returned error';
-      void this.snackBar.open(text, 'OK', { duration: 6000, panelClass: 'error-snackbar' });
+      void this.notify.error(text, 'OK');
     }
     console.error('Backend returned error: ', describe(e));
     return throwError(() => error);

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { cssUrl, storageAddress, storageFolderAddress, userPictureAddress } from './storage-address';
+import {
+  cssUrl,
+  storageAddress,
+  storageFolderAddress,
+  userPictureAddress,
+} from './storage-address';
 
 describe('storageAddress', () => {
   it.each([

@@ -62,7 +62,10 @@ export function userPictureAddress(uri: unknown, root: string): string | null {
 
 /** A CSS `url()` value with the address quoted, so no character can end it early. */
 export function cssUrl(address: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what must be escaped
-  const escaped = address.replace(/["'\\()\u0000-\u001f\u007f]/g, (c) => '\\' + c.charCodeAt(0).toString(16) + ' ');
+  const escaped = address.replace(
+    // eslint-disable-next-line no-control-regex -- control characters are what must be escaped
+    /["'\\()\u0000-\u001f\u007f]/g,
+    (c) => '\\' + c.charCodeAt(0).toString(16) + ' ',
+  );
   return `url("${escaped}")`;
 }

@@ -6,7 +6,9 @@
 /** The entries of `list` that are objects (a `null` or a number in a list is skipped). */
 export function recordsOf<T extends object>(list: unknown): T[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is T => !!entry && typeof entry === 'object' && !Array.isArray(entry));
+  return list.filter(
+    (entry): entry is T => !!entry && typeof entry === 'object' && !Array.isArray(entry),
+  );
 }
 
 /** A date the server sent as text or milliseconds; anything that is no valid date gives `null`. */

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { User, UserReply } from '../models';
 import { refusalText } from '../http/api-reply';
 import type { FullScreenDialogComponent, FullScreenDialogData } from '@shared/full-screen-dialog/full-screen-dialog';
 import { CompaniesService, CompanyCodeValue } from '../data/companies.service';
+import { NotificationService } from '../shell/notification.service';
 
 /** Keeps asking a learner without a company for a join code until one is accepted. */
 @Injectable({ providedIn: 'root' })
 export class DialogHandlerService {
   private readonly dialog = inject(MatDialog);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly companiesService = inject(CompaniesService);
   private readonly accepted$ = new Subject<User>();
 
@@ -71,12 +71,12 @@ export class DialogHandlerService {
     const user = reply.user;
     if (reply.result === 'OK' && user && typeof user === 'object') {
       this.accepted$.next(user);
-      this.snackBar.open(reply.message ?? '', 'OK', { duration: 3000, panelClass: 'big-snackbar' });
+      void this.notify.success(reply.message ?? '', 'OK');
       return null;
     }
     if (reply.result === 'FAIL') {
       const text = reply.message || 'The code was not accepted';
-      this.snackBar.open(text, 'OK', { duration: 3000, panelClass: ['big-snackbar', 'error-snackbar'] });
+      void this.notify.error(text, 'OK');
       return text;
     }
     return refusalText(reply);

@@ -1,5 +1,10 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import type { MatSnackBar, MatSnackBarConfig, MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
+import type {
+  MatSnackBar,
+  MatSnackBarConfig,
+  MatSnackBarRef,
+  TextOnlySnackBar,
+} from '@angular/material/snack-bar';
 
 /**
  * Opens snack bars with the kit fetched on first use: services that the start-up code holds
@@ -11,8 +16,14 @@ export class LazySnackBar {
   private readonly injector = inject(EnvironmentInjector);
   private kit?: Promise<MatSnackBar>;
 
-  open(message: string, action?: string, config?: MatSnackBarConfig): Promise<MatSnackBarRef<TextOnlySnackBar>> {
-    this.kit ??= import('@angular/material/snack-bar').then((m) => this.injector.get(m.MatSnackBar));
+  open(
+    message: string,
+    action?: string,
+    config?: MatSnackBarConfig,
+  ): Promise<MatSnackBarRef<TextOnlySnackBar>> {
+    this.kit ??= import('@angular/material/snack-bar').then((m) =>
+      this.injector.get(m.MatSnackBar),
+    );
     return this.kit.then((snackBar) => snackBar.open(message, action, config));
   }
 }

@@ -7,11 +7,16 @@ import { DevicePlatform } from '../platform/device-platform';
 import { UserStorageService } from '../session/user-storage.service';
 import { PageCloseReport } from './page-close-report.service';
 
-function setup(options: { user?: Partial<User> | null; available?: boolean; native?: boolean } = {}) {
+function setup(
+  options: { user?: Partial<User> | null; available?: boolean; native?: boolean } = {},
+) {
   const event = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Analytics, useValue: { available: options.available ?? true, event, configure: vi.fn() } },
+      {
+        provide: Analytics,
+        useValue: { available: options.available ?? true, event, configure: vi.fn() },
+      },
       { provide: DevicePlatform, useValue: { isNative: !!options.native, isMobile: false } },
       { provide: UserStorageService, useValue: { User: options.user ?? null } },
     ],
@@ -29,7 +34,12 @@ describe('PageCloseReport', () => {
     expect(event).toHaveBeenCalledTimes(1);
     const [name, params] = event.mock.calls[0]!;
     expect(name).toBe('timing_complete');
-    expect(params).toEqual({ name: location.hostname, value: expect.any(Number), event_category: 'leavingWebsite', event_label: 'Acme Foods' });
+    expect(params).toEqual({
+      name: location.hostname,
+      value: expect.any(Number),
+      event_category: 'leavingWebsite',
+      event_label: 'Acme Foods',
+    });
     expect(Number.isInteger(params.value)).toBe(true);
     stop();
     window.dispatchEvent(new Event('beforeunload'));
@@ -56,7 +66,10 @@ describe('PageCloseReport', () => {
     TestBed.resetTestingModule();
     const somebody = setup({ user: { _id: 'u', companyName: 'Acme Foods' } });
     somebody.report.send('programs.example.org');
-    expect(somebody.event.mock.calls[0]![1]).toMatchObject({ name: 'programs.example.org', event_label: 'Acme Foods' });
+    expect(somebody.event.mock.calls[0]![1]).toMatchObject({
+      name: 'programs.example.org',
+      event_label: 'Acme Foods',
+    });
     somebody.stop();
   });
 

@@ -1,7 +1,10 @@
 /** The stand-ins for the device store and the HTTP service that every unit test uses. */
+import type { Provider } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, defer } from 'rxjs';
 import { ApiReply, HttpMethod } from '../models';
 import { KeyValueStore } from '../platform/key-value-store';
+import { LazySnackBar } from '../shell/lazy-snack-bar';
 
 /** The device store in memory; values are copied in and out like the real one's JSON. */
 export class MemoryStore extends KeyValueStore {
@@ -77,6 +80,14 @@ export class FakeHttpService {
     open[0].reply.complete();
     return open[0];
   }
+}
+
+/** Sends every snack bar, opened at once or once the kit has loaded, to one spy. */
+export function provideSnackBarSpy(spy: object): Provider[] {
+  return [
+    { provide: MatSnackBar, useValue: spy },
+    { provide: LazySnackBar, useValue: spy },
+  ];
 }
 
 /** Lets every pending promise and 0 ms timer run. */

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { MAT_RIPPLE_GLOBAL_OPTIONS, RippleGlobalOptions } from '@angular/material/core';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { RouterModule, Routes } from '@angular/router';
@@ -24,6 +25,10 @@ const routes: Routes = [{ path: ':caseId', component: CaseComponent, children: w
     RotateDeviceModule,
     CaseComponent,
   ],
-  providers: [...CASE_RUNTIME_PROVIDERS],
+  providers: [
+    ...CASE_RUNTIME_PROVIDERS,
+    // A step is one tap that changes the scene: a ripple on it would only add a frame of work.
+    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true } satisfies RippleGlobalOptions },
+  ],
 })
 export class CaseModule {}

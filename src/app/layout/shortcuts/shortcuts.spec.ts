@@ -6,20 +6,8 @@ import { KeyValueStore } from '@core/platform/key-value-store';
 import { AppMatchMediaService } from '@core/shell/app-match-media.service';
 import { NavigationModel } from '@core/models/navigation';
 import { NavigationService } from '@core/shell/navigation.service';
+import { MemoryStore } from '@core/testing/runtime-fakes';
 import { SHORTCUTS_KEY, ShortcutsComponent } from './shortcuts';
-
-class MemoryStore extends KeyValueStore {
-  data = new Map<string, unknown>();
-  async get<T>(key: string): Promise<T | null> {
-    return (this.data.get(key) ?? null) as T | null;
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    this.data.set(key, JSON.parse(JSON.stringify(value)));
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
 
 async function render(stored?: unknown) {
   const store = new MemoryStore();

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, AfterViewInit, Component, NgZone, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressBar } from '@angular/material/progress-bar';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, RouterLink } from '@angular/router';
+import { filter, map } from 'rxjs';
 import { ConstantsService } from '@core/config/constants.service';
 import { userPictureAddress } from '@core/http/storage-address';
 import { CurrentUserService } from '@core/session/current-user.service';
@@ -14,6 +14,7 @@ import { UserStorageService } from '@core/session/user-storage.service';
 import { MatSidenavTogglerDirective } from '@shared/directives/mat-sidenav-toggler.directive';
 import { NavbarVerticalDirective } from '../navbar/navbar-vertical.directive';
 import { ShortcutsComponent } from '../shortcuts/shortcuts';
+import { NotificationService } from '@core/shell/notification.service';
 
 export const DEFAULT_AVATAR = '/assets/images/profile.jpg';
 
@@ -43,10 +44,17 @@ export class ToolbarComponent implements AfterViewInit {
   private readonly currentUserService = inject(CurrentUserService);
   private readonly userStorage = inject(UserStorageService);
   private readonly navBarService = inject(NavBarService);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly storageRoot = inject(ConstantsService).imgStorageUrl;
 
-  protected readonly showLoadingBar = signal(false);
+  // A cancelled or failed navigation ends the loading too; a redirect starts a new one.
+  protected readonly showLoadingBar = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationStart || e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+      map((e) => e instanceof NavigationStart),
+    ),
+    { initialValue: false },
+  );
   /** Logout is under way: the entry is disabled until the reply. */
   protected readonly loggingOut = signal(false);
   protected readonly user = this.userStorage.user;
@@ -55,14 +63,6 @@ export class ToolbarComponent implements AfterViewInit {
     return u ? ([u.firstName, u.userName, u.email, u.provider].find((v) => !!v) ?? '') : '';
   });
   protected readonly avatar = computed(() => userPictureAddress(this.user()?.photoUri, this.storageRoot) ?? DEFAULT_AVATAR);
-
-  constructor() {
-    this.router.events.pipe(takeUntilDestroyed()).subscribe((e) => {
-      if (e instanceof NavigationStart) this.showLoadingBar.set(true);
-      // A cancelled or failed navigation ends the loading too; a redirect starts a new one.
-      else if (e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError) this.showLoadingBar.set(false);
-    });
-  }
 
   ngAfterViewInit(): void {
     this.currentUserService.setActive();
@@ -82,7 +82,7 @@ export class ToolbarComponent implements AfterViewInit {
         if (reply?.result !== 'OK') {
           this.loggingOut.set(false);
           const why = reply?.message ? `: ${reply.message}` : '';
-          this.snackBar.open(`Logout failed${why}`, 'OK', { duration: 6000, panelClass: 'error-snackbar' });
+          void this.notify.error(`Logout failed${why}`, 'OK');
           return;
         }
         void this.userStorage.removeUser().then(() =>

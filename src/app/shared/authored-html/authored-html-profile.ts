@@ -35,7 +35,11 @@ const purifier = typeof window === 'undefined' ? null : DOMPurify(window);
 purifier?.addHook('afterSanitizeAttributes', (node) => {
   // An authored picture without a text is decoration to a screen reader.
   if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
-  if (node.nodeName === 'IFRAME' && !isFrameAddress(node.getAttribute('src'), window.document.baseURI)) node.remove();
+  if (
+    node.nodeName === 'IFRAME' &&
+    !isFrameAddress(node.getAttribute('src'), window.document.baseURI)
+  )
+    node.remove();
 });
 
 /** Authored markup cleaned by the one profile; no value gives "". */

@@ -8,7 +8,9 @@ import { AuthoredHtmlDirective } from './authored-html.directive';
   template: `<div [appAuthoredHtml]="html()"></div>`,
 })
 class HostComponent {
-  html = signal<string | null>('<p style="color: red">Hi</p><form><input name="q"></form><script>alert(1)</script>');
+  html = signal<string | null>(
+    '<p style="color: red">Hi</p><form><input name="q"></form><script>alert(1)</script>',
+  );
 }
 
 describe('AuthoredHtmlDirective', () => {

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DevicePlatform } from '@core/platform/device-platform';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService } from '@core/testing/runtime-fakes';
 import { ImgStorageDirective } from './img-storage.directive';
 
 @Component({
@@ -26,7 +27,7 @@ function render(mobile = false) {
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),
-      { provide: HttpService, useValue: { URL: '/api/' } },
+      { provide: HttpService, useValue: new FakeHttpService() },
       { provide: DevicePlatform, useValue: { isNative: false, isMobile: mobile, ready: () => Promise.resolve() } },
     ],
   });

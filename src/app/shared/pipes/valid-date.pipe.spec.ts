@@ -22,7 +22,10 @@ describe('server dates and lists as templates read them', () => {
   });
 
   it.each([
-    [[{ _id: 'a' }, null, 3, 'x', [], { _id: 'b' }], ['a', 'b']],
+    [
+      [{ _id: 'a' }, null, 3, 'x', [], { _id: 'b' }],
+      ['a', 'b'],
+    ],
     [null, []],
     [{ _id: 'a' }, []],
   ])('recordsOf %o keeps %o', (list, ids) => {

@@ -4,6 +4,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { describe, expect, it } from 'vitest';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService } from '@core/testing/runtime-fakes';
 import { CheckButtonComponent } from './check-button/check-button';
 import { GuideComponent, type GuideButton } from './guide/guide';
 import { PreLoaderDirective } from './pre-loader/pre-loader.directive';
@@ -11,7 +12,7 @@ import { PreLoaderDirective } from './pre-loader/pre-loader.directive';
 const providers = [
   provideNoopAnimations(),
   ...providePlatformLayers(false),
-  { provide: HttpService, useValue: { URL: '/api/' } },
+  { provide: HttpService, useValue: new FakeHttpService() },
 ];
 
 @Component({

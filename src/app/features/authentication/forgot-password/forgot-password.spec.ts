@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +10,7 @@ import { HandleResponseService } from '@core/http/handle-response.service';
 import { HttpService } from '@core/http/http.service';
 import { AuthService } from '../services/auth.service';
 import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
-import { MemoryStore } from '../testing/memory-store';
+import { FakeHttpService, MemoryStore, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { ForgotPasswordComponent } from './forgot-password';
 
 async function setup(
@@ -19,14 +18,15 @@ async function setup(
 ) {
   const handle = vi.fn();
   const sendRequest = vi.fn(reply);
+  const snackSpy = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideNoopAnimations(),
       provideRouter([]),
       AuthService,
-      { provide: HttpService, useValue: { URL: '/api/', sendRequest } },
+      { provide: HttpService, useValue: new FakeHttpService(sendRequest) },
       { provide: SocialSignIn, useValue: {} },
-      { provide: MatSnackBar, useValue: { open: vi.fn() } },
+      ...provideSnackBarSpy(snackSpy),
       { provide: HandleResponseService, useValue: { handle } },
       { provide: KeyValueStore, useValue: new MemoryStore() },
       { provide: DELAYED_RENDER_DELAY, useValue: 0 },

@@ -8,10 +8,8 @@ import { RouterLink } from '@angular/router';
 import { finalize, map, startWith } from 'rxjs';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { AuthService } from '../services/auth.service';
-import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
+import { AuthFrameComponent } from '../shared/auth-frame/auth-frame';
 import { useAuthLayout } from '../shared/auth-layout';
-import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '@shared/animations/shared-animations';
 
 @Component({
   selector: 'app-forgot-password',
@@ -22,10 +20,8 @@ import { sharedAnimations } from '@shared/animations/shared-animations';
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
-    AuthIntroComponent,
-    DelayedRenderDirective,
+    AuthFrameComponent,
   ],
-  animations: sharedAnimations,
   templateUrl: './forgot-password.html',
   styleUrl: './forgot-password.scss',
 })

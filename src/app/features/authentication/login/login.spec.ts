@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { By } from '@angular/platform-browser';
-import { MatSnackBar } from '@angular/material/snack-bar';
-import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -15,8 +13,9 @@ import { HttpService } from '@core/http/http.service';
 import { AgreeComponent } from '../agree/agree';
 import { AuthService } from '../services/auth.service';
 import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
-import { MemoryStore } from '../testing/memory-store';
+import { FakeHttpService, MemoryStore, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { LoginComponent, loginModeFor } from './login';
+import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 interface Options {
   platform?: 'browser' | 'device';
@@ -36,10 +35,9 @@ async function setup(opts: Options = {}) {
       provideNoopAnimations(),
       provideRouter([]),
       AuthService,
-      { provide: HttpService, useValue: { URL: '/api/', sendRequest } },
+      { provide: HttpService, useValue: new FakeHttpService(sendRequest) },
       { provide: SocialSignIn, useValue: social },
-      { provide: MatSnackBar, useValue: snack },
-      { provide: LazySnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
       { provide: KeyValueStore, useValue: store },
       {
         provide: ConstantsService,
@@ -165,10 +163,7 @@ describe('LoginComponent', () => {
       reply: () => of({ result: 'FAIL', message: 'Wrong e-mail or password' }),
     });
     t.cmp.emailLogin(t.cmp.loginForm);
-    expect(t.snack.open).toHaveBeenCalledWith('Wrong e-mail or password', 'OK', {
-      duration: 4000,
-      panelClass: ['big-snackbar', 'error-snackbar'],
-    });
+    expect(t.snack.open).toHaveBeenCalledWith('Wrong e-mail or password', 'OK', NOTIFICATION_LOOK.error);
     expect(t.navigate).not.toHaveBeenCalled();
     expect([t.auth.email, t.auth.password]).toEqual(['', '']);
     expect(t.cmp.loginForm.getRawValue().email).toBe('lena@olvek.test');
@@ -178,7 +173,7 @@ describe('LoginComponent', () => {
     const t = await setup({ held: { email: 'lena@olvek.test', password: 'pw' } });
     t.cmp.emailLogin(t.cmp.loginForm);
     await vi.waitFor(() => expect(t.navigate).toHaveBeenCalledWith(['/programs']));
-    expect(t.snack.open).toHaveBeenCalledWith('Welcome back!', 'OK', { duration: 4000 });
+    expect(t.snack.open).toHaveBeenCalledWith('Welcome back!', 'OK', NOTIFICATION_LOOK.info);
     expect(t.store.data.has('TOKEN')).toBe(false);
   });
 
@@ -194,7 +189,7 @@ describe('LoginComponent', () => {
     });
     t.cmp.emailLogin(t.cmp.loginForm);
     // The welcome text shows at once, while the store is still writing.
-    expect(t.snack.open).toHaveBeenCalledWith('Welcome back!', 'OK', { duration: 4000 });
+    expect(t.snack.open).toHaveBeenCalledWith('Welcome back!', 'OK', NOTIFICATION_LOOK.info);
     await vi.waitFor(() => expect(t.navigate).toHaveBeenCalledWith(['/programs']));
     expect(storedAtNavigation).toBe('tok');
   });
@@ -258,11 +253,7 @@ describe('LoginComponent', () => {
       { companyCode: 'ACME-JOIN' },
       false,
     );
-    expect(t.snack.open).toHaveBeenCalledWith(
-      'Unknown company code',
-      'OK',
-      expect.objectContaining({ duration: 4000 }),
-    );
+    expect(t.snack.open).toHaveBeenCalledWith('Unknown company code', 'OK', NOTIFICATION_LOOK.error);
   });
 
   it.each([
@@ -326,11 +317,7 @@ describe('LoginComponent', () => {
     const t = await setup();
     await t.cmp.showMessage(params);
     if (text)
-      expect(t.snack.open).toHaveBeenCalledWith(
-        text,
-        'OK',
-        expect.objectContaining({ panelClass: ['big-snackbar', 'error-snackbar'] }),
-      );
+      expect(t.snack.open).toHaveBeenCalledWith(text, 'OK', NOTIFICATION_LOOK.error);
     else expect(t.snack.open).not.toHaveBeenCalled();
   });
 });

@@ -12,13 +12,11 @@ import { KeyValueStore } from '@core/platform/key-value-store';
 import { SocialProvider, SocialSignIn } from '@core/platform/social-sign-in';
 import { ConstantsService } from '@core/config/constants.service';
 import { HttpService } from '@core/http/http.service';
-import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { AgreeComponent } from '../agree/agree';
 import { AuthService } from '../services/auth.service';
 import { useAuthLayout } from '../shared/auth-layout';
-import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
-import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '@shared/animations/shared-animations';
+import { AuthFrameComponent } from '../shared/auth-frame/auth-frame';
+import { NotificationService } from '@core/shell/notification.service';
 
 export type LoginMode = 'programs' | 'demo' | 'any';
 
@@ -56,11 +54,9 @@ const RETURN_MESSAGES: Record<string, string> = {
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
-    AuthIntroComponent,
+    AuthFrameComponent,
     AgreeComponent,
-    DelayedRenderDirective,
   ],
-  animations: sharedAnimations,
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
@@ -71,7 +67,7 @@ export class LoginComponent {
   private readonly storage = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly snackBar = inject(LazySnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly socialSignIn = inject(SocialSignIn);
 
   protected readonly loginMode: LoginMode = loginModeFor(
@@ -169,12 +165,9 @@ export class LoginComponent {
   private handleLoginResponse(reply: LoginReply): void {
     if (reply.result === 'OK') {
       void this.completeSignIn(reply);
-      if (reply.message) this.snackBar.open(reply.message, 'OK', { duration: 4000 });
+      if (reply.message) void this.notify.info(reply.message, 'OK');
     } else if (reply.result === 'FAIL') {
-      this.snackBar.open(reply.message || 'Sign-in failed', 'OK', {
-        duration: 4000,
-        panelClass: ['big-snackbar', 'error-snackbar'],
-      });
+      void this.notify.error(reply.message || 'Sign-in failed', 'OK');
     }
   }
 
@@ -196,10 +189,7 @@ export class LoginComponent {
   async showMessage(queryParams: Params): Promise<void> {
     const text = RETURN_MESSAGES[String(queryParams['signin_failed'] ?? '')];
     if (!text) return;
-    this.snackBar.open(text, 'OK', {
-      duration: 6000,
-      panelClass: ['big-snackbar', 'error-snackbar'],
-    });
+    void this.notify.error(text, 'OK');
     // Drop the marker so a reload does not repeat the message.
     await this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
   }
@@ -214,10 +204,7 @@ export class LoginComponent {
         await this.storage.set(this.constants.TOKEN, token);
       } catch {
         this.leaving.set(false);
-        this.snackBar.open('The sign-in could not be saved on this device', 'OK', {
-          duration: 6000,
-          panelClass: 'error-snackbar',
-        });
+        void this.notify.error('The sign-in could not be saved on this device', 'OK');
         return;
       }
     }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '@core/platform/key-value-store';
@@ -9,18 +8,19 @@ import { AppConfigService } from '@core/shell/app-config.service';
 import { HttpService } from '@core/http/http.service';
 import { AuthService } from '../services/auth.service';
 import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
-import { MemoryStore } from '../testing/memory-store';
+import { FakeHttpService, MemoryStore, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { MailConfirmComponent } from './mail-confirm';
 
 async function setup(email: string) {
+  const snackSpy = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideNoopAnimations(),
       provideRouter([]),
       AuthService,
-      { provide: HttpService, useValue: {} },
+      { provide: HttpService, useValue: new FakeHttpService() },
       { provide: SocialSignIn, useValue: {} },
-      { provide: MatSnackBar, useValue: { open: vi.fn() } },
+      ...provideSnackBarSpy(snackSpy),
       { provide: KeyValueStore, useValue: new MemoryStore() },
       { provide: DELAYED_RENDER_DELAY, useValue: 0 },
     ],

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { MatSnackBar } from '@angular/material/snack-bar';
-import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,8 +9,9 @@ import { SocialSignIn } from '@core/platform/social-sign-in';
 import { HttpService } from '@core/http/http.service';
 import { AuthService } from '../services/auth.service';
 import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
-import { MemoryStore } from '../testing/memory-store';
+import { FakeHttpService, MemoryStore, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { RegisterComponent } from './register';
+import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 type Field = 'First name' | 'Last name' | 'Email' | 'Password' | 'Password (Confirm)';
 
@@ -26,10 +25,9 @@ async function setup(
       provideNoopAnimations(),
       provideRouter([]),
       AuthService,
-      { provide: HttpService, useValue: { URL: '/api/', sendRequest } },
+      { provide: HttpService, useValue: new FakeHttpService(sendRequest) },
       { provide: SocialSignIn, useValue: {} },
-      { provide: MatSnackBar, useValue: snack },
-      { provide: LazySnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
       { provide: KeyValueStore, useValue: new MemoryStore() },
       { provide: DELAYED_RENDER_DELAY, useValue: 0 },
     ],
@@ -158,17 +156,18 @@ describe('RegisterComponent', () => {
     expect(t.snack.open).not.toHaveBeenCalled();
   });
 
-  it('"FAIL" shows the message for 5 s and leaves the form as it was; the form then counts as sent', async () => {
+  it('"FAIL" shows the message as an error and leaves the form as it was; the form then counts as sent', async () => {
     const t = await setup({
       reply: () => of({ result: 'FAIL', message: 'This e-mail address is already registered' }),
     });
     await t.fillValid(false);
     t.submitButton().click();
     await t.fixture.whenStable();
-    expect(t.snack.open).toHaveBeenCalledWith('This e-mail address is already registered', 'OK', {
-      duration: 5000,
-      panelClass: ['error-snackbar', 'big-snackbar'],
-    });
+    expect(t.snack.open).toHaveBeenCalledWith(
+      'This e-mail address is already registered',
+      'OK',
+      NOTIFICATION_LOOK.error,
+    );
     expect(t.navigate).not.toHaveBeenCalled();
     expect(t.submitButton().disabled).toBe(false);
     await t.type('Last name', '', false);

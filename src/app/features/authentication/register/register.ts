@@ -13,13 +13,11 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Router, RouterLink } from '@angular/router';
 import { finalize, map, startWith } from 'rxjs';
-import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { AuthService } from '../services/auth.service';
 import { AUTH_DOCUMENTS } from '../shared/auth-documents';
-import { AuthIntroComponent } from '../shared/auth-intro/auth-intro';
+import { AuthFrameComponent } from '../shared/auth-frame/auth-frame';
 import { useAuthLayout } from '../shared/auth-layout';
-import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '@shared/animations/shared-animations';
+import { NotificationService } from '@core/shell/notification.service';
 
 type TextControl = 'firstName' | 'lastName' | 'email' | 'password' | 'passwordConfirm';
 export type RegisterFormErrors = Record<TextControl, ValidationErrors>;
@@ -54,16 +52,14 @@ function emptyErrors(): RegisterFormErrors {
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
-    AuthIntroComponent,
-    DelayedRenderDirective,
+    AuthFrameComponent,
   ],
-  animations: sharedAnimations,
   templateUrl: './register.html',
   styleUrl: './register.scss',
 })
 export class RegisterComponent {
   private readonly router = inject(Router);
-  private readonly snack = inject(LazySnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly authService = inject(AuthService);
   protected readonly documents = inject(AUTH_DOCUMENTS);
 
@@ -114,10 +110,7 @@ export class RegisterComponent {
           if (reply.result === 'OK') {
             void this.router.navigate(['/auth/mail-confirm', { email }]);
           } else if (reply.result === 'FAIL') {
-            this.snack.open(reply.message || 'Registration failed', 'OK', {
-              duration: 5000,
-              panelClass: ['error-snackbar', 'big-snackbar'],
-            });
+            void this.notify.error(reply.message || 'Registration failed', 'OK');
           }
         },
         // Reported by the request layer; the form stays as it was.

@@ -1,7 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
-import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '@core/models';
@@ -9,8 +7,9 @@ import { KeyValueStore } from '@core/platform/key-value-store';
 import { SocialSignIn } from '@core/platform/social-sign-in';
 import { HttpService } from '@core/http/http.service';
 import { UserStorageService } from '@core/session/user-storage.service';
-import { MemoryStore } from '../testing/memory-store';
+import { FakeHttpService, MemoryStore, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { AuthService, redactError } from './auth.service';
+import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 const SECRET = 'ya29.SECRET-access/token+1';
 
@@ -26,10 +25,9 @@ function setup(opts: { signIn?: () => Promise<string>; reply?: () => Observable<
   TestBed.configureTestingModule({
     providers: [
       AuthService,
-      { provide: HttpService, useValue: { URL: '/api/', sendRequest } },
+      { provide: HttpService, useValue: new FakeHttpService(sendRequest) },
       { provide: SocialSignIn, useValue: social },
-      { provide: MatSnackBar, useValue: snack },
-      { provide: LazySnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
       { provide: KeyValueStore, useValue: new MemoryStore() },
     ],
   });
@@ -143,10 +141,7 @@ describe('AuthService', () => {
     storage.setUser({ _id: 'u1' } as never);
     await expect(ctx.service.tryGoogleLogin()).resolves.toBeUndefined();
     expect(storage.User).toBeNull();
-    expect(ctx.snack.open).toHaveBeenCalledWith('Please authorize', 'OK', {
-      duration: 3000,
-      panelClass: 'error-snackbar',
-    });
+    expect(ctx.snack.open).toHaveBeenCalledWith('Please authorize', 'OK', NOTIFICATION_LOOK.error);
     expect(ctx.alert).toHaveBeenCalledTimes(1);
     expect(everythingShown(ctx)).not.toContain('SECRET');
   });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
@@ -11,9 +10,11 @@ import { AppConfigService } from '@core/shell/app-config.service';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { CaseApiService, ProgressService, WidgetService } from '../services';
 import { CaseComponent } from './case';
 import { roomPreloads } from './room-preloads';
+import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 function threeRooms(): unknown {
   const b = new SchemeBuilder();
@@ -67,9 +68,9 @@ function render(opts: Setup = {}) {
       provideNoopAnimations(),
       provideRouter([]),
       ...providePlatformLayers(false),
-      { provide: HttpService, useValue: { URL: '/api/' } },
+      { provide: HttpService, useValue: new FakeHttpService() },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
-      { provide: MatSnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
       { provide: ProgressService, useValue: progress },
       { provide: CaseApiService, useValue: api },
       { provide: WidgetService, useValue: widgets },
@@ -130,7 +131,7 @@ describe('CaseComponent', () => {
     const { reply$, snack, progress } = render();
     reply$.next(reply as CaseReply);
     expect(progress.startCase).not.toHaveBeenCalled();
-    expect(snack.open).toHaveBeenCalledWith(message, 'OK', { duration: 6000 });
+    expect(snack.open).toHaveBeenCalledWith(message, 'OK', NOTIFICATION_LOOK.info);
   });
 
   it('a demo case is asked of the demo service; its refusal shows nothing', () => {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inje
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
 import { CaseReply } from '@core/models';
@@ -16,6 +15,7 @@ import { RotateDeviceComponent } from '@shared/playing-frame/rotate-device/rotat
 import { CaseApiService, ProgressService, WidgetService } from '../services';
 import { SimulatorComponent } from '../simulator/simulator/simulator';
 import { roomPreloads } from './room-preloads';
+import { NotificationService } from '@core/shell/notification.service';
 
 export const WIDGET_PREVIEW_ID = 'widget-preview';
 export const CASE_NOT_FOUND = 'Case not found.';
@@ -32,7 +32,7 @@ export const CASE_NOT_FOUND = 'Case not found.';
 export class CaseComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly appConfig = inject(AppConfigService);
   private readonly demoProgramService = inject(DemoProgramService);
   private readonly progressService = inject(ProgressService);
@@ -123,7 +123,7 @@ export class CaseComponent implements OnInit, OnDestroy {
     return this.caseApiService.getCase(caseId).pipe(
       map((reply) => {
         if (reply.result === 'OK' && reply.case?.programId) this.startCase(caseId, reply, false);
-        else this.snackBar.open(reply.mesage || CASE_NOT_FOUND, 'OK', { duration: 6000 });
+        else void this.notify.info(reply.mesage || CASE_NOT_FOUND, 'OK');
       }),
       // The HTTP error handler has told the learner already.
       catchError(() => EMPTY),

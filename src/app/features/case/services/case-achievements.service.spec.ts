@@ -54,7 +54,7 @@ describe('CaseAchievementsService', () => {
     const { system, tracker } = setup();
     tracker.startCase([specific(true)], 'c1');
     tracker.finishCase('c1');
-    expect(system.goToReward).toHaveBeenCalledWith('r1');
+    expect(system.goToReward).toHaveBeenCalledWith('r1', '', undefined);
     expect(system.updateProgress).toHaveBeenCalledWith(specific(true), true, undefined, true);
     expect(tracker.isGoToReward).toBe(true);
 
@@ -63,6 +63,24 @@ describe('CaseAchievementsService', () => {
     tracker.finishCase('c1');
     expect(system.goToReward).toHaveBeenCalledTimes(1);
     expect(system.updateProgress).toHaveBeenLastCalledWith(specific(false), true, undefined, false);
+  });
+
+  it('a finish counted after a slow end record keeps its own moment, place, and whether it may navigate', () => {
+    const { system, tracker } = setup();
+    tracker.startCase([specific(true), timed], 'c1');
+    vi.setSystemTime(1_000_000 + 300_000);
+    // The flow ended 30 s in; the server answered 5 minutes in, after the learner left.
+    tracker.finishCase('c1', { finishedAt: 1_030_000, finishedOn: '/simulator/c1/w', navigate: false });
+    expect(system.goToReward).not.toHaveBeenCalled();
+    expect(tracker.isGoToReward).toBe(false);
+    expect(system.updateProgress.mock.calls).toEqual([
+      [specific(true), true, undefined, true],
+      [timed, true],
+    ]);
+
+    tracker.startCase([specific(true)], 'c1');
+    tracker.finishCase('c1', { finishedOn: '/simulator/c1/w' });
+    expect(system.goToReward).toHaveBeenCalledWith('r1', '', '/simulator/c1/w');
   });
 
   it.each([

@@ -7,7 +7,6 @@ import {
 } from '@angular/common/http/testing';
 import { Component, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,7 +19,7 @@ import { CaseService } from '@core/case/case.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { GameMenuService } from '@core/shell/game-menu.service';
 import { SubProgramService } from '@core/data/sub-program.service';
-import { MemoryStore, settle } from '@core/testing/runtime-fakes';
+import { MemoryStore, provideSnackBarSpy, settle } from '@core/testing/runtime-fakes';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { CASE_RUNTIME_PROVIDERS } from './case-runtime.providers';
 import { ProgressService } from './progress.service';
@@ -73,7 +72,7 @@ function setup() {
     providers: [
       ...providePlatformLayers(false),
       { provide: KeyValueStore, useValue: store },
-      { provide: MatSnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +6,7 @@ import { User, WidgetInstance } from '@core/models';
 import { Analytics } from '@core/platform/analytics';
 import { CaseService } from '@core/case/case.service';
 import { ConstantsService } from '@core/config/constants.service';
-import { MemoryStore, settle } from '@core/testing/runtime-fakes';
+import { MemoryStore, provideSnackBarSpy, settle } from '@core/testing/runtime-fakes';
 import { KeyValueStore } from '@core/platform/key-value-store';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { UserStorageService } from '@core/session/user-storage.service';
@@ -36,7 +35,7 @@ function setup(
       { provide: KeyValueStore, useValue: new MemoryStore() },
       WidgetService,
       { provide: Router, useValue: router },
-      { provide: MatSnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
       { provide: Analytics, useValue: analytics },
       { provide: ConstantsService, useValue: { platform: options.platform ?? 'browser' } },
     ],
@@ -138,6 +137,32 @@ describe('WidgetService', () => {
     });
     await expect(step).resolves.toBe(true);
     expect(channel.currentWidget).toBeNull();
+  });
+
+  it.each([
+    ['opens once the close is done', false, true],
+    ['is dropped when the widget is stopped meanwhile', true, false],
+  ])('a run that follows a close at once %s', async (_label, stopMeanwhile, opens) => {
+    const { router, widgets, channel } = setup();
+    widgets.setWidgets([wipes]);
+    widgets.initComponent();
+    const first = channel.launchWidget('wipes-1');
+    let closed = (_done: boolean): void => undefined;
+    router.navigate.mockImplementation(() => new Promise<boolean>((r) => (closed = r)));
+    widgets.widgetCompleted();
+    await first;
+    router.navigate.mockImplementation(() => Promise.resolve(true));
+    router.navigate.mockClear();
+
+    // The same type again: its address is the one the close is leaving.
+    void channel.launchWidget('wipes-1');
+    if (stopMeanwhile) channel.stopWidget();
+    const widgetRoute = ['/', 'simulator', 'c1', 'sanitizing-wipes'];
+    expect(router.navigate).not.toHaveBeenCalledWith(widgetRoute, expect.anything());
+    closed(true);
+    await settle();
+    const calls = router.navigate.mock.calls as unknown[][];
+    expect(calls.some(([commands]) => String(commands) === String(widgetRoute))).toBe(opens);
   });
 
   it('a stopped widget clears its data and returns to the case route; its step never continues', async () => {

@@ -1,5 +1,4 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { NO_COMPANY, WidgetInstance } from '@core/models';
@@ -12,6 +11,7 @@ import {
 import { ConstantsService } from '@core/config/constants.service';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { widgetSlug } from '@core/models/widget-types';
+import { NotificationService } from '@core/shell/notification.service';
 
 export type WidgetParams = Record<string, unknown>;
 
@@ -27,7 +27,7 @@ const blockTouchMove = (event: TouchEvent): void => event.preventDefault();
 export class WidgetService {
   private readonly caseService = inject(CaseService);
   private readonly router = inject(Router);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly constants = inject(ConstantsService);
   private readonly analytics = inject(Analytics);
   private readonly userStorage = inject(UserStorageService);
@@ -43,6 +43,10 @@ export class WidgetService {
   private launches?: Subscription;
   /** Counts case pages; the runner uses it to tell its own case page from a later one. */
   private pageCount = 0;
+  /** The runner's navigation back to the case route while it is under way. */
+  private closing: Promise<boolean> | null = null;
+  /** Counts the runner's navigations; a delayed opening goes only if none came after it. */
+  private navigations = 0;
 
   /** True inside the editor's widget preview; set by the case page, never cleared. */
   get isPreview(): boolean {
@@ -92,9 +96,17 @@ export class WidgetService {
   runWidget(instance: WidgetInstance): void {
     const slug = widgetSlug(instance.name);
     this.open(instance);
-    void this.router.navigate(['/', this.routeName, this.caseId, slug], {
-      skipLocationChange: true,
-    });
+    const commands = ['/', this.routeName, this.caseId, slug];
+    const navigation = ++this.navigations;
+    const go = (): void => {
+      if (navigation === this.navigations) {
+        void this.router.navigate(commands, { skipLocationChange: true });
+      }
+    };
+    // A run that follows the close of the same type at once would ask for the address still
+    // shown; the router would take it for no change and the new run would never open.
+    if (this.closing) void this.closing.then(go, go);
+    else go();
     this.reportRun(instance);
   }
 
@@ -140,7 +152,7 @@ export class WidgetService {
     const instance = this.caseWidgets.find((w) => w.nameId === id);
     if (instance?.name) this.runWidget(instance);
     // A case without instances cannot run one either; the learner is told the same.
-    else this.snackBar.open("Widget can't be run", 'OK', { duration: 3000 });
+    else void this.notify.info("Widget can't be run", 'OK');
   }
 
   private openPreview(instance: WidgetInstance): void {
@@ -159,7 +171,14 @@ export class WidgetService {
   }
 
   private goToCaseRoute(): void {
-    void this.router.navigate(['/', this.routeName, this.caseId], { skipLocationChange: true });
+    this.navigations++;
+    const closing = this.router.navigate(['/', this.routeName, this.caseId], {
+      skipLocationChange: true,
+    });
+    this.closing = closing;
+    void closing.finally(() => {
+      if (this.closing === closing) this.closing = null;
+    });
   }
 
   private reportRun(instance: WidgetInstance): void {

@@ -37,5 +37,7 @@ describe('widget routes', () => {
       expect(routes).toHaveLength(1);
       expect(routes[0]).toMatchObject({ path: '', outlet: 'widget', data: { widgetType: name } });
     },
+    // The first load brings the widgets' shared code in; a busy machine takes its time.
+    20_000,
   );
 });

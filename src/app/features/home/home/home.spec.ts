@@ -7,6 +7,7 @@ import { ApiReply } from '@core/models';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService } from '@core/testing/runtime-fakes';
 import { ProgramsService } from '@core/data/programs.service';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { CertificateService } from '@core/data/certificate.service';
@@ -28,7 +29,7 @@ async function setup(r: Replies = {}) {
       provideRouter([]),
       provideNoopAnimations(),
       { provide: DELAYED_RENDER_DELAY, useValue: 0 },
-      { provide: HttpService, useValue: { URL: '/api/' } },
+      { provide: HttpService, useValue: new FakeHttpService() },
       {
         provide: AchievementSystemService,
         useValue: { getUserAchievementsWithProgress: r.achievements ?? ok({ achievements: [] }) },

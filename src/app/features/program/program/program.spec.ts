@@ -12,6 +12,8 @@ import { UserStorageService } from '@core/session/user-storage.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
 import { ProgramService } from '../services/program.service';
 import { ProgramComponent } from './program';
+import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
+import { provideSnackBarSpy } from '@core/testing/runtime-fakes';
 
 function loc(id: string, stage: number, extra: Partial<Location> = {}): Location {
   return {
@@ -58,6 +60,7 @@ function setup(
     resetProgram: vi.fn(() => new Subject()),
   };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const snackSpy = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ProgramService, useValue: programService },
@@ -78,7 +81,7 @@ function setup(
       { provide: ViewTitleService, useValue: { set: vi.fn() } },
       { provide: DialogHandlerService, useValue: {} },
       { provide: CurrentUserService, useValue: {} },
-      { provide: MatSnackBar, useValue: { open: vi.fn() } },
+      ...provideSnackBarSpy(snackSpy),
     ],
   });
   TestBed.overrideComponent(ProgramComponent, { set: { template: '', imports: [] } });
@@ -112,11 +115,7 @@ describe('ProgramComponent', () => {
     });
     expect(page.program()).toBeNull();
     expect(programService.initialize).not.toHaveBeenCalled();
-    expect(TestBed.inject(MatSnackBar).open).toHaveBeenCalledWith(
-      'No such program',
-      'OK',
-      expect.objectContaining({ panelClass: ['big-snackbar', 'error-snackbar'] }),
-    );
+    expect(TestBed.inject(MatSnackBar).open).toHaveBeenCalledWith('No such program', 'OK', NOTIFICATION_LOOK.error);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { AppConfigService } from '@core/shell/app-config.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { GameMenuService } from '@core/shell/game-menu.service';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService } from '@core/testing/runtime-fakes';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { SubProgramService } from '@core/data/sub-program.service';
 import { ProgramAchievementsService } from './program-achievements.service';
@@ -64,7 +65,7 @@ function setup(opts: { demo?: boolean; put?: () => Observable<ApiReply> } = {}) 
   TestBed.configureTestingModule({
     providers: [
       ProgramService,
-      { provide: HttpService, useValue: { URL: '/api/', sendRequest } },
+      { provide: HttpService, useValue: new FakeHttpService(sendRequest) },
       { provide: ProgramAchievementsService, useValue: tracker },
       { provide: ShorterWidgetsService, useValue: shorter },
       { provide: SubProgramService, useValue: sub },
@@ -239,8 +240,8 @@ describe('ProgramService', () => {
       expect(router.navigate).toHaveBeenCalledWith(['home']);
     });
 
-    it('says so and goes nowhere when the server refuses to record the end', () => {
-      const { service, router } = setup({
+    it('says so, counts no finish and goes nowhere when the server refuses to record the end', () => {
+      const { service, router, tracker } = setup({
         put: () => of({ result: 'FAIL', message: 'Program not found', certificateCreated: true }),
       });
       const handle = vi
@@ -251,6 +252,7 @@ describe('ProgramService', () => {
       expect(handle).toHaveBeenCalledWith(
         expect.objectContaining({ result: 'FAIL', message: 'Program not found' }),
       );
+      expect(tracker.finishProgram).not.toHaveBeenCalled();
       expect(router.navigate).not.toHaveBeenCalled();
     });
 
@@ -266,16 +268,19 @@ describe('ProgramService', () => {
 
     it('keeps the learner on the final message when the request fails, and sends once while pending', () => {
       const answer = new Subject<ApiReply>();
-      const { service, router, sendRequest } = setup({ put: () => answer });
+      const { service, router, sendRequest, tracker } = setup({ put: () => answer });
       service.initialize(reply({ locations: done }, { allowFinalMessage: true }));
       service.onClosedGuide();
       service.acceptFinal(false);
       service.acceptFinal(false);
       expect(sendRequest).toHaveBeenCalledTimes(1);
       expect(service.isCompleting()).toBe(true);
+      // Nothing counts before the server has answered.
+      expect(tracker.finishProgram).not.toHaveBeenCalled();
       answer.error(new Error('offline'));
       expect(service.isShownFinal()).toBe(true);
       expect(service.isCompleting()).toBe(false);
+      expect(tracker.finishProgram).not.toHaveBeenCalled();
       expect(router.navigate).not.toHaveBeenCalled();
     });
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -9,6 +8,7 @@ import { AppConfigService } from '@core/shell/app-config.service';
 import { DialogHandlerService } from '@core/session/dialog-handler.service';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { ProgramsService } from '@core/data/programs.service';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
@@ -19,6 +19,7 @@ import {
   SHARED_TEXT,
   mainActionLabel,
 } from './programs';
+import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 
 function item(extra: Partial<ProgramListItem> = {}): ProgramListItem {
@@ -63,10 +64,10 @@ async function setup(o: Options = {}) {
       provideRouter([]),
       provideNoopAnimations(),
       { provide: DELAYED_RENDER_DELAY, useValue: 0 },
-      { provide: HttpService, useValue: { URL: '/api/' } },
+      { provide: HttpService, useValue: new FakeHttpService() },
       { provide: DialogHandlerService, useValue: dialogs },
       { provide: ProgramsService, useValue: programs },
-      { provide: MatSnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
     ],
   });
   const storage = TestBed.inject(UserStorageService);
@@ -186,30 +187,27 @@ describe('ProgramsComponent', () => {
     expect(t.likeButton().getAttribute('aria-pressed')).toBe('false');
     expect(t.likeButton().disabled).toBe(false);
     if (says)
-      expect(t.snack.open).toHaveBeenCalledWith(LIKE_REFUSED_TEXT, undefined, {
-        duration: 3000,
-        panelClass: 'error-snackbar',
-      });
+      expect(t.snack.open).toHaveBeenCalledWith(LIKE_REFUSED_TEXT, undefined, NOTIFICATION_LOOK.error);
     else expect(t.snack.open).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a response', () => Promise.resolve([]), [SHARED_TEXT, undefined, { duration: 3000 }]],
+    ['a response', () => Promise.resolve([]), [SHARED_TEXT, undefined, NOTIFICATION_LOOK.info]],
     ['nothing', () => Promise.resolve(undefined), null],
     [
       'a rejection text',
       () => Promise.reject('Sharing is not available'),
-      ['Sharing is not available', undefined, { duration: 4000, panelClass: 'error-snackbar' }],
+      ['Sharing is not available', undefined, NOTIFICATION_LOOK.error],
     ],
     [
       'an errorMessage',
       () => Promise.reject({ errorMessage: 'Canceled' }),
-      ['Canceled', undefined, { duration: 4000, panelClass: 'error-snackbar' }],
+      ['Canceled', undefined, NOTIFICATION_LOOK.error],
     ],
     [
       'a bare rejection',
       () => Promise.reject({}),
-      [NOT_SHARED_TEXT, undefined, { duration: 4000, panelClass: 'error-snackbar' }],
+      [NOT_SHARED_TEXT, undefined, NOTIFICATION_LOOK.error],
     ],
   ])('a share answered with %s', async (_case, share, expected) => {
     const t = await setup({ share });

@@ -4,7 +4,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { ApiReply, ProgramListItem, User, recordsOf } from '@core/models';
@@ -19,6 +18,7 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { mobLandscape, useMenuLayout } from '@shared/learner-page/learner-page';
 import { PageHeaderComponent } from '@shared/learner-page/page-header/page-header';
+import { NotificationService } from '@core/shell/notification.service';
 
 export const SHARED_TEXT = 'The program have been shared';
 export const NOT_SHARED_TEXT = "The program hadn't been share";
@@ -68,7 +68,7 @@ export class ProgramsComponent implements OnInit {
   private readonly programsService = inject(ProgramsService);
   private readonly userStorage = inject(UserStorageService);
   private readonly appConfig = inject(AppConfigService);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The cards; like toggles change their items in place and then publish the list again. */
@@ -109,7 +109,7 @@ export class ProgramsComponent implements OnInit {
           const list = recordsOf<ProgramListItem>(reply.programs);
           if (list.length) this.programs.set(list);
         } else if (reply?.result === 'FAIL' && reply.message) {
-          this.snackBar.open(String(reply.message), undefined, { duration: 3000 });
+          void this.notify.info(String(reply.message));
         }
       },
       // The HTTP error handler has told the user; the list stays as it was.
@@ -137,10 +137,7 @@ export class ProgramsComponent implements OnInit {
         // Only "OK" means the server kept the change.
         if (reply.result === 'OK') return;
         this.undoLike(item, wasLiked);
-        this.snackBar.open(wasLiked ? UNLIKE_REFUSED_TEXT : LIKE_REFUSED_TEXT, undefined, {
-          duration: 3000,
-          panelClass: 'error-snackbar',
-        });
+        void this.notify.error(wasLiked ? UNLIKE_REFUSED_TEXT : LIKE_REFUSED_TEXT);
       },
       // Not saved: the error handler has said why; the card shows the server's state again.
       error: () => {
@@ -167,25 +164,14 @@ export class ProgramsComponent implements OnInit {
     try {
       response = await this.programsService.shareProgramOnFacebook(item);
     } catch (error) {
-      this.snackBar.open(shareRejectionText(error), undefined, {
-        duration: 4000,
-        panelClass: 'error-snackbar',
-      });
+      void this.notify.error(shareRejectionText(error));
       return;
     }
     try {
-      if (!isEmptyResponse(response))
-        this.snackBar.open(SHARED_TEXT, undefined, { duration: 3000 });
+      if (!isEmptyResponse(response)) void this.notify.info(SHARED_TEXT);
     } catch (error) {
       const message = (error as { message?: unknown } | null)?.message;
-      this.snackBar.open(
-        typeof message === 'string' && message ? message : NOT_SHARED_TEXT,
-        undefined,
-        {
-          duration: 3000,
-          panelClass: 'error-snackbar',
-        },
-      );
+      void this.notify.error(typeof message === 'string' && message ? message : NOT_SHARED_TEXT);
     }
   }
 

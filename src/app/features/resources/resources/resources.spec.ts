@@ -4,6 +4,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService } from '@core/testing/runtime-fakes';
 import { DELAYED_RENDER_DELAY } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { RESOURCE_LINKS, ResourcesComponent } from './resources';
 
@@ -18,7 +19,7 @@ describe('ResourcesComponent', () => {
       providers: [
         ...providePlatformLayers(false),
         provideNoopAnimations(),
-        { provide: HttpService, useValue: { URL: '/api/' } },
+        { provide: HttpService, useValue: new FakeHttpService() },
         { provide: DELAYED_RENDER_DELAY, useValue: 0 },
         {
           provide: RESOURCE_LINKS,

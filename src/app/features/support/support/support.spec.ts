@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply, User } from '@core/models';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { SupportMessage, SupportService } from '../support.service';
 import { NOT_DELETED_TEXT, SupportComponent } from './support';
+import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 const messages: SupportMessage[] = [
   {
@@ -45,9 +46,9 @@ async function setup(user: User, f: Fakes = {}) {
     providers: [
       ...providePlatformLayers(false),
       provideNoopAnimations(),
-      { provide: HttpService, useValue: { URL: '/api/' } },
+      { provide: HttpService, useValue: new FakeHttpService() },
       { provide: SupportService, useValue: service },
-      { provide: MatSnackBar, useValue: snack },
+      ...provideSnackBarSpy(snack),
     ],
   });
   TestBed.inject(UserStorageService).setUser(user);
@@ -99,10 +100,7 @@ describe('SupportComponent for learners', () => {
     expect(send.disabled).toBe(true);
     answer.next({ result: 'OK', message: 'Thanks' });
     await t.stable();
-    expect(t.snack.open).toHaveBeenCalledWith('Thanks', 'GREAT', {
-      duration: 6000,
-      panelClass: 'big-snackbar',
-    });
+    expect(t.snack.open).toHaveBeenCalledWith('Thanks', 'GREAT', NOTIFICATION_LOOK.success);
     expect(t.c.form.getRawValue()).toEqual({ name: '', email: '', message: '' });
     expect(t.c.form.touched || t.c.form.dirty).toBe(false);
     expect(t.text()).toContain('0 / 1000');
@@ -121,10 +119,7 @@ describe('SupportComponent for learners', () => {
     expect(t.c.form.getRawValue().message).toBe('Hello');
     expect((t.el.querySelector('button[type=submit]') as HTMLButtonElement).disabled).toBe(false);
     if (says)
-      expect(t.snack.open).toHaveBeenCalledWith('Try later', undefined, {
-        duration: 4000,
-        panelClass: 'error-snackbar',
-      });
+      expect(t.snack.open).toHaveBeenCalledWith('Try later', undefined, NOTIFICATION_LOOK.error);
   });
 
   it.each([
@@ -184,10 +179,7 @@ describe('SupportComponent for administrators', () => {
     t.deleteButton().click();
     await t.stable();
     expect(t.service.removeMessages).toHaveBeenLastCalledWith(['m1', 'm3']);
-    expect(t.snack.open).toHaveBeenCalledWith(NOT_DELETED_TEXT, undefined, {
-      duration: 4000,
-      panelClass: 'error-snackbar',
-    });
+    expect(t.snack.open).toHaveBeenCalledWith(NOT_DELETED_TEXT, undefined, NOTIFICATION_LOOK.error);
     t.deleteButton().click();
     expect(t.service.removeMessages).toHaveBeenLastCalledWith(['m1', 'm3']);
     expect(t.service.getAll).toHaveBeenCalledTimes(1);

@@ -10,7 +10,6 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { map } from 'rxjs';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
@@ -19,6 +18,7 @@ import { ViewTitleService } from '@core/shell/view-title.service';
 import { mobLandscape, useMenuLayout } from '@shared/learner-page/learner-page';
 import { PageHeaderComponent } from '@shared/learner-page/page-header/page-header';
 import { SupportMessage, SupportService } from '../support.service';
+import { NotificationService } from '@core/shell/notification.service';
 
 export const MESSAGE_MAX = 1000;
 export const NOT_DELETED_TEXT = 'The messages could not be deleted';
@@ -44,7 +44,7 @@ export const NOT_DELETED_TEXT = 'The messages could not be deleted';
 })
 export class SupportComponent implements OnInit {
   private readonly formBuilder = inject(FormBuilder);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly appConfig = inject(AppConfigService);
   private readonly viewTitle = inject(ViewTitleService);
   private readonly breakPointsService = inject(BreakPointsService);
@@ -98,17 +98,11 @@ export class SupportComponent implements OnInit {
       next: (reply) => {
         this.sending.set(false);
         if (reply?.result === 'OK') {
-          this.snackBar.open(String(reply.message || 'Your message has been sent'), 'GREAT', {
-            duration: 6000,
-            panelClass: 'big-snackbar',
-          });
+          void this.notify.success(String(reply.message || 'Your message has been sent'), 'GREAT');
           // Also forgets the submit, so that the emptied fields show no errors.
           formDirective.resetForm();
         } else if (reply?.result === 'FAIL') {
-          this.snackBar.open(String(reply.message || 'Your message could not be sent'), undefined, {
-            duration: 4000,
-            panelClass: 'error-snackbar',
-          });
+          void this.notify.error(String(reply.message || 'Your message could not be sent'));
         }
       },
       error: () => this.sending.set(false),
@@ -145,10 +139,7 @@ export class SupportComponent implements OnInit {
           this.selectedMessagesIDs.set([]);
           this.getMessages();
         } else if (reply?.result === 'FAIL') {
-          this.snackBar.open(NOT_DELETED_TEXT, undefined, {
-            duration: 4000,
-            panelClass: 'error-snackbar',
-          });
+          void this.notify.error(NOT_DELETED_TEXT);
         }
       },
       error: () => this.deleting.set(false),

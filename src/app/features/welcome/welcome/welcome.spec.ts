@@ -8,6 +8,7 @@ import { providePlatformLayers } from '@core/platform/platform.providers';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { CompaniesService } from '@core/data/companies.service';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService } from '@core/testing/runtime-fakes';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { WelcomeComponent } from './welcome';
 
@@ -21,7 +22,7 @@ async function setup(
     providers: [
       ...providePlatformLayers(false),
       provideNoopAnimations(),
-      { provide: HttpService, useValue: { URL: '/api/' } },
+      { provide: HttpService, useValue: new FakeHttpService() },
       { provide: CompaniesService, useValue: { getCompany } },
       { provide: Router, useValue: { navigate } },
     ],

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { Component, signal } from '@angular/core';
+import { ApplicationRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
@@ -91,7 +91,7 @@ describe('ProgramAchievementsComponent and the overview', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     await vi.waitFor(() => expect(system.getProgramAchievements).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
     return fixture;
   }
   const overlay = () => document.querySelector<HTMLElement>('.cdk-overlay-container')!;
@@ -101,8 +101,8 @@ describe('ProgramAchievementsComponent and the overview', () => {
     return [...(list?.querySelectorAll('.overview-row') ?? [])].map((r) => r.querySelector('.overview-title')!.textContent);
   };
   async function settle() {
-    await new Promise((r) => setTimeout(r));
     TestBed.tick();
+    await TestBed.inject(ApplicationRef).whenStable();
   }
 
   it('publishes the new earned achievements and re-counts when one is earned on the device', async () => {

@@ -13,6 +13,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { ImgStorageDirective } from '../../directives/img-storage.directive';
 import { ExtensionPipe } from '../../pipes/extension.pipe';
+import { SafePipe } from '../../pipes/safe.pipe';
 
 export interface GuideButton {
   text: string;
@@ -30,7 +31,7 @@ export const GUIDE_AREA_ID = 'guide-area';
  */
 @Component({
   selector: 'app-guide',
-  imports: [MatButtonModule, MatIconModule, ImgStorageDirective, ExtensionPipe],
+  imports: [MatButtonModule, MatIconModule, ImgStorageDirective, ExtensionPipe, SafePipe],
   templateUrl: './guide.html',
   styleUrl: './guide.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

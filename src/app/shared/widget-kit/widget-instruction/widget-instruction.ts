@@ -5,8 +5,14 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
   // eslint-disable-next-line @angular-eslint/component-selector -- the widgets' markup names it so
   selector: 'widget-instruction',
   template: `
-    <div class="band">
-      <p class="txt" role="note">{{ txt() }}</p>
+    <div class="arrow">
+      <div class="strip">
+        <div class="strip-skew">
+          <div class="band">
+            <p class="txt" role="note">{{ txt() }}</p>
+          </div>
+        </div>
+      </div>
     </div>
   `,
   styleUrl: './widget-instruction.scss',

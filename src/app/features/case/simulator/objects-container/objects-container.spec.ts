@@ -1,13 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { describe, expect, it, vi } from 'vitest';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { CaseService } from '@core/case/case.service';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { ObjectsContainerComponent } from './objects-container';
 import { STYLE_ERROR, addUnits, compileStyles, type LayerObject, type LayerStyledObject } from './style-list';
+import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 const resolve = () => undefined;
 
@@ -63,13 +64,13 @@ class LayerHost {
 }
 
 function render(objects: LayerObject[], disabled = false) {
-  const snack = { open: vi.fn(() => ({ dismiss: vi.fn() })) };
+  const snack = { open: vi.fn(() => Promise.resolve({ dismiss: vi.fn() })) };
   TestBed.configureTestingModule({
     providers: [
       provideNoopAnimations(),
       ...providePlatformLayers(false),
-      { provide: HttpService, useValue: { URL: '/api/' } },
-      { provide: MatSnackBar, useValue: snack },
+      { provide: HttpService, useValue: new FakeHttpService() },
+      ...provideSnackBarSpy(snack),
     ],
   });
   const fixture = TestBed.createComponent(LayerHost);
@@ -129,7 +130,7 @@ describe('ObjectsContainerComponent', () => {
     const broken = styled({ txt: 'Broken', styles: '"opacity": 0.5' });
     const { el, snack, host, fixture } = render([broken]);
     await new Promise((r) => setTimeout(r, 0));
-    expect(snack.open).toHaveBeenCalledWith(STYLE_ERROR, undefined, { duration: 6000, panelClass: 'error-snackbar' });
+    expect(snack.open).toHaveBeenCalledWith(STYLE_ERROR, undefined, NOTIFICATION_LOOK.error);
     expect(el.querySelector('.styled-object')).toBeNull();
     expect(el.querySelector('.styled-container')?.getAttribute('role')).toBeNull();
     // A later list holding the same box does not repeat the message.

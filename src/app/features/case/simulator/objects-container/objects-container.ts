@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { MatSnackBar, MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
+import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
 import { CaseService } from '@core/case/case.service';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { ExtensionPipe } from '@shared/pipes/extension.pipe';
@@ -28,6 +28,7 @@ import {
   type LayerSceneObject,
   type LayerStyledObject,
 } from './style-list';
+import { NotificationService } from '@core/shell/notification.service';
 
 export const SORVEL_GEL = 'sorvel_gel';
 
@@ -40,7 +41,7 @@ export const SORVEL_GEL = 'sorvel_gel';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ObjectsContainerComponent implements OnChanges, OnDestroy {
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly caseService = inject(CaseService);
 
   readonly objects = input<LayerObject[]>([]);
@@ -57,7 +58,7 @@ export class ObjectsContainerComponent implements OnChanges, OnDestroy {
   protected readonly layerClass = signal('');
 
   private initialized = false;
-  private errorRef: MatSnackBarRef<TextOnlySnackBar> | null = null;
+  private errorRef: Promise<MatSnackBarRef<TextOnlySnackBar>> | null = null;
   private errorTimer: ReturnType<typeof setTimeout> | undefined;
   /** Boxes whose broken styles were already reported; later lists do not repeat the message. */
   private readonly reported = new WeakSet<object>();
@@ -84,7 +85,7 @@ export class ObjectsContainerComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.errorTimer);
-    this.errorRef?.dismiss();
+    void this.errorRef?.then((ref) => ref.dismiss());
   }
 
   protected clickObject(object: LayerObject): void {
@@ -143,10 +144,7 @@ export class ObjectsContainerComponent implements OnChanges, OnDestroy {
   private reportStyleError(): void {
     clearTimeout(this.errorTimer);
     this.errorTimer = setTimeout(() => {
-      this.errorRef = this.snackBar.open(STYLE_ERROR, undefined, {
-        duration: 6000,
-        panelClass: 'error-snackbar',
-      });
+      this.errorRef = this.notify.error(STYLE_ERROR);
     }, 0);
   }
 }

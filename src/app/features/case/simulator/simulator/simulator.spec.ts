@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,6 +6,7 @@ import { DevicePlatform } from '@core/platform/device-platform';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { CaseService, type Place } from '@core/case/case.service';
 import { HttpService } from '@core/http/http.service';
+import { FakeHttpService, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { transitionParts } from '../scene-transition/scene-transition';
 import { placeMaxWidth, roomPicture, zoomOrigin } from './scene-state';
 import { SimulatorComponent } from './simulator';
@@ -22,13 +22,14 @@ const place = (name: string, extra: Partial<Place> = {}): Place => ({
 });
 
 function render(inputs: { isPortrait?: boolean; isPreviewMode?: boolean } = {}) {
+  const snackSpy = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideNoopAnimations(),
       provideRouter([]),
       ...providePlatformLayers(false),
-      { provide: HttpService, useValue: { URL: '/api/' } },
-      { provide: MatSnackBar, useValue: { open: vi.fn() } },
+      { provide: HttpService, useValue: new FakeHttpService() },
+      ...provideSnackBarSpy(snackSpy),
       { provide: DevicePlatform, useValue: { isNative: false, isMobile: false, ready: () => Promise.resolve() } },
     ],
   });

@@ -1,0 +1,103 @@
+import { chainScheme } from '../../server/data/cases';
+import { expect, test, type SampleServer } from '../fixtures/test';
+import { LEARNER } from '../auth/helpers';
+import { HYGIENE, closeGuide, expectMapShown, marker, tapMarker } from '../program/helpers';
+
+/** A case that enters its room and speaks once: one tap finishes it. */
+async function shortCase(server: SampleServer, caseId: string, text: string): Promise<void> {
+  await server.patch('cases', caseId, {
+    scheme: chainScheme([
+      {
+        name: 'Enter place',
+        data: {
+          name: 'Kitchen',
+          background: 'kitchen.png',
+          maxWidth: '',
+          backgroundP: '',
+          maxWidthP: '',
+          allowNavigation: false,
+        },
+      },
+      {
+        name: 'Show guide',
+        data: { txt: text, img: 'doctor.png', pos: 'start', h: '40', hP: '30' },
+      },
+    ]),
+  });
+}
+
+test('the learner road from sign-in to a finished program breaks no rule of the page policy', async ({
+  page,
+  server,
+}) => {
+  test.slow();
+  const violations: string[] = [];
+  await page.exposeFunction('__reportViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __reportViolation: (t: string) => void }).__reportViolation(
+        `${e.effectiveDirective} ${e.blockedURI} ${location.pathname}`,
+      ),
+    );
+  });
+  // The browser also reports refusals that happen before any script can listen.
+  page.on('console', (m) => {
+    if (/Content.Security.Policy/i.test(m.text())) violations.push(m.text());
+  });
+  const cases = [
+    ['Kitchen', 'case-kitchen'],
+    ['Bathroom', 'case-bathroom'],
+    ['Final check', 'case-final'],
+  ] as const;
+  for (const [name, caseId] of cases) await shortCase(server, caseId, `${name} case speaking.`);
+  await server.patch('achievements', 'ach-program-master', { programId: 'another-program' });
+  // The office is a program of its own within this one: counted as passed here.
+  await server.patch('caseProgress', 'cp-case-office', {
+    userId: 'user-learner',
+    caseId: 'case-office',
+    programId: HYGIENE,
+    isDone: true,
+  });
+  await server.patch('programProgress', 'pp-learner', {
+    userId: 'user-learner',
+    programId: HYGIENE,
+    hasSeenVideo: true,
+    hasSeenFinal: false,
+    lastVisit: 0,
+  });
+
+  await page.goto('/auth/login');
+  await page.getByLabel('Email', { exact: true }).fill(LEARNER.email);
+  await page.getByLabel('Password', { exact: true }).fill(LEARNER.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/\/programs$/);
+  await page.getByRole('link', { name: 'Open Everyday Hygiene' }).click();
+  await expect(page).toHaveURL(new RegExp(`/program/${HYGIENE}$`));
+  // With a location passed the map opens without the start message.
+  await expectMapShown(page);
+
+  for (const [name, caseId] of cases) {
+    await tapMarker(page, name);
+    await expect(page).toHaveURL(new RegExp(`/simulator/${caseId}$`));
+    await expect(page.getByText(`${name} case speaking.`)).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(new RegExp(`/program/${HYGIENE}$`));
+    await expect(marker(page, name, 'completed')).toBeVisible();
+    if (name !== 'Final check') await closeGuide(page);
+  }
+  await expect(page.getByRole('region', { name: 'Guide' })).toContainText(
+    'You have finished every location. Well done!',
+  );
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page
+    .getByRole('dialog', { name: 'Everyday Hygiene summary:' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Final message' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/certificate;programId=${HYGIENE}$`));
+  await page.waitForLoadState('networkidle');
+  expect(violations).toEqual([]);
+});

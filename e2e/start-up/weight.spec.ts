@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures/test';
+import { LEARNER, expectSettledAccessible } from '../auth/helpers';
+
+// The build's own account of its chunks: the test follows any hashing.
+const DIST = process.env['E2E_DIST'] ?? 'dist';
+interface Output {
+  entryPoint?: string;
+  imports?: { path: string; kind: string }[];
+}
+const outputs = (): Record<string, Output> =>
+  JSON.parse(readFileSync(join(DIST, 'olvek', 'stats.json'), 'utf8')).outputs;
+
+function closure(all: Record<string, Output>, entry: string): Set<string> {
+  const start = Object.keys(all).find((f) => all[f]!.entryPoint === entry);
+  if (!start) throw new Error(`no chunk for ${entry}`);
+  const seen = new Set<string>();
+  const visit = (f: string) => {
+    if (seen.has(f)) return;
+    seen.add(f);
+    for (const i of all[f]?.imports ?? []) if (i.kind === 'import-statement') visit(i.path);
+  };
+  visit(start);
+  return seen;
+}
+
+/** Pages that only a signed-in learner sees, and the frame around them. */
+const SIGNED_IN = {
+  shell: 'src/app/layout/main/main.ts',
+  toolbar: 'src/app/layout/toolbar/toolbar.ts',
+  'navigation bar': 'src/app/layout/navbar/navbar-vertical.ts',
+  'quick panel': 'src/app/layout/quick-panel/quick-panel.ts',
+  'programs list': 'src/app/features/programs/programs.module.ts',
+  'program map': 'src/app/features/program/program.module.ts',
+  home: 'src/app/features/home/home.module.ts',
+};
+
+/** Chunk name -> what it belongs to, for the chunks that the sign-in screens never need. */
+function signedInOnly(): Map<string, string> {
+  const all = outputs();
+  const shared = new Set([
+    ...closure(all, 'src/main.ts'),
+    ...closure(all, 'src/app/features/authentication/authentication.module.ts'),
+  ]);
+  const owner = new Map<string, string>();
+  for (const [name, entry] of Object.entries(SIGNED_IN))
+    for (const f of closure(all, entry)) if (!shared.has(f) && !owner.has(f)) owner.set(f, name);
+  return owner;
+}
+
+function scriptsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') seen.push(new URL(r.url()).pathname.slice(1));
+  });
+  return seen;
+}
+
+test.describe('start-up weight', () => {
+  test('the sign-in page fetches none of the signed-in pages or the shell until it is used', async ({
+    page,
+    server: _,
+  }) => {
+    const owner = signedInOnly();
+    for (const name of Object.keys(SIGNED_IN))
+      expect([...owner.values()], `${name} has a chunk of its own`).toContain(name);
+    const scripts = scriptsOf(page);
+    await page.goto('/auth/login');
+    await expect(page.getByLabel('Email', { exact: true })).toBeEditable();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.filter((s) => owner.has(s)).map((s) => `${s} (${owner.get(s)})`)).toEqual([]);
+    await expectSettledAccessible(page);
+
+    // The first use brings the likely next page in the background.
+    const programsChunk = [...owner].find(([, name]) => name === 'programs list')![0];
+    await page.getByLabel('Email', { exact: true }).focus();
+    await expect.poll(() => scripts.includes(programsChunk)).toBe(true);
+  });
+
+  test('signing in then brings the shell and the programs list', async ({ page, server: _ }) => {
+    const owner = signedInOnly();
+    const scripts = scriptsOf(page);
+    await page.goto('/auth/login');
+    await page.getByLabel('Email', { exact: true }).fill(LEARNER.email);
+    await page.getByLabel('Password', { exact: true }).fill(LEARNER.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page).toHaveURL(/\/programs$/);
+    await expect(page.getByRole('navigation').first()).toBeVisible();
+    const fetched = new Set(scripts.map((s) => owner.get(s)));
+    for (const name of ['shell', 'programs list', 'toolbar', 'navigation bar'])
+      expect(fetched, name).toContain(name);
+  });
+});

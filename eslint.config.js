@@ -45,11 +45,26 @@ const folderBoundaries = [
     message: 'core/ never imports a feature.',
   },
   {
+    // The shell is in the start-up download; features come with their routes.
+    from: 'src/app/layout',
+    disallow: ['src/app/features'],
+    message: 'layout/ never imports a feature.',
+  },
+  {
     from: 'src/app/case-engine',
     disallow: ['src'],
     message: 'The case engine imports only its own files.',
   },
 ];
+
+// Tests wait for what they need (fake timers, whenStable(), a waiting assertion), never for a fixed time.
+const noSleeps = [
+  "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout']",
+  "CallExpression[callee.property.name='waitForTimeout']",
+].map((selector) => ({
+  selector,
+  message: 'No fixed sleeps: use fake timers, whenStable() or a waiting assertion.',
+}));
 
 // Components end in Component, widget games in Widget, settings, condition and reward forms in Form.
 const componentSuffixes = ['Component', 'Widget', 'Form'];
@@ -102,11 +117,16 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noSleeps] },
+  },
+  {
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/fixtures/page-helpers.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...noSleeps,
         ...['Literal', 'TemplateElement'].map((node) => ({
           selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=/mat-mdc-|mat-snack-bar|mat-dialog|cdk-overlay/]`,
           message:

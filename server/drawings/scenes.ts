@@ -106,17 +106,18 @@ interface Place {
   open: boolean;
 }
 
-/** A house with a roof, windows and the place's sign in its gable, 240 × 200 units, door on y. */
+/** A house with a roof, windows and the place's sign over its door, 240 × 200 units, door on y. */
 function house(x: number, y: number, roof: string, wall: string, sign: string, s = 1): string {
   return (
     `<g transform="translate(${x} ${y}) scale(${s})">` +
     `<rect x="-100" y="-120" width="200" height="120" fill="${wall}" stroke="#5d4037" stroke-width="5"/>` +
     `<path d="M-120 -116 l120 -84 l120 84z" fill="${roof}" stroke="#5d4037" stroke-width="5"/>` +
-    `<circle cx="0" cy="-146" r="30" fill="#fff" stroke="#5d4037" stroke-width="4"/>` +
-    `<g transform="translate(0 -146) scale(0.62)">${sign}</g>` +
     `<rect x="-20" y="-64" width="40" height="64" fill="#8d6e63" stroke="#5d4037" stroke-width="4"/>` +
     `<rect x="-80" y="-96" width="44" height="36" fill="#b3e5fc" stroke="#fff" stroke-width="5"/>` +
-    `<rect x="36" y="-96" width="44" height="36" fill="#b3e5fc" stroke="#fff" stroke-width="5"/></g>`
+    `<rect x="36" y="-96" width="44" height="36" fill="#b3e5fc" stroke="#fff" stroke-width="5"/>` +
+    // The place's sign over the door; the roof stays free for the location's marker.
+    `<circle cx="0" cy="-90" r="22" fill="#fff" stroke="#5d4037" stroke-width="3"/>` +
+    `<g transform="translate(0 -90) scale(0.45)">${sign}</g></g>`
   );
 }
 

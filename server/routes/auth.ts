@@ -1,5 +1,5 @@
 import { SOCIAL_ACCESS_TOKENS, buildUser } from '../data/users';
-import { type Ctx, type Reply, type Route, field, fail, flag, me, ok } from '../http';
+import { type Ctx, type Reply, type Route, field, fail, flag, ok } from '../http';
 import { endSession, startSession } from '../sessions';
 import { newId, publicUser, type User } from '../store';
 

@@ -75,7 +75,7 @@ describe('a feature never imports another feature', () => {
   ]);
 });
 
-describe('shared and core never import a feature', () => {
+describe('shared, core and layout never import a feature', () => {
   importCases([
     ['src/app/shared/learner-page/page.ts', '@features/home/home/home', true],
     ['src/app/shared/learner-page/page.ts', '../../features/home/home/home', true],
@@ -83,6 +83,7 @@ describe('shared and core never import a feature', () => {
     ['src/app/core/data/programs.service.ts', '../../features/program/x', true],
     ['src/app/core/data/programs.service.ts', '../http/http.service', false],
     ['src/app/shared/learner-page/page.ts', '@core/models', false],
+    ['src/app/layout/toolbar/toolbar.ts', '@features/profile/profile/profile', true],
     // The route table at the root loads every feature.
     ['src/app/app.routes.ts', './features/home/home.module', false],
   ]);
@@ -167,6 +168,32 @@ describe('browser tests find snack bars and dialogs as users do', () => {
   for (const [path, call, refused] of cases) {
     it(`${path}: ${call}`, async () => {
       const code = `declare const page: { locator(s: string): unknown; getByRole(r: string): unknown };\ndeclare const x: string;\nexport const found = [${call}, x];\n`;
+      const ids = await ruleIds(path, code);
+      assert.deepEqual(ids, refused ? ['no-restricted-syntax'] : []);
+    });
+  }
+});
+
+describe('tests never sleep for a fixed time', () => {
+  const cases = [
+    [
+      'src/app/features/home/home/home.spec.ts',
+      'await new Promise((r) => setTimeout(r, 5));',
+      true,
+    ],
+    [
+      'e2e/in-play/motion.spec.ts',
+      'await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));',
+      true,
+    ],
+    ['e2e/in-play/motion.spec.ts', 'await page.waitForTimeout(200);', true],
+    ['src/app/features/home/home/home.spec.ts', 'await vi.advanceTimersByTimeAsync(300);', false],
+    // Product code may wait on purpose.
+    ['src/app/features/home/home/home.ts', 'await new Promise((r) => setTimeout(r, 5));', false],
+  ];
+  for (const [path, line, refused] of cases) {
+    it(`${path}: ${line}`, async () => {
+      const code = `declare const page: { evaluate(f: () => unknown): Promise<unknown>; waitForTimeout(ms: number): Promise<void> };\ndeclare const vi: { advanceTimersByTimeAsync(ms: number): Promise<unknown> };\nexport const used = [page, vi];\nexport async function f(): Promise<void> {\n  ${line}\n}\n`;
       const ids = await ruleIds(path, code);
       assert.deepEqual(ids, refused ? ['no-restricted-syntax'] : []);
     });

@@ -87,7 +87,10 @@ describe('HttpErrorHandler', () => {
     ).rejects.toBeTruthy();
     expect(storage.User).toBeNull();
     expect(store.data.get('TOKEN')).toBe('abc');
-    expect(snack.open).toHaveBeenCalledWith('Please authorize', 'OK', NOTIFICATION_LOOK.error);
+    expect(snack.open).toHaveBeenCalledWith('Please authorize', 'OK', {
+      ...NOTIFICATION_LOOK.error,
+      duration: 3000,
+    });
   });
 });
 

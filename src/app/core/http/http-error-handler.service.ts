@@ -12,6 +12,9 @@ interface ErrorLike {
   error?: { message?: unknown } | string | null;
 }
 
+/** "Please authorize" stays briefer than other failures. */
+const AUTHORIZE_DURATION_MS = 3000;
+
 /** Shows transport failures to the user and hands them on to the caller. */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorHandler {
@@ -22,7 +25,7 @@ export class HttpErrorHandler {
     const e = (error ?? {}) as ErrorLike;
     if (e.status === 401) {
       this.userStorage.setUser(null);
-      void this.notify.error('Please authorize', 'OK');
+      void this.notify.error('Please authorize', 'OK', { duration: AUTHORIZE_DURATION_MS });
     } else {
       // Of a failed request only the server's own words reach the user: the transport's
       // text ("Http failure response for ...") says nothing to a learner. Other failures

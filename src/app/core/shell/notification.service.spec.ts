@@ -23,6 +23,15 @@ describe('NotificationService', () => {
     expect(snackBar.open).toHaveBeenCalledExactlyOnceWith('Saved', action, look);
   });
 
+  it('lets a failure stay for its own time, in the failure look', async () => {
+    const { snackBar, notify } = setup();
+    await notify.error('Please authorize', 'OK', { duration: 3000 });
+    expect(snackBar.open).toHaveBeenCalledWith('Please authorize', 'OK', {
+      duration: 3000,
+      panelClass: 'error-snackbar',
+    });
+  });
+
   it('gives each snack bar its own settings, so one caller cannot change the next one', async () => {
     const { snackBar, notify } = setup();
     await notify.error('first');

@@ -34,16 +34,25 @@ export class NotificationService {
     return this.show('info', message, action);
   }
 
-  /** Something failed. */
-  error(message: string, action?: string): Promise<MatSnackBarRef<TextOnlySnackBar>> {
-    return this.show('error', message, action);
+  /**
+   * Something failed. `duration` is only for a failure whose time the product fixes apart
+   * from the others ("Please authorize" leaves sooner: the sign-in page follows).
+   */
+  error(
+    message: string,
+    action?: string,
+    options: { duration?: number } = {},
+  ): Promise<MatSnackBarRef<TextOnlySnackBar>> {
+    return this.show('error', message, action, options.duration);
   }
 
   private show(
     kind: NotificationKind,
     message: string,
     action?: string,
+    duration?: number,
   ): Promise<MatSnackBarRef<TextOnlySnackBar>> {
-    return this.snackBar.open(message, action, { ...NOTIFICATION_LOOK[kind] });
+    const look = NOTIFICATION_LOOK[kind];
+    return this.snackBar.open(message, action, { ...look, duration: duration ?? look.duration });
   }
 }

@@ -141,7 +141,10 @@ describe('AuthService', () => {
     storage.setUser({ _id: 'u1' } as never);
     await expect(ctx.service.tryGoogleLogin()).resolves.toBeUndefined();
     expect(storage.User).toBeNull();
-    expect(ctx.snack.open).toHaveBeenCalledWith('Please authorize', 'OK', NOTIFICATION_LOOK.error);
+    expect(ctx.snack.open).toHaveBeenCalledWith('Please authorize', 'OK', {
+      ...NOTIFICATION_LOOK.error,
+      duration: 3000,
+    });
     expect(ctx.alert).toHaveBeenCalledTimes(1);
     expect(everythingShown(ctx)).not.toContain('SECRET');
   });

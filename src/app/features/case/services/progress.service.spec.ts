@@ -1,117 +1,18 @@
 import { HandleResponseService } from '@core/http/handle-response.service';
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  type TestRequest,
-} from '@angular/common/http/testing';
-import { Component, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { type TestRequest } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SchemeBuilder } from '@engine/testing/scheme-builder';
-import { Achievement, CaseReply, Location, ProgramGameReply } from '@core/models';
-import { KeyValueStore } from '@core/platform/key-value-store';
-import { providePlatformLayers } from '@core/platform/platform.providers';
+import { Achievement, Location, ProgramGameReply } from '@core/models';
 import { AchievementNotificationComponent } from '@shared/achievement-notification/achievement-notification';
-import { CaseService } from '@core/case/case.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { GameMenuService } from '@core/shell/game-menu.service';
 import { SubProgramService } from '@core/data/sub-program.service';
-import { MemoryStore, provideSnackBarSpy, settle } from '@core/testing/runtime-fakes';
-import { UserStorageService } from '@core/session/user-storage.service';
+import { settle } from '@core/testing/runtime-fakes';
 import { CASE_RUNTIME_PROVIDERS } from './case-runtime.providers';
 import { ProgressService } from './progress.service';
 import { WidgetService } from './widget.service';
-
-@Component({ template: '' })
-class BlankPage {}
-
-const demoData = { program: 'demo' };
-
-/** Start, "Run widget" w1, Finish. */
-function widgetScheme() {
-  const b = new SchemeBuilder();
-  const start = b.add('Start case');
-  const widget = b.add('Run widget', { id: 'w1' });
-  b.flow(start, widget).flow(widget, b.add('Finish case'));
-  return b.build();
-}
-
-function straightScheme() {
-  const b = new SchemeBuilder();
-  b.flow(b.add('Start case'), b.add('Finish case'));
-  return b.build();
-}
-
-const reply = (
-  extra: Partial<CaseReply['case']> = {},
-  achievements: Achievement[] = [],
-): CaseReply => ({
-  result: 'OK',
-  case: { _id: 'c1', programId: 'p1', scheme: widgetScheme(), ...extra },
-  widgets: [{ _id: 'i1', nameId: 'w1', name: 'Hand Sanitizer', params: {} }],
-  achievements,
-});
-
-const redirecting: Achievement = {
-  _id: 'a1',
-  name: 'Finish Specific Case',
-  body: 'Well done',
-  icon: 'star.png',
-  programId: 'p1',
-  reward: 'r1',
-  params: { target_collection: 'cases', target: 'c1', isRedirect: true },
-};
-
-function setup() {
-  const store = new MemoryStore();
-  const snack = { open: vi.fn(), openFromComponent: vi.fn(() => ({ onAction: () => EMPTY })) };
-  TestBed.configureTestingModule({
-    providers: [
-      ...providePlatformLayers(false),
-      { provide: KeyValueStore, useValue: store },
-      ...provideSnackBarSpy(snack),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([
-        { path: 'minisimulator/:caseId', component: BlankPage, data: demoData },
-        { path: 'minisimulator/:caseId/:widget', component: BlankPage, data: demoData },
-        { path: 'miniprogram/:id', component: BlankPage, data: demoData },
-        { path: '**', component: BlankPage },
-      ]),
-      ...CASE_RUNTIME_PROVIDERS,
-    ],
-  });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  TestBed.inject(UserStorageService).setUser({ _id: 'u1' });
-  const http = TestBed.inject(HttpTestingController);
-  const router = TestBed.inject(Router);
-  const widgets = TestBed.inject(WidgetService);
-  const progress = TestBed.inject(ProgressService);
-  const channel = TestBed.inject(CaseService);
-  /** Takes the pending PUTs to `path` (each is taken once). */
-  const puts = (path: string): TestRequest[] =>
-    http.match((r) => r.method === 'PUT' && r.url === '/api/' + path);
-
-  /** What the case page does: listen for widgets, then start the loaded case. */
-  async function play(caseReply: CaseReply, demo = false, caseId = 'c1') {
-    await router.navigateByUrl(`/${demo ? 'minisimulator' : 'simulator'}/${caseId}`);
-    widgets.initComponent();
-    progress.startCase(caseId, caseReply, demo);
-    await settle();
-  }
-
-  /** The learner finishes the open widget; the flow goes on to "Finish case". */
-  async function finishWidget() {
-    widgets.widgetCompleted();
-    await settle();
-    await settle();
-  }
-
-  return { store, snack, http, router, widgets, progress, channel, puts, play, finishWidget };
-}
+import { reply, redirecting, setup, straightScheme } from './case-runner.testing';
 
 describe('ProgressService: a case from start to the next page', () => {
   beforeEach(() => TestBed.resetTestingModule());

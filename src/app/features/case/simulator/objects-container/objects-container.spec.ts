@@ -126,18 +126,24 @@ describe('ObjectsContainerComponent', () => {
     expect(pictures.el.querySelector('.simple-group')?.classList.contains('loaded')).toBe(false);
   });
 
-  it('reports a broken style list once and the box offers nothing to click', async () => {
-    const broken = styled({ txt: 'Broken', styles: '"opacity": 0.5' });
-    const { el, snack, host, fixture } = render([broken]);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(snack.open).toHaveBeenCalledWith(STYLE_ERROR, undefined, NOTIFICATION_LOOK.error);
-    expect(el.querySelector('.styled-object')).toBeNull();
-    expect(el.querySelector('.styled-container')?.getAttribute('role')).toBeNull();
-    // A later list holding the same box does not repeat the message.
-    host.objects.set([broken, styled({ styles: '"color": "red"', txt: 'Fine' })]);
-    fixture.detectChanges();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(snack.open).toHaveBeenCalledTimes(1);
+  it('reports a broken style list once and the box offers nothing to click', () => {
+    // The report waits out the rest of the render pass on a timer.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const broken = styled({ txt: 'Broken', styles: '"opacity": 0.5' });
+      const { el, snack, host, fixture } = render([broken]);
+      vi.runOnlyPendingTimers();
+      expect(snack.open).toHaveBeenCalledWith(STYLE_ERROR, undefined, NOTIFICATION_LOOK.error);
+      expect(el.querySelector('.styled-object')).toBeNull();
+      expect(el.querySelector('.styled-container')?.getAttribute('role')).toBeNull();
+      // A later list holding the same box does not repeat the message.
+      host.objects.set([broken, styled({ styles: '"color": "red"', txt: 'Fine' })]);
+      fixture.detectChanges();
+      vi.runOnlyPendingTimers();
+      expect(snack.open).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the hover look only while the mouse is over a box, and its markup cleaned', () => {

@@ -119,8 +119,8 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
   private readonly roomImg = viewChild<ElementRef<HTMLImageElement>>('roomImg');
   private readonly outlet = viewChild(RouterOutlet);
 
-  // These three are handled as streams: a new place is measured before it replaces the old one,
-  // a null widget closes the outlet, and objects arrive one by one and leave on a tap.
+  // Place, widget and objects stay subscriptions: the old room is measured before a new place
+  // replaces it, a null widget closes the outlet, and objects arrive one by one and leave on a tap.
   ngOnInit(): void {
     const s = this.caseService;
     const ref = this.destroyRef;

@@ -26,14 +26,46 @@ interface Step {
 }
 
 const STEPS: Step[] = [
-  { name: 'guide → bubble', click: (p) => p.locator('app-guide button.continue'), next: 'app-bubble-text a.accept-bubble' },
-  { name: 'bubble → picture', click: (p) => p.getByRole('link', { name: 'Got it' }), next: 'img.object-img[alt="sink"]' },
-  { name: 'picture → icon', click: (p) => p.getByRole('button', { name: 'sink' }), next: 'button.object-icon[aria-label="soap"]' },
-  { name: 'icon → styled box', click: (p) => p.getByRole('button', { name: 'soap' }), next: '.styled-container[role="button"]' },
-  { name: 'styled box → widget', click: (p) => p.getByRole('button', { name: 'Towel rack' }), next: 'app-temporary-widget' },
-  { name: 'widget → choice', click: (p) => p.locator('app-temporary-widget button'), next: 'app-guide button.choice' },
-  { name: 'choice → new room', click: (p) => p.getByRole('button', { name: 'Stay here' }), next: '.higher-objects app-check-button' },
-  { name: 'fixed object → widget', click: (p) => p.getByRole('button', { name: 'Open the cabinet' }), next: 'app-temporary-widget' },
+  {
+    name: 'guide → bubble',
+    click: (p) => p.locator('app-guide button.continue'),
+    next: 'app-bubble-text a.accept-bubble',
+  },
+  {
+    name: 'bubble → picture',
+    click: (p) => p.getByRole('link', { name: 'Got it' }),
+    next: 'img.object-img[alt="sink"]',
+  },
+  {
+    name: 'picture → icon',
+    click: (p) => p.getByRole('button', { name: 'sink' }),
+    next: 'button.object-icon[aria-label="soap"]',
+  },
+  {
+    name: 'icon → styled box',
+    click: (p) => p.getByRole('button', { name: 'soap' }),
+    next: '.styled-container[role="button"]',
+  },
+  {
+    name: 'styled box → widget',
+    click: (p) => p.getByRole('button', { name: 'Towel rack' }),
+    next: 'app-temporary-widget',
+  },
+  {
+    name: 'widget → choice',
+    click: (p) => p.locator('app-temporary-widget button'),
+    next: 'app-guide button.choice',
+  },
+  {
+    name: 'choice → new room',
+    click: (p) => p.getByRole('button', { name: 'Stay here' }),
+    next: '.higher-objects app-check-button',
+  },
+  {
+    name: 'fixed object → widget',
+    click: (p) => p.getByRole('button', { name: 'Open the cabinet' }),
+    next: 'app-temporary-widget',
+  },
 ];
 
 async function startServer(): Promise<ChildProcess> {
@@ -55,7 +87,9 @@ async function startServer(): Promise<ChildProcess> {
 
 function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  const late = new Promise<never>(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)),
+  );
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
@@ -84,7 +118,11 @@ async function timeStep(page: Page, step: Step): Promise<number> {
   `);
   // Forced: a wobbling picture never holds still long enough for the usual checks.
   await step.click(page).click({ force: true, timeout: 15_000 });
-  return withTimeout(page.evaluate('window.__step') as Promise<number>, 15_000, 'nothing came on screen');
+  return withTimeout(
+    page.evaluate('window.__step') as Promise<number>,
+    15_000,
+    'nothing came on screen',
+  );
 }
 
 async function round(page: Page): Promise<number[]> {
@@ -101,7 +139,7 @@ async function round(page: Page): Promise<number[]> {
   for (const step of STEPS) {
     try {
       times.push(await timeStep(page, step));
-      if (process.env["BENCH_DEBUG"]) console.log(step.name, times.at(-1));
+      if (process.env['BENCH_DEBUG']) console.log(step.name, times.at(-1));
     } catch (error) {
       throw new Error(`Step "${step.name}" failed: ${(error as Error).message}`);
     }
@@ -113,7 +151,10 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[v
 
 async function main(): Promise<void> {
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const cdp = await page.context().newCDPSession(page);
@@ -128,14 +169,17 @@ async function main(): Promise<void> {
         step: step.name,
         'median ms': median(values).toFixed(1),
         'max ms': Math.max(...values).toFixed(1),
-        'within budget': median(values) <= MEDIAN_BUDGET_MS && Math.max(...values) <= MAX_BUDGET_MS ? 'yes' : 'NO',
+        'within budget':
+          median(values) <= MEDIAN_BUDGET_MS && Math.max(...values) <= MAX_BUDGET_MS ? 'yes' : 'NO',
       };
     });
     console.log(`Click to next prompt, CPU slowed ${CPU_SLOWDOWN}x, ${ROUNDS} rounds:`);
     console.table(rows);
     const worst = Math.max(...STEPS.map((_, i) => median(runs.map((r) => r[i]))));
     const slowest = Math.max(...runs.flat());
-    console.log(`Slowest step (median): ${worst.toFixed(1)} ms, budget ${MEDIAN_BUDGET_MS} ms; slowest round: ${slowest.toFixed(1)} ms, budget ${MAX_BUDGET_MS} ms.`);
+    console.log(
+      `Slowest step (median): ${worst.toFixed(1)} ms, budget ${MEDIAN_BUDGET_MS} ms; slowest round: ${slowest.toFixed(1)} ms, budget ${MAX_BUDGET_MS} ms.`,
+    );
     if (worst > MEDIAN_BUDGET_MS || slowest > MAX_BUDGET_MS) process.exitCode = 1;
   } finally {
     await browser.close();

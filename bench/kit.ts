@@ -19,13 +19,21 @@ const SECONDS = Number(process.env['BENCH_SECONDS'] ?? 4);
 const BUDGETS: Record<number, number> = { 1: 16.7, 4: 33 };
 const SCENARIOS = ['particles', 'rings'] as const;
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+};
 
 function serve(root: string): Promise<Server> {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || path === '/') file = join(root, 'index.html');
+    if (!file.startsWith(root) || !existsSync(file) || path === '/')
+      file = join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
@@ -64,9 +72,21 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // Uncapped frames: a frame's time is what it costs, not the display's refresh.
-    args: ['--disable-gpu-vsync', '--disable-frame-rate-limit', ...(asRoot ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu-vsync',
+      '--disable-frame-rate-limit',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
   });
-  const rows: { scenario: string; cpu: string; frames: number; p50: number; p95: number; max: number; budget: number }[] = [];
+  const rows: {
+    scenario: string;
+    cpu: string;
+    frames: number;
+    p50: number;
+    p95: number;
+    max: number;
+    budget: number;
+  }[] = [];
   let failed = false;
   try {
     for (const rate of [1, 4]) {
@@ -106,7 +126,9 @@ async function main(): Promise<void> {
   for (const r of rows) {
     const f = (n: number) => n.toFixed(2).padStart(7);
     const verdict = r.p95 < r.budget ? 'ok' : 'OVER';
-    console.log(`${r.scenario.padEnd(10)} ${r.cpu.padStart(4)} ${String(r.frames).padStart(7)} ${f(r.p50)} ${f(r.p95)} ${f(r.max)}  < ${r.budget}  ${verdict}`);
+    console.log(
+      `${r.scenario.padEnd(10)} ${r.cpu.padStart(4)} ${String(r.frames).padStart(7)} ${f(r.p50)} ${f(r.p95)} ${f(r.max)}  < ${r.budget}  ${verdict}`,
+    );
   }
   if (failed) {
     console.error('\nA frame-time budget was missed.');

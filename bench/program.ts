@@ -16,7 +16,12 @@ const BUDGET_MS = 1500;
 const PROGRAM = 'bench-program';
 const SCOPE = 'bench-program';
 /** A mid-range phone on a good mobile link. */
-const NETWORK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 };
+const NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1024 * 1024) / 8,
+  uploadThroughput: (5 * 1024 * 1024) / 8,
+};
 const CPU_SLOWDOWN = 4;
 
 async function seed(base: string): Promise<void> {
@@ -72,24 +77,40 @@ async function seed(base: string): Promise<void> {
   await post('/__test/data', {
     collection: 'programProgress',
     id: 'bench-progress',
-    patch: { userId: 'user-learner', programId: PROGRAM, hasSeenVideo: true, hasSeenFinal: false, lastVisit: 0 },
+    patch: {
+      userId: 'user-learner',
+      programId: PROGRAM,
+      hasSeenVideo: true,
+      hasSeenFinal: false,
+      lastVisit: 0,
+    },
   });
   for (let i = 0; i < 10; i++) {
     await post('/__test/data', {
       collection: 'caseProgress',
       id: `bench-cp-${i}`,
-      patch: { userId: 'user-learner', caseId: `bench-case-${i}`, programId: PROGRAM, isDone: true },
+      patch: {
+        userId: 'user-learner',
+        caseId: `bench-case-${i}`,
+        programId: PROGRAM,
+        isDone: true,
+      },
     });
   }
 }
 
 async function measure(base: string): Promise<{ lcp: number; map: number }> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const host = new URL(base).hostname;
     await context.addCookies([{ name: '__scope', value: SCOPE, domain: host, path: '/' }]);
-    const login = await context.request.post(base + '/__test/login', { data: { email: 'learner@olvek.test' } });
+    const login = await context.request.post(base + '/__test/login', {
+      data: { email: 'learner@olvek.test' },
+    });
     if (!login.ok()) throw new Error('sign-in failed');
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
@@ -104,11 +125,21 @@ async function measure(base: string): Promise<{ lcp: number; map: number }> {
         new MutationObserver((changes) => {
           for (const c of changes) {
             const el = c.target as Element;
-            if (c.type === 'attributes' && el.classList?.contains('program-map')) marks.push(`${performance.now().toFixed(0)} map class ${el.className}`);
-            for (const n of Array.from(c.addedNodes)) if ((n as Element).id === 'pre-loader') marks.push(`${performance.now().toFixed(0)} overlay in`);
-            for (const n of Array.from(c.removedNodes)) if ((n as Element).id === 'pre-loader') marks.push(`${performance.now().toFixed(0)} overlay out`);
+            if (c.type === 'attributes' && el.classList?.contains('program-map'))
+              marks.push(`${performance.now().toFixed(0)} map class ${el.className}`);
+            for (const n of Array.from(c.addedNodes))
+              if ((n as Element).id === 'pre-loader')
+                marks.push(`${performance.now().toFixed(0)} overlay in`);
+            for (const n of Array.from(c.removedNodes))
+              if ((n as Element).id === 'pre-loader')
+                marks.push(`${performance.now().toFixed(0)} overlay out`);
           }
-        }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+        }).observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['class'],
+        });
       });
     }
     // Stamped inside the page: polling from outside would add its own delay on a slowed CPU.
@@ -121,7 +152,11 @@ async function measure(base: string): Promise<{ lcp: number; map: number }> {
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
     });
     await page.goto(`${base}/program/${PROGRAM}`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __mapShown?: number }).__mapShown !== undefined, undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __mapShown?: number }).__mapShown !== undefined,
+      undefined,
+      { timeout: 30_000 },
+    );
     const map = await page.evaluate(() => (window as unknown as { __mapShown: number }).__mapShown);
     // LCP settles once nothing larger paints; give the page a moment, then read the last entry.
     await page.waitForTimeout(500);
@@ -137,13 +172,22 @@ async function measure(base: string): Promise<{ lcp: number; map: number }> {
     );
     if (process.env['BENCH_DEBUG']) {
       const detail = await page.evaluate(() => {
-        const lcpEntries = performance.getEntriesByType('largest-contentful-paint') as (PerformanceEntry & { element?: Element })[];
+        const lcpEntries = performance.getEntriesByType(
+          'largest-contentful-paint',
+        ) as (PerformanceEntry & { element?: Element })[];
         const last = lcpEntries[lcpEntries.length - 1];
         const resources = performance
           .getEntriesByType('resource')
           .filter((r) => !/chunk-|woff|favicon/.test(r.name))
-          .map((r) => `${r.startTime.toFixed(0)}-${(r as PerformanceResourceTiming).responseEnd.toFixed(0)} ${r.name.replace(location.origin, '')}`);
-        return { element: last?.element?.outerHTML.slice(0, 120), resources, marks: (window as unknown as { __marks: string[] }).__marks };
+          .map(
+            (r) =>
+              `${r.startTime.toFixed(0)}-${(r as PerformanceResourceTiming).responseEnd.toFixed(0)} ${r.name.replace(location.origin, '')}`,
+          );
+        return {
+          element: last?.element?.outerHTML.slice(0, 120),
+          resources,
+          marks: (window as unknown as { __marks: string[] }).__marks,
+        };
       });
       console.log(detail);
     }
@@ -165,7 +209,9 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   try {
     await seed(base);
-    console.log(`Program page, 3 stages / 30 locations, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latency} ms / 10 Mbit/s, ${RUNS} runs`);
+    console.log(
+      `Program page, 3 stages / 30 locations, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latency} ms / 10 Mbit/s, ${RUNS} runs`,
+    );
     const lcps: number[] = [];
     const maps: number[] = [];
     for (let run = 1; run <= RUNS; run++) {
@@ -175,7 +221,9 @@ async function main(): Promise<void> {
       console.log(`  run ${run}: LCP ${lcp.toFixed(0)} ms, map shown ${map.toFixed(0)} ms`);
     }
     const lcp = median(lcps);
-    console.log(`LCP median ${lcp.toFixed(0)} ms (max ${Math.max(...lcps).toFixed(0)} ms); map shown median ${median(maps).toFixed(0)} ms; budget ${BUDGET_MS} ms`);
+    console.log(
+      `LCP median ${lcp.toFixed(0)} ms (max ${Math.max(...lcps).toFixed(0)} ms); map shown median ${median(maps).toFixed(0)} ms; budget ${BUDGET_MS} ms`,
+    );
     if (!(lcp < BUDGET_MS)) {
       console.error('Over budget.');
       process.exitCode = 1;

@@ -52,7 +52,10 @@ describe('storage files', () => {
     assert.deepEqual(svgSize(full.body), [1280, 720]);
     const mobile = await srv.raw('/images_mobile/programs/maps/hygiene_stage0.png');
     assert.deepEqual(svgSize(mobile.body), [640, 360]);
-    assert.deepEqual(svgSize((await srv.raw('/images_mobile/rooms_portrait/kitchen.png')).body), [270, 480]);
+    assert.deepEqual(
+      svgSize((await srv.raw('/images_mobile/rooms_portrait/kitchen.png')).body),
+      [270, 480],
+    );
   });
 
   test('every listed picture is drawn, and the whole set stays small', async () => {
@@ -74,7 +77,8 @@ describe('storage files', () => {
 
   test('the map shows its places by name', async () => {
     const map = (await srv.raw('/images/programs/maps/hygiene_default.png')).body.toString();
-    for (const place of ['Kitchen', 'Bathroom', 'Office', 'Final check']) assert.match(map, new RegExp(`>${place}<`));
+    for (const place of ['Kitchen', 'Bathroom', 'Office', 'Final check'])
+      assert.match(map, new RegExp(`>${place}<`));
   });
 
   test('an SVG file is served as SVG', async () => {

@@ -22,7 +22,10 @@ test("a demo program's achievements need no sign-in; other programs' still do", 
   assert.equal(stranger.status, 401);
 
   const cookie = await srv.signIn('learner@olvek.test', scope);
-  const learner = await srv.call('GET', '/api/programachievements/program-hygiene', { scope, cookie });
+  const learner = await srv.call('GET', '/api/programachievements/program-hygiene', {
+    scope,
+    cookie,
+  });
   assert.equal(learner.status, 200);
   assert.ok(titles(learner.json).includes('ach-kitchen'));
   assert.ok(!titles(learner.json).includes('ach-demo-wash'));

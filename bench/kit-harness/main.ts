@@ -3,10 +3,21 @@
  * explosion, built by the app's own compiler, with hooks to load them.
  */
 import { provideHttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, ElementRef, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  provideZonelessChangeDetection,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { providePlatformLayers } from '../../src/app/core/platform/platform.providers';
-import { animateParticles, createParticles, liveParticles } from '../../src/app/shared/widget-kit/particles/particles';
+import {
+  animateParticles,
+  createParticles,
+  liveParticles,
+} from '../../src/app/shared/widget-kit/particles/particles';
 import { WidgetPercentageComponent } from '../../src/app/shared/widget-kit/widget-percentage/widget-percentage';
 import { WidgetResultComponent } from '../../src/app/shared/widget-kit/widget-result/widget-result';
 import { WidgetTimerComponent } from '../../src/app/shared/widget-kit/widget-timer/widget-timer';
@@ -17,7 +28,12 @@ const RINGS = 6;
   selector: 'kit-bench',
   imports: [WidgetTimerComponent, WidgetPercentageComponent, WidgetResultComponent],
   template: `
-    <canvas #canvas width="1280" height="720" style="position: fixed; inset: 0; z-index: 100; pointer-events: none"></canvas>
+    <canvas
+      #canvas
+      width="1280"
+      height="720"
+      style="position: fixed; inset: 0; z-index: 100; pointer-events: none"
+    ></canvas>
     @if (rings()) {
       <div style="position: fixed; top: 0; right: 0; display: flex; flex-wrap: wrap; gap: 8px">
         @for (i of ringIds; track i) {
@@ -26,7 +42,13 @@ const RINGS = 6;
         }
       </div>
       @if (result()) {
-        <widget-result [val]="99" resultTxt="" resultTxt2="" theme="without_germs" [isPortrait]="false" />
+        <widget-result
+          [val]="99"
+          resultTxt=""
+          resultTxt2=""
+          theme="without_germs"
+          [isPortrait]="false"
+        />
       }
     }
     <div style="position: fixed; left: 40px; top: 200px; display: flex; gap: 60px">
@@ -103,7 +125,11 @@ function germPicture(): string {
   g.arc(32, 32, 28, 0, Math.PI * 2);
   g.fill();
   g.fillStyle = 'rgb(120, 20, 40)';
-  for (const [x, y] of [[22, 24], [40, 30], [30, 44]]) {
+  for (const [x, y] of [
+    [22, 24],
+    [40, 30],
+    [30, 44],
+  ]) {
     g.beginPath();
     g.arc(x!, y!, 6, 0, Math.PI * 2);
     g.fill();
@@ -112,5 +138,9 @@ function germPicture(): string {
 }
 
 bootstrapApplication(KitBenchComponent, {
-  providers: [provideZonelessChangeDetection(), provideHttpClient(), ...providePlatformLayers(false)],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    ...providePlatformLayers(false),
+  ],
 }).catch((e) => console.error(e));

@@ -21,9 +21,7 @@ test.describe('login screen', () => {
     await login.click();
 
     await expect(page).toHaveURL(/\/programs$/);
-    await expect(
-      snackBar(page, { hasText: 'Welcome back!' }),
-    ).toBeVisible();
+    await expect(snackBar(page, { hasText: 'Welcome back!' })).toBeVisible();
     const cookie = await sessionCookie(context);
     expect(cookie?.value).toBeTruthy();
     expect(await storedTokenKeys(page)).toEqual([]);
@@ -49,9 +47,7 @@ test.describe('login screen', () => {
     await expectSettledAccessible(page);
   });
 
-  test('"NOT FOUND" opens registration with the typed address and password', async ({
-    page,
-  }) => {
+  test('"NOT FOUND" opens registration with the typed address and password', async ({ page }) => {
     await page.goto('/auth/login');
     await page.getByLabel('Email', { exact: true }).fill('someone.new@olvek.test');
     await page.getByLabel('Password', { exact: true }).fill('new-secret');
@@ -64,9 +60,7 @@ test.describe('login screen', () => {
     await expectSettledAccessible(page);
   });
 
-  test('works by keyboard alone and explains bad input under its field', async ({
-    page,
-  }) => {
+  test('works by keyboard alone and explains bad input under its field', async ({ page }) => {
     await page.goto('/auth/login');
     const email = page.getByLabel('Email', { exact: true });
     await email.focus();
@@ -94,9 +88,7 @@ test.describe('login screen', () => {
     await page.getByLabel('Email', { exact: true }).fill(LEARNER.email);
     await page.getByLabel('Password', { exact: true }).fill(LEARNER.password);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(
-      page.locator('.error-snackbar', { hasText: 'Database is down' }),
-    ).toBeVisible();
+    await expect(page.locator('.error-snackbar', { hasText: 'Database is down' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(page).toHaveURL(/\/programs$/);
@@ -132,16 +124,11 @@ test.describe('company code', () => {
     ]);
   });
 
-  test("an invalid code shows the server's message and stays", async ({
-    page,
-    context,
-  }) => {
+  test("an invalid code shows the server's message and stays", async ({ page, context }) => {
     await page.goto('/auth/login');
     await page.getByLabel('Company code').fill('NO-SUCH-CODE');
     await page.getByRole('button', { name: 'LOG IN WITH CODE' }).click();
-    await expect(
-      snackBar(page, { look: 'error', hasText: 'Unknown company code' }),
-    ).toBeVisible();
+    await expect(snackBar(page, { look: 'error', hasText: 'Unknown company code' })).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(await sessionCookie(context)).toBeUndefined();
     await expectSettledAccessible(page);
@@ -167,18 +154,14 @@ test.describe('the area and its guard', () => {
   }
 
   for (const address of ['/auth/nothing-here', '/auth', '/auth/']) {
-    test(`${address}, which the area does not define, opens the login screen`, async ({
-      page,
-    }) => {
+    test(`${address}, which the area does not define, opens the login screen`, async ({ page }) => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/auth\/login$/);
       await expect(page.getByRole('heading', { name: 'SIGN IN/REGISTER' })).toBeVisible();
     });
   }
 
-  test('the social buttons wear their providers\' colours with white text', async ({
-    page,
-  }) => {
+  test("the social buttons wear their providers' colours with white text", async ({ page }) => {
     await page.goto('/auth/login');
     for (const [name, colour] of [
       ['Log in with Google', 'rgb(216, 61, 58)'],

@@ -52,9 +52,7 @@ test.describe('password recovery', () => {
     await expect(page.getByText('Email is required')).toBeVisible();
     await email.fill(LEARNER.email);
     await page.getByRole('button', { name: 'SEND RESET LINK' }).dblclick();
-    await expect(
-      snackBar(page, { hasText: 'We have sent you a link' }),
-    ).toBeVisible();
+    await expect(snackBar(page, { hasText: 'We have sent you a link' })).toBeVisible();
     expect(await server.requests('forgotpassword')).toHaveLength(1);
     await page.getByRole('link', { name: 'Go back to login' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -114,9 +114,7 @@ test.describe('mail confirmation', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
 
-  test('"Go back to login page" opens login with the held address filled in', async ({
-    page,
-  }) => {
+  test('"Go back to login page" opens login with the held address filled in', async ({ page }) => {
     await page.goto('/auth/login');
     await page.getByLabel('Email', { exact: true }).fill('not.known@olvek.test');
     await page.getByLabel('Password', { exact: true }).fill('secret1');

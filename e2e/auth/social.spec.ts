@@ -1,5 +1,10 @@
 import { expect, test } from '../fixtures/test';
-import { expectSettledAccessible, openDocumentLinks, sessionCookie, storedTokenKeys } from './helpers';
+import {
+  expectSettledAccessible,
+  openDocumentLinks,
+  sessionCookie,
+  storedTokenKeys,
+} from './helpers';
 import { snackBar } from '../fixtures/page-helpers';
 
 test.describe('social sign-in in the browser', () => {
@@ -97,9 +102,7 @@ test.describe('social sign-in in the browser', () => {
     await expect(page.getByRole('dialog')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   });
 
-  test('the document links open new windows without ticking the box', async ({
-    page,
-  }) => {
+  test('the document links open new windows without ticking the box', async ({ page }) => {
     await page.goto('/auth/login');
     await page.getByRole('button', { name: 'Log in with Facebook' }).click();
     const dialog = page.getByRole('dialog');
@@ -123,7 +126,10 @@ test.describe('social sign-in in the browser', () => {
     await page.getByRole('dialog').getByRole('checkbox', { name: 'Accept' }).check();
     await page.getByRole('dialog').getByRole('button', { name: 'CONTINUE' }).click();
     await expect(
-      snackBar(page, { look: 'error', hasText: 'Signing in with Google did not succeed. Please try again.' }),
+      snackBar(page, {
+        look: 'error',
+        hasText: 'Signing in with Google did not succeed. Please try again.',
+      }),
     ).toBeVisible();
     // The marker is dropped, so a reload does not repeat the message.
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -4,7 +4,10 @@ import { deviceValue, playEveryNode, snackBarsSettled } from './helpers';
 // Wobbling pictures never hold still for a click; the wobble itself is checked by its class.
 test.use({ reducedMotion: 'reduce' });
 
-test('the demo build plays the clinic tour and keeps its progress on the device', async ({ page, server }) => {
+test('the demo build plays the clinic tour and keeps its progress on the device', async ({
+  page,
+  server,
+}) => {
   await server.patch('cases', 'case-every-node', { programId: 'demo-program' });
   await server.patch('achievements', 'ach-every-node', { programId: 'demo-program' });
   // The demo build always starts on its program's map; the tour is its first location here.
@@ -29,7 +32,12 @@ test('the demo build plays the clinic tour and keeps its progress on the device'
   await expect
     .poll(() => deviceValue(page, 'localAchievementsProgress'))
     .toContainEqual(
-      expect.objectContaining({ achievementId: 'ach-every-node', isEarned: true, isNew: true, target: 'case-every-node' }),
+      expect.objectContaining({
+        achievementId: 'ach-every-node',
+        isEarned: true,
+        isNew: true,
+        target: 'case-every-node',
+      }),
     );
   await snackBarsSettled(page);
   await expectAccessible(page);
@@ -41,8 +49,12 @@ test('a demo case the server refuses shows nothing', async ({ page, server }) =>
   await page.goto('/');
   await page.getByRole('button', { name: 'Wash, open' }).click();
   await expect(page).toHaveURL(/\/minisimulator\/case-kitchen$/);
-  await expect.poll(async () => (await server.requests('minisimulator/case-kitchen')).length).toBe(1);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect
+    .poll(async () => (await server.requests('minisimulator/case-kitchen')).length)
+    .toBe(1);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await expect(page.getByText('Case not found')).toHaveCount(0);
   await expect(page.locator('app-guide')).toHaveCount(0);
   expect(await server.requests('setlocalcasesprogress')).toEqual([]);

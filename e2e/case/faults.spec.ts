@@ -9,11 +9,17 @@ for (const { name, caseId, arrange, message } of [
     arrange: (server: SampleServer) => server.patch('cases', 'case-every-node', { programId: '' }),
     message: 'Case not found.',
   },
-  { name: 'an unknown case (the server names it)', caseId: 'case-missing', arrange: null, message: 'Case not found' },
+  {
+    name: 'an unknown case (the server names it)',
+    caseId: 'case-missing',
+    arrange: null,
+    message: 'Case not found',
+  },
   {
     name: 'a refused request without a text',
     caseId: 'case-every-node',
-    arrange: (server: SampleServer) => server.fault({ path: 'simulator/case-every-node', kind: 'FAIL' }),
+    arrange: (server: SampleServer) =>
+      server.fault({ path: 'simulator/case-every-node', kind: 'FAIL' }),
     message: 'Case not found.',
   },
 ]) {
@@ -32,7 +38,11 @@ for (const { name, caseId, arrange, message } of [
   });
 }
 
-test('a case reply that arrives after the page was left is dropped', async ({ page, server, consoleLines }) => {
+test('a case reply that arrives after the page was left is dropped', async ({
+  page,
+  server,
+  consoleLines,
+}) => {
   await server.signIn(LEARNER);
   await server.fault({ path: 'simulator/case-every-node', kind: 'delay', ms: 1500 });
   const isCase = (r: { url(): string }) => r.url().endsWith('/api/simulator/case-every-node');
@@ -40,7 +50,10 @@ test('a case reply that arrives after the page was left is dropped', async ({ pa
   await page.goto('/simulator/case-every-node');
   await asked;
   // Leave inside the app, as the back button would.
-  const reply = Promise.race([page.waitForEvent('requestfinished', isCase), page.waitForEvent('requestfailed', isCase)]);
+  const reply = Promise.race([
+    page.waitForEvent('requestfinished', isCase),
+    page.waitForEvent('requestfailed', isCase),
+  ]);
   await page.evaluate(() => {
     history.pushState(null, '', '/programs');
     dispatchEvent(new PopStateEvent('popstate'));
@@ -49,13 +62,18 @@ test('a case reply that arrives after the page was left is dropped', async ({ pa
   await expect(page.locator('app-case')).toHaveCount(0);
   await reply;
   // Let a late reply reach the page before looking.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   expect(consoleLines.filter((l) => l.startsWith('Set program id'))).toEqual([]);
   expect(await server.requests('caseprogress')).toEqual([]);
   await expect(page.locator('app-guide')).toHaveCount(0);
 });
 
-test('a styled object whose style list does not parse shows the error', async ({ page, server }) => {
+test('a styled object whose style list does not parse shows the error', async ({
+  page,
+  server,
+}) => {
   await server.signIn(LEARNER);
   await page.goto('/simulator/case-unsafe');
   const snack = snackBar(page);
@@ -92,7 +110,9 @@ test('authored markup with script never runs', async ({ page, server, consoleLin
   await expect(styled.getByText('here')).not.toHaveAttribute('href', /javascript/i);
 
   const scene = page.locator('app-simulator');
-  expect(await scene.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
+  expect(await scene.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(
+    0,
+  );
   await snackBarsSettled(page);
   await expectAccessible(page);
   await styled.getByText('here').click();

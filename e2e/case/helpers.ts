@@ -20,7 +20,9 @@ export async function playEveryNode(page: Page): Promise<void> {
 }
 
 export async function completeWidget(page: Page, type: string, nameId: string): Promise<void> {
-  const widget = page.locator('app-simulator').getByRole('region', { name: `Temporary widget ${type}` });
+  const widget = page
+    .locator('app-simulator')
+    .getByRole('region', { name: `Temporary widget ${type}` });
   await expect(widget).toContainText(`Type: ${type}`);
   await expect(widget).toContainText(`Instance: ${nameId}`);
   await widget.getByRole('button', { name: 'Complete' }).click();
@@ -38,7 +40,13 @@ export function oneGuideScheme(): unknown {
     maxWidthP: '',
     allowNavigation: false,
   });
-  const guide = b.add('Show guide', { txt: 'All done here.', img: 'doctor', pos: 'start', h: '', hP: '' });
+  const guide = b.add('Show guide', {
+    txt: 'All done here.',
+    img: 'doctor',
+    pos: 'start',
+    h: '',
+    hP: '',
+  });
   b.flow(b.add('Start case'), place).flow(place, guide).flow(guide, b.add('Finish case'));
   return b.build();
 }

@@ -4,7 +4,10 @@ import { LEARNER, completeWidget, snackBarsSettled } from './helpers';
 // Wobbling pictures never hold still for a click; the wobble itself is checked by its class.
 test.use({ reducedMotion: 'reduce' });
 
-test('a learner plays the clinic tour by clicking, and it is recorded', async ({ page, server }) => {
+test('a learner plays the clinic tour by clicking, and it is recorded', async ({
+  page,
+  server,
+}) => {
   await server.signIn(LEARNER);
   // The first room arrives late: the loading splash stands in front of it meanwhile.
   await server.fault({ path: '/images/rooms/kitchen.png', kind: 'delay', ms: 1200 });
@@ -16,18 +19,32 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
   await expect(room).not.toHaveClass(/\bloaded\b/);
   await expect(page.locator('#pre-loader')).toHaveCount(0);
   await expect(room).toHaveClass(/\bloaded\b/);
-  await expect(scene.getByRole('img', { name: 'Hall' })).toHaveAttribute('src', /\/images\/rooms\/kitchen\.png$/);
+  await expect(scene.getByRole('img', { name: 'Hall' })).toHaveAttribute(
+    'src',
+    /\/images\/rooms\/kitchen\.png$/,
+  );
 
   await expect
     .poll(async () => (await server.requests('caseprogress')).map((r) => [r.method, r.body]))
     .toEqual([
-      ['PUT', { caseId: 'case-every-node', userId: 'user-learner', isDone: false, programId: 'program-hygiene' }],
+      [
+        'PUT',
+        {
+          caseId: 'case-every-node',
+          userId: 'user-learner',
+          isDone: false,
+          programId: 'program-hygiene',
+        },
+      ],
     ]);
 
   // A plain guide prompt: its markup shows, and a click anywhere on the scene accepts it.
   const guide = page.locator('app-guide');
   await expect(guide.locator('.message b')).toHaveText('clinic');
-  await expect(guide.locator('img.guide-img')).toHaveAttribute('src', /\/images\/guide\/doctor\.png$/);
+  await expect(guide.locator('img.guide-img')).toHaveAttribute(
+    'src',
+    /\/images\/guide\/doctor\.png$/,
+  );
   await expectAccessible(page);
   await room.click({ position: { x: 300, y: 150 } });
   await expect(guide).toHaveCount(0);
@@ -88,8 +105,14 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
   const wipe = page.locator('scene-transition');
   await expect(wipe).toBeVisible();
   await expect(wipe.locator('.part')).toHaveCount(8);
-  await expect(wipe.locator('.part img').first()).toHaveAttribute('src', /\/images\/rooms\/kitchen\.png$/);
-  await expect(scene.getByRole('img', { name: 'Ward' })).toHaveAttribute('src', /\/images\/rooms\/office\.png$/);
+  await expect(wipe.locator('.part img').first()).toHaveAttribute(
+    'src',
+    /\/images\/rooms\/kitchen\.png$/,
+  );
+  await expect(scene.getByRole('img', { name: 'Ward' })).toHaveAttribute(
+    'src',
+    /\/images\/rooms\/office\.png$/,
+  );
   // The fixed layer stays clickable during the wipe.
   const cabinet = page.locator('.higher-objects').getByRole('button', { name: 'Open the cabinet' });
   await expect(cabinet).toBeVisible();
@@ -102,8 +125,18 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
   await expect(page).toHaveURL(/\/program\/program-hygiene$/);
   const progress = await server.requests('caseprogress');
   expect(progress.map((r) => r.body)).toEqual([
-    { caseId: 'case-every-node', userId: 'user-learner', isDone: false, programId: 'program-hygiene' },
-    { caseId: 'case-every-node', userId: 'user-learner', isDone: true, programId: 'program-hygiene' },
+    {
+      caseId: 'case-every-node',
+      userId: 'user-learner',
+      isDone: false,
+      programId: 'program-hygiene',
+    },
+    {
+      caseId: 'case-every-node',
+      userId: 'user-learner',
+      isDone: true,
+      programId: 'program-hygiene',
+    },
   ]);
   const earned = (await server.requests('achievementprogress')).map((r) => r.body);
   expect(earned).toEqual([

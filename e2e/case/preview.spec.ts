@@ -1,7 +1,10 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { LEARNER } from './helpers';
 
-test('the widget preview opens in the popup outlet over a page and closes with CANCEL', async ({ page, server }) => {
+test('the widget preview opens in the popup outlet over a page and closes with CANCEL', async ({
+  page,
+  server,
+}) => {
   await server.signIn(LEARNER);
   await page.goto('/programs(popup:preview/widget-preview)');
 
@@ -14,7 +17,10 @@ test('the widget preview opens in the popup outlet over a page and closes with C
   // The room select lists the room pictures; the chosen one stands behind the widget.
   await page.getByRole('combobox', { name: 'Room' }).click();
   await page.getByRole('option', { name: 'kitchen.png' }).click();
-  await expect(page.locator('app-simulator .room')).toHaveAttribute('src', /\/images\/rooms\/kitchen\.png$/);
+  await expect(page.locator('app-simulator .room')).toHaveAttribute(
+    'src',
+    /\/images\/rooms\/kitchen\.png$/,
+  );
   await expectAccessible(page);
 
   await cancel.click();

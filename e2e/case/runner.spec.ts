@@ -1,7 +1,10 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { LEARNER, finishOneGuide, oneGuideScheme } from './helpers';
 
-test('an achievement that redirects opens the reward page instead of the program', async ({ page, server }) => {
+test('an achievement that redirects opens the reward page instead of the program', async ({
+  page,
+  server,
+}) => {
   await server.signIn(LEARNER);
   await server.patch('cases', 'case-every-node', { scheme: oneGuideScheme() });
   await server.patch('achievements', 'ach-every-node', {
@@ -11,9 +14,13 @@ test('an achievement that redirects opens the reward page instead of the program
   await page.goto('/simulator/case-every-node');
   await finishOneGuide(page);
 
-  await expect(page).toHaveURL(/\/reward\/reward-coupon;previosURL=%2Fsimulator%2Fcase-every-node;isDemo=false;certificate=$/);
+  await expect(page).toHaveURL(
+    /\/reward\/reward-coupon;previosURL=%2Fsimulator%2Fcase-every-node;isDemo=false;certificate=$/,
+  );
   await expect
-    .poll(async () => (await server.requests('caseprogress')).map((r) => (r.body as { isDone: boolean }).isDone))
+    .poll(async () =>
+      (await server.requests('caseprogress')).map((r) => (r.body as { isDone: boolean }).isDone),
+    )
     .toEqual([false, true]);
   expect((await server.requests('achievementprogress')).map((r) => r.body)).toEqual([
     expect.objectContaining({ achievementId: 'ach-every-node', isEarned: true }),
@@ -24,9 +31,15 @@ test('an achievement that redirects opens the reward page instead of the program
   await expectAccessible(page);
 });
 
-test('a sub-program case records its parent location and returns to the sub-program', async ({ page, server }) => {
+test('a sub-program case records its parent location and returns to the sub-program', async ({
+  page,
+  server,
+}) => {
   await server.signIn(LEARNER);
-  await server.patch('cases', 'case-every-node', { scheme: oneGuideScheme(), programId: 'program-office' });
+  await server.patch('cases', 'case-every-node', {
+    scheme: oneGuideScheme(),
+    programId: 'program-office',
+  });
   await page.addInitScript(() =>
     localStorage.setItem(
       'CapacitorStorage.currentLocation',
@@ -50,7 +63,10 @@ test('a sub-program case records its parent location and returns to the sub-prog
   await expectAccessible(page);
 });
 
-test('a finish record the server refuses leaves the learner on the case', async ({ page, server }) => {
+test('a finish record the server refuses leaves the learner on the case', async ({
+  page,
+  server,
+}) => {
   await server.signIn(LEARNER);
   await server.patch('cases', 'case-every-node', { scheme: oneGuideScheme() });
   await page.goto('/simulator/case-every-node');
@@ -59,7 +75,9 @@ test('a finish record the server refuses leaves the learner on the case', async 
   await finishOneGuide(page);
 
   await expect.poll(async () => (await server.requests('caseprogress')).length).toBe(2);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await expect(page).toHaveURL(/\/simulator\/case-every-node$/);
   await expect(page.locator('app-simulator')).toBeVisible();
 });

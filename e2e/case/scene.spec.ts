@@ -19,10 +19,39 @@ function widgetBesideObjects(): unknown {
   const b = new SchemeBuilder();
   const place = b.add('Enter place', { ...HALL });
   const widget = b.add('Run widget', { id: 'every-wash-hands' });
-  const after = b.add('Show guide', { txt: 'The widget finished.', img: '', pos: 'start', h: '', hP: '' });
-  const roomObject = b.add('Show object', { txt: 'Room button', x: '30', y: '30', size: '15', xP: '30', yP: '30', sizeP: '30' });
-  const roomNext = b.add('Show guide', { txt: 'The room button answered.', img: '', pos: 'start', h: '', hP: '' });
-  const fixed = b.add('Show object', { txt: 'Leave', over: true, x: '90', y: '10', size: '10', xP: '80', yP: '10', sizeP: '20' });
+  const after = b.add('Show guide', {
+    txt: 'The widget finished.',
+    img: '',
+    pos: 'start',
+    h: '',
+    hP: '',
+  });
+  const roomObject = b.add('Show object', {
+    txt: 'Room button',
+    x: '30',
+    y: '30',
+    size: '15',
+    xP: '30',
+    yP: '30',
+    sizeP: '30',
+  });
+  const roomNext = b.add('Show guide', {
+    txt: 'The room button answered.',
+    img: '',
+    pos: 'start',
+    h: '',
+    hP: '',
+  });
+  const fixed = b.add('Show object', {
+    txt: 'Leave',
+    over: true,
+    x: '90',
+    y: '10',
+    size: '10',
+    xP: '80',
+    yP: '10',
+    sizeP: '20',
+  });
   b.flow(b.add('Start case'), place);
   b.flow(place, widget).flow(widget, after);
   b.flow(place, roomObject).flow(roomObject, roomNext);
@@ -38,7 +67,9 @@ test('a fixed object ends a running widget and continues its own branch; room ob
   await server.patch('cases', 'case-every-node', { scheme: widgetBesideObjects() });
   await page.goto('/simulator/case-every-node');
 
-  const widget = page.locator('app-simulator').getByRole('region', { name: 'Temporary widget Wash Hands' });
+  const widget = page
+    .locator('app-simulator')
+    .getByRole('region', { name: 'Temporary widget Wash Hands' });
   await expect(widget).toBeVisible();
   // The room layer is disabled while the widget runs: its click answers nothing.
   await page.getByRole('button', { name: 'Room button' }).dispatchEvent('click');
@@ -49,10 +80,9 @@ test('a fixed object ends a running widget and continues its own branch; room ob
   await expect(widget).toHaveCount(0);
   await expect(page).toHaveURL(/\/program\/program-hygiene$/);
   await expect(page.getByText('The widget finished.')).toHaveCount(0);
-  expect((await server.requests('caseprogress')).map((r) => (r.body as { isDone: boolean }).isDone)).toEqual([
-    false,
-    true,
-  ]);
+  expect(
+    (await server.requests('caseprogress')).map((r) => (r.body as { isDone: boolean }).isDone),
+  ).toEqual([false, true]);
 });
 
 for (const { orientation, size, room, left, top, guideHeight, objectLeft } of [
@@ -75,7 +105,10 @@ for (const { orientation, size, room, left, top, guideHeight, objectLeft } of [
     objectLeft: 30,
   },
 ]) {
-  test(`a ${orientation} window uses the ${orientation} picture, positions and sizes`, async ({ page, server }) => {
+  test(`a ${orientation} window uses the ${orientation} picture, positions and sizes`, async ({
+    page,
+    server,
+  }) => {
     await page.setViewportSize(size);
     await server.signIn(LEARNER);
     await page.goto('/simulator/case-every-node');
@@ -91,7 +124,9 @@ for (const { orientation, size, room, left, top, guideHeight, objectLeft } of [
     await expectAccessible(page);
     await page.getByRole('link', { name: 'Got it' }).click();
 
-    const sink = page.locator('.object-container').filter({ has: page.getByRole('button', { name: 'sink' }) });
+    const sink = page
+      .locator('.object-container')
+      .filter({ has: page.getByRole('button', { name: 'sink' }) });
     await expect(sink).toHaveAttribute('style', new RegExp(`left: ${objectLeft}%`));
   });
 }
@@ -105,11 +140,17 @@ test('the second room is wiped in five strips in a portrait window', async ({ pa
   await page.getByRole('button', { name: 'sink' }).click();
   await page.getByRole('button', { name: 'soap' }).click();
   await page.getByRole('button', { name: 'Towel rack' }).click();
-  await page.getByRole('region', { name: 'Temporary widget Wash Hands' }).getByRole('button', { name: 'Complete' }).click();
+  await page
+    .getByRole('region', { name: 'Temporary widget Wash Hands' })
+    .getByRole('button', { name: 'Complete' })
+    .click();
   await page.getByRole('button', { name: 'Ward' }).click();
   const wipe = page.locator('scene-transition');
   await expect(wipe.locator('.part')).toHaveCount(5);
-  await expect(wipe.locator('.part img').first()).toHaveAttribute('src', /\/images\/rooms_portrait\/kitchen\.png$/);
+  await expect(wipe.locator('.part img').first()).toHaveAttribute(
+    'src',
+    /\/images\/rooms_portrait\/kitchen\.png$/,
+  );
   // The ward has no portrait picture: its landscape one is used.
   await expect(page.locator('app-simulator').getByRole('img', { name: 'Ward' })).toHaveAttribute(
     'src',

@@ -1,5 +1,13 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { LEARNER, deviceValue, gameMenu, oneObjectScheme, openGameMenu, sceneObject, snackBarsSettled } from './helpers';
+import {
+  LEARNER,
+  deviceValue,
+  gameMenu,
+  oneObjectScheme,
+  openGameMenu,
+  sceneObject,
+  snackBarsSettled,
+} from './helpers';
 
 test('an achievement earned in a case is announced, listed as new, cleared on closing, and leads to its reward', async ({
   page,
@@ -16,7 +24,11 @@ test('an achievement earned in a case is announced, listed as new, cleared on cl
   await expect(page).toHaveURL(/\/program\/program-hygiene$/);
   await expect
     .poll(() => deviceValue(page, 'localAchievementsProgress'))
-    .toEqual(expect.arrayContaining([expect.objectContaining({ achievementId: 'ach-kitchen', isEarned: true, isNew: true })]));
+    .toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ achievementId: 'ach-kitchen', isEarned: true, isNew: true }),
+      ]),
+    );
 
   await notification.getByRole('button', { name: 'Show results' }).click();
   const overview = page.getByRole('dialog', { name: 'Achievements' });
@@ -30,7 +42,9 @@ test('an achievement earned in a case is announced, listed as new, cleared on cl
   await expect(fresh).not.toContainText('You finished the kitchen case!');
   await expect(older).not.toContainText('Kitchen Pro');
   await expect(older.getByText('Quick Hands')).toBeVisible();
-  await expect(older.getByText('You finished the bathroom case in under two minutes.')).toBeVisible();
+  await expect(
+    older.getByText('You finished the bathroom case in under two minutes.'),
+  ).toBeVisible();
   await expect(older.getByRole('img', { name: 'Locked' }).first()).toBeVisible();
   await snackBarsSettled(page);
   await expectAccessible(page);
@@ -39,15 +53,26 @@ test('an achievement earned in a case is announced, listed as new, cleared on cl
   await expect(overview).toHaveCount(0);
   await expect
     .poll(() => deviceValue(page, 'localAchievementsProgress'))
-    .toEqual(expect.arrayContaining([expect.objectContaining({ achievementId: 'ach-kitchen', isNew: false })]));
+    .toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ achievementId: 'ach-kitchen', isNew: false }),
+      ]),
+    );
   await openGameMenu(page);
   // The count is gone.
-  await expect(gameMenu(page).getByRole('button', { name: 'ACHIEVEMENTS' })).toHaveText('ACHIEVEMENTS');
+  await expect(gameMenu(page).getByRole('button', { name: 'ACHIEVEMENTS' })).toHaveText(
+    'ACHIEVEMENTS',
+  );
   await gameMenu(page).getByRole('button', { name: 'ACHIEVEMENTS' }).click();
   await expect(overview.getByRole('heading', { name: 'New' })).toHaveCount(0);
   const kitchen = overview.getByRole('listitem').filter({ hasText: 'Kitchen Pro' });
   // A locked reward's button is there, but offers nothing.
-  await expect(overview.getByRole('listitem').filter({ hasText: 'Explorer' }).getByRole('button', { name: 'Get reward' })).toBeDisabled();
+  await expect(
+    overview
+      .getByRole('listitem')
+      .filter({ hasText: 'Explorer' })
+      .getByRole('button', { name: 'Get reward' }),
+  ).toBeDisabled();
   await kitchen.getByRole('button', { name: 'Get reward' }).click();
   await expect(page).toHaveURL(/\/reward\/reward-coupon;previosURL=%2Fprogram%2Fprogram-hygiene$/);
   await expectAccessible(page);
@@ -58,20 +83,35 @@ test('closing the overview beside it also clears the count', async ({ page, serv
   await page.addInitScript(() =>
     localStorage.setItem(
       'CapacitorStorage.localAchievementsProgress',
-      JSON.stringify([{ achievementId: 'ach-quick-bathroom', target: 'case-bathroom', programId: 'program-hygiene', isEarned: true, isNew: true, data: null }]),
+      JSON.stringify([
+        {
+          achievementId: 'ach-quick-bathroom',
+          target: 'case-bathroom',
+          programId: 'program-hygiene',
+          isEarned: true,
+          isNew: true,
+          data: null,
+        },
+      ]),
     ),
   );
   await server.patch('cases', 'case-kitchen', { scheme: oneObjectScheme() });
   await page.goto('/simulator/case-kitchen');
   await openGameMenu(page);
   await expect(gameMenu(page).getByRole('button', { name: /ACHIEVEMENTS/ })).toHaveText(/1 new/);
-  await gameMenu(page).getByRole('button', { name: /ACHIEVEMENTS/ }).click();
+  await gameMenu(page)
+    .getByRole('button', { name: /ACHIEVEMENTS/ })
+    .click();
   const overview = page.getByRole('dialog', { name: 'Achievements' });
   await expect(overview.getByRole('heading', { name: 'New' })).toBeVisible();
   // The server knows nothing of this device's progress: the row stays locked.
-  await expect(overview.getByRole('list').first().getByRole('img', { name: 'Locked' })).toBeVisible();
+  await expect(
+    overview.getByRole('list').first().getByRole('img', { name: 'Locked' }),
+  ).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(overview).toHaveCount(0);
   await openGameMenu(page);
-  await expect(gameMenu(page).getByRole('button', { name: 'ACHIEVEMENTS' })).toHaveText('ACHIEVEMENTS');
+  await expect(gameMenu(page).getByRole('button', { name: 'ACHIEVEMENTS' })).toHaveText(
+    'ACHIEVEMENTS',
+  );
 });

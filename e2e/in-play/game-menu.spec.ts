@@ -1,5 +1,13 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { LEARNER, gameMenu, menuButton, oneObjectScheme, openGameMenu, sceneObject, seedDeviceProgress } from './helpers';
+import {
+  LEARNER,
+  gameMenu,
+  menuButton,
+  oneObjectScheme,
+  openGameMenu,
+  sceneObject,
+  seedDeviceProgress,
+} from './helpers';
 
 test.describe('game menu during a case', () => {
   test.beforeEach(async ({ server }) => {
@@ -11,12 +19,25 @@ test.describe('game menu during a case', () => {
     page,
   }) => {
     await seedDeviceProgress(page, [
-      { achievementId: 'ach-kitchen', target_collection: 'cases', target: 'case-kitchen', programId: 'program-hygiene', isEarned: true, isNew: true, data: null },
+      {
+        achievementId: 'ach-kitchen',
+        target_collection: 'cases',
+        target: 'case-kitchen',
+        programId: 'program-hygiene',
+        isEarned: true,
+        isNew: true,
+        data: null,
+      },
     ]);
     await page.goto('/simulator/case-kitchen');
     await expect(sceneObject(page, 'Wash your hands')).toBeVisible();
     await openGameMenu(page);
-    await expect(gameMenu(page).getByRole('button')).toHaveText(['MAP', /ACHIEVEMENTS\s*1 new/, 'HELP', 'EXIT']);
+    await expect(gameMenu(page).getByRole('button')).toHaveText([
+      'MAP',
+      /ACHIEVEMENTS\s*1 new/,
+      'HELP',
+      'EXIT',
+    ]);
     await expectAccessible(page);
 
     await gameMenu(page).getByRole('button', { name: 'MAP' }).click();
@@ -55,7 +76,9 @@ test.describe('game menu during a case', () => {
     await page.goto('/simulator/case-kitchen');
     await expect(sceneObject(page, 'Wash your hands')).toBeVisible();
     await openGameMenu(page);
-    await expect(gameMenu(page).getByRole('button', { name: 'ACHIEVEMENTS' })).toHaveText('ACHIEVEMENTS');
+    await expect(gameMenu(page).getByRole('button', { name: 'ACHIEVEMENTS' })).toHaveText(
+      'ACHIEVEMENTS',
+    );
     await gameMenu(page).getByRole('button', { name: 'ACHIEVEMENTS' }).click();
     const overview = page.getByRole('dialog', { name: 'Achievements' });
     await expect(overview).toBeVisible();
@@ -70,7 +93,9 @@ test.describe('game menu during a case', () => {
   });
 
   test('a case that hides achievements offers no ACHIEVEMENTS', async ({ page, server }) => {
-    await server.patch('cases', 'case-sneeze', { scheme: oneObjectScheme('Sneeze into your elbow') });
+    await server.patch('cases', 'case-sneeze', {
+      scheme: oneObjectScheme('Sneeze into your elbow'),
+    });
     await page.goto('/simulator/case-sneeze');
     await expect(sceneObject(page, 'Sneeze into your elbow')).toBeVisible();
     await openGameMenu(page);
@@ -78,18 +103,32 @@ test.describe('game menu during a case', () => {
     await expectAccessible(page);
   });
 
-  test('a case of a sub-program offers LOCATIONS back to its locations page', async ({ page, server }) => {
+  test('a case of a sub-program offers LOCATIONS back to its locations page', async ({
+    page,
+    server,
+  }) => {
     await server.patch('cases', 'case-desk', { scheme: oneObjectScheme('Clean the desk') });
     await page.addInitScript(() =>
       localStorage.setItem(
         'CapacitorStorage.currentLocation',
-        JSON.stringify({ _id: 'loc-office', programId: 'program-hygiene', sublocationId: 'program-office', caseId: 'case-office', stage: 1 }),
+        JSON.stringify({
+          _id: 'loc-office',
+          programId: 'program-hygiene',
+          sublocationId: 'program-office',
+          caseId: 'case-office',
+          stage: 1,
+        }),
       ),
     );
     await page.goto('/simulator/case-desk');
     await expect(sceneObject(page, 'Clean the desk')).toBeVisible();
     await openGameMenu(page);
-    await expect(gameMenu(page).getByRole('button')).toHaveText(['LOCATIONS', 'ACHIEVEMENTS', 'HELP', 'EXIT']);
+    await expect(gameMenu(page).getByRole('button')).toHaveText([
+      'LOCATIONS',
+      'ACHIEVEMENTS',
+      'HELP',
+      'EXIT',
+    ]);
     await expectAccessible(page);
     await gameMenu(page).getByRole('button', { name: 'LOCATIONS' }).click();
     await expect(page).toHaveURL(/\/program\/program-hygiene\/program-office$/);

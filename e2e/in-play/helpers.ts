@@ -4,7 +4,14 @@ import { expect } from '../fixtures/test';
 
 export const LEARNER = 'learner@olvek.test';
 
-const PLACE = { name: 'Hall', background: 'kitchen.png', maxWidth: '', backgroundP: '', maxWidthP: '', allowNavigation: false };
+const PLACE = {
+  name: 'Hall',
+  background: 'kitchen.png',
+  maxWidth: '',
+  backgroundP: '',
+  maxWidthP: '',
+  allowNavigation: false,
+};
 
 /**
  * A room and one text object: the case ends when the object is tapped. (A guide
@@ -56,7 +63,8 @@ export function lookAroundScheme(): unknown {
   const zoom = b.add('Styled object', {
     img: '',
     txt: 'Look closer',
-    styles: '"background-color": "rgb(255, 255, 255)", "color": "rgb(0, 0, 0)", "font-size.px": "20"',
+    styles:
+      '"background-color": "rgb(255, 255, 255)", "color": "rgb(0, 0, 0)", "font-size.px": "20"',
     hover: '',
     disappear: true,
     over: false,
@@ -71,8 +79,18 @@ export function lookAroundScheme(): unknown {
     heightP: '6',
   });
   const widget = b.add('Run widget', { id: 'every-wash-hands' });
-  const after = b.add('Show guide', { txt: 'Back in the hall.', img: '', pos: 'start', h: '', hP: '' });
-  b.flow(b.add('Start case'), place).flow(place, bubble).flow(bubble, zoom).flow(zoom, widget).flow(widget, after);
+  const after = b.add('Show guide', {
+    txt: 'Back in the hall.',
+    img: '',
+    pos: 'start',
+    h: '',
+    hP: '',
+  });
+  b.flow(b.add('Start case'), place)
+    .flow(place, bubble)
+    .flow(bubble, zoom)
+    .flow(zoom, widget)
+    .flow(widget, after);
   b.flow(after, b.add('Finish case'));
   return b.build();
 }

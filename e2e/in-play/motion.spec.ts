@@ -6,14 +6,21 @@ import { LEARNER, guide, lookAroundScheme } from './helpers';
 async function roomBox(page: Page) {
   const box = await page.locator('app-simulator .simulator').boundingBox();
   if (!box) throw new Error('no room');
-  return { x: Math.round(box.x), width: Math.round(box.width), y: Math.round(box.y), height: Math.round(box.height) };
+  return {
+    x: Math.round(box.x),
+    width: Math.round(box.width),
+    y: Math.round(box.y),
+    height: Math.round(box.height),
+  };
 }
 
 function turn(page: Page, beta: number, times: number): Promise<void> {
   return page.evaluate(
     ([b, n]) => {
       for (let i = 0; i < n; i++) {
-        dispatchEvent(new DeviceMotionEvent('devicemotion', { rotationRate: { alpha: 0, beta: b, gamma: 0 } }));
+        dispatchEvent(
+          new DeviceMotionEvent('devicemotion', { rotationRate: { alpha: 0, beta: b, gamma: 0 } }),
+        );
       }
     },
     [beta, times] as const,
@@ -28,7 +35,9 @@ test.beforeEach(async ({ server }) => {
 test.describe('upright', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('a wide room starts at the speech bubble and pans with the device after the first tap', async ({ page }) => {
+  test('a wide room starts at the speech bubble and pans with the device after the first tap', async ({
+    page,
+  }) => {
     await page.goto('/simulator/case-every-node');
     const bubble = page.locator('app-bubble-text').getByText('Look around the hall');
     await expect(bubble).toBeVisible();
@@ -49,7 +58,11 @@ test.describe('upright', () => {
       })
       .toBeLessThan(-1005);
     // Where the room is heading (its box moves over a short transition).
-    const left = await page.locator('app-simulator .simulator').evaluate((el) => parseInt(/translate\((-?\d+)px/.exec((el as HTMLElement).style.transform)![1]!, 10));
+    const left = await page
+      .locator('app-simulator .simulator')
+      .evaluate((el) =>
+        parseInt(/translate\((-?\d+)px/.exec((el as HTMLElement).style.transform)![1]!, 10),
+      );
     await turn(page, 60, 3);
     await expect.poll(async () => (await roomBox(page)).x).toBe(left + 30);
     // A step past the room's edge is dropped: the next ordinary step starts from where the room was.
@@ -62,13 +75,17 @@ test.describe('upright', () => {
 test.describe('sideways', () => {
   test.use({ viewport: { width: 1280, height: 720 } });
 
-  test('a styled object with the zoom effect zooms the room, and the widget after it takes the zoom back', async ({ page }) => {
+  test('a styled object with the zoom effect zooms the room, and the widget after it takes the zoom back', async ({
+    page,
+  }) => {
     await page.goto('/simulator/case-every-node');
     await page.getByRole('link', { name: 'Got it' }).click();
     const normal = await roomBox(page);
     await page.getByRole('button', { name: 'Look closer' }).click();
     await expect.poll(async () => (await roomBox(page)).width).toBe(normal.width * 2);
-    const widget = page.locator('app-simulator').getByRole('region', { name: 'Temporary widget Wash Hands' });
+    const widget = page
+      .locator('app-simulator')
+      .getByRole('region', { name: 'Temporary widget Wash Hands' });
     await expect(widget).toBeVisible();
     await expectAccessible(page);
     await widget.getByRole('button', { name: 'Complete' }).click();

@@ -122,9 +122,7 @@ test.describe('programs page', () => {
     await server.signIn('learner@olvek.test');
     await page.goto('/programs');
     await card(page, 'Flu Season').getByRole('button', { name: 'Share icon' }).click();
-    await expect(snackBar(page)).toHaveText(
-      'The program have been shared',
-    );
+    await expect(snackBar(page)).toHaveText('The program have been shared');
     expect(
       await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared),
     ).toEqual([
@@ -151,9 +149,7 @@ test.describe('programs page', () => {
       message: 'Your licence has <b>ended</b>',
     });
     await page.goto('/programs');
-    await expect(snackBar(page)).toHaveText(
-      'Your licence has <b>ended</b>',
-    );
+    await expect(snackBar(page)).toHaveText('Your licence has <b>ended</b>');
     await expect(page.locator('mat-card')).toHaveCount(0);
   });
 

@@ -23,6 +23,10 @@ export async function expectMapShown(page: Page): Promise<void> {
 }
 
 /** Open markers shake without end, so they never hold still for the usual click checks. */
-export async function tapMarker(page: Page, name: string, state: 'open' | 'completed' | 'locked' = 'open'): Promise<void> {
+export async function tapMarker(
+  page: Page,
+  name: string,
+  state: 'open' | 'completed' | 'locked' = 'open',
+): Promise<void> {
   await marker(page, name, state).click({ force: true });
 }

@@ -9,12 +9,19 @@ async function finishedButNotSeen(server: SampleServer): Promise<void> {
   await server.signIn('finished@olvek.test');
 }
 
-async function throughSummaryAndFinal(page: Page, onFinal?: (final: Locator) => Promise<void>): Promise<void> {
+async function throughSummaryAndFinal(
+  page: Page,
+  onFinal?: (final: Locator) => Promise<void>,
+): Promise<void> {
   await expect(guide(page)).toContainText('You have finished every location. Well done!');
   await page.getByRole('button', { name: 'Continue' }).click();
   const summary = page.getByRole('dialog', { name: 'Everyday Hygiene summary:' });
   await expect(summary).toBeVisible();
-  await expect(summary.getByRole('listitem')).toHaveText([/Wash your hands/, /Sanitize shared surfaces/, /Sneeze into your elbow/]);
+  await expect(summary.getByRole('listitem')).toHaveText([
+    /Wash your hands/,
+    /Sanitize shared surfaces/,
+    /Sneeze into your elbow/,
+  ]);
   await expect(summary.getByRole('listitem').last()).not.toHaveClass(/checked/);
   await expectAccessible(page);
   await summary.getByRole('button', { name: 'Continue' }).click();
@@ -40,14 +47,21 @@ test.describe('end of a program', () => {
       await expect(picture).toHaveCSS('object-position', '0% 100%');
     });
     await expect(page).toHaveURL(new RegExp(`/certificate;programId=${HYGIENE}$`));
-    expect((await server.requests('programprogress')).map((r) => r.body)).toEqual([{ programId: HYGIENE, hasSeenFinal: true }]);
+    expect((await server.requests('programprogress')).map((r) => r.body)).toEqual([
+      { programId: HYGIENE, hasSeenFinal: true },
+    ]);
   });
 
-  test('an achievement with a redirect opens the reward instead of the certificate', async ({ page, server }) => {
+  test('an achievement with a redirect opens the reward instead of the certificate', async ({
+    page,
+    server,
+  }) => {
     await finishedButNotSeen(server);
     await page.goto(`/program/${HYGIENE}`);
     await throughSummaryAndFinal(page);
-    await expect(page).toHaveURL(/\/reward\/reward-products;previosURL=[^;]+;isDemo=false;certificate=program-hygiene$/);
+    await expect(page).toHaveURL(
+      /\/reward\/reward-products;previosURL=[^;]+;isDemo=false;certificate=program-hygiene$/,
+    );
     await expect
       .poll(async () => (await server.requests('achievementprogress')).map((r) => r.body))
       .toEqual([
@@ -69,11 +83,17 @@ test.describe('end of a program', () => {
     await finishedButNotSeen(server);
     await page.goto(`/program/${HYGIENE}`);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('dialog', { name: 'Everyday Hygiene summary:' }).getByRole('button', { name: 'Done' }).click();
+    await page
+      .getByRole('dialog', { name: 'Everyday Hygiene summary:' })
+      .getByRole('button', { name: 'Done' })
+      .click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a failed completion keeps the final message up and lets the learner try again', async ({ page, server }) => {
+  test('a failed completion keeps the final message up and lets the learner try again', async ({
+    page,
+    server,
+  }) => {
     await server.patch('achievements', 'ach-program-master', { programId: 'another-program' });
     await finishedButNotSeen(server);
     await server.fault({ method: 'PUT', path: 'programprogress', kind: '500', times: 1 });
@@ -87,11 +107,18 @@ test.describe('end of a program', () => {
   });
 
   for (const refusal of [
-    { label: '"FAIL"', fault: { kind: 'FAIL', message: 'Progress is locked' } as const, text: 'Progress is locked' },
+    {
+      label: '"FAIL"',
+      fault: { kind: 'FAIL', message: 'Progress is locked' } as const,
+      text: 'Progress is locked',
+    },
     { label: 'null', fault: { kind: 'reply', body: null } as const, text: 'Server returned error' },
     { label: '{}', fault: { kind: 'reply', body: {} } as const, text: 'Server returned error' },
   ]) {
-    test(`a ${refusal.label} end record counts no finish and opens no reward`, async ({ page, server }) => {
+    test(`a ${refusal.label} end record counts no finish and opens no reward`, async ({
+      page,
+      server,
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await finishedButNotSeen(server);
@@ -109,15 +136,23 @@ test.describe('end of a program', () => {
       await final.getByRole('button', { name: 'Continue' }).click();
       await expect(page).toHaveURL(/\/reward\/reward-products;/);
       await expect
-        .poll(async () => (await server.requests('achievementprogress')).map((r) => (r.body as { data: unknown }).data))
+        .poll(async () =>
+          (await server.requests('achievementprogress')).map(
+            (r) => (r.body as { data: unknown }).data,
+          ),
+        )
         .toEqual([{ [HYGIENE]: 1 }]);
     });
   }
 
-  test('authored markup of the final message and the guide is cleaned', async ({ page, server }) => {
+  test('authored markup of the final message and the guide is cleaned', async ({
+    page,
+    server,
+  }) => {
     await server.patch('programs', HYGIENE, {
       allCasesFinishMessage: 'Done <img src="x" onerror="window.__guideHacked = true"><i>now</i>',
-      finalMessage: '<p style="color: rgb(255, 0, 0)">Red <b>bold</b></p><script>window.__finalHacked = true</script><img src="y" onerror="window.__finalHacked = true">',
+      finalMessage:
+        '<p style="color: rgb(255, 0, 0)">Red <b>bold</b></p><script>window.__finalHacked = true</script><img src="y" onerror="window.__finalHacked = true">',
       allowSummaryPage: false,
     });
     await finishedButNotSeen(server);
@@ -127,15 +162,25 @@ test.describe('end of a program', () => {
     const final = page.getByRole('dialog', { name: 'Final message' });
     await expect(final.locator('p')).toHaveCSS('color', 'rgb(255, 0, 0)');
     await expect(final.locator('b')).toHaveText('bold');
-    expect(await page.evaluate(() => [(window as never)['__guideHacked'], (window as never)['__finalHacked']])).toEqual([undefined, undefined]);
+    expect(
+      await page.evaluate(() => [
+        (window as never)['__guideHacked'],
+        (window as never)['__finalHacked'],
+      ]),
+    ).toEqual([undefined, undefined]);
     await expect(final.locator('script, img[onerror]')).toHaveCount(0);
   });
 
-  test('a later visit offers the reset, and a reset plays the intro again', async ({ page, server }) => {
+  test('a later visit offers the reset, and a reset plays the intro again', async ({
+    page,
+    server,
+  }) => {
     await server.patch('programs', HYGIENE, { videoId: 'intro.mp4' });
     await server.signIn('finished@olvek.test');
     await page.goto(`/program/${HYGIENE}`);
-    const dialog = page.getByRole('dialog', { name: 'You finished this program. Do you want to play it again?' });
+    const dialog = page.getByRole('dialog', {
+      name: 'You finished this program. Do you want to play it again?',
+    });
     await expect(dialog).toBeVisible();
     await expect(guide(page)).toHaveCount(0);
     await expectAccessible(page);
@@ -151,7 +196,10 @@ test.describe('end of a program', () => {
     await expect(guide(page)).toContainText('Welcome! Start in the kitchen or the bathroom.');
   });
 
-  test('the reset dialog shows its fixed text when the program has none, and lets the learner leave', async ({ page, server }) => {
+  test('the reset dialog shows its fixed text when the program has none, and lets the learner leave', async ({
+    page,
+    server,
+  }) => {
     await server.patch('programs', HYGIENE, { resetProgramMessage: '' });
     await server.signIn('finished@olvek.test');
     await page.goto(`/program/${HYGIENE}`);

@@ -14,9 +14,9 @@ test.describe('program page', () => {
 
     await page.getByRole('button', { name: 'Skip video' }).click();
     await expectMapShown(page);
-    await expect.poll(async () => (await server.requests('programprogress')).map((r) => r.body)).toEqual([
-      { programId: HYGIENE, hasSeenVideo: true, hasSeenFinal: false },
-    ]);
+    await expect
+      .poll(async () => (await server.requests('programprogress')).map((r) => r.body))
+      .toEqual([{ programId: HYGIENE, hasSeenVideo: true, hasSeenFinal: false }]);
 
     await page.reload();
     await expectMapShown(page);
@@ -24,7 +24,10 @@ test.describe('program page', () => {
     expect(await server.requests('programprogress')).toHaveLength(1);
   });
 
-  test('the map shows open locations shaking, passed ones grey, locked ones locked', async ({ page, server }) => {
+  test('the map shows open locations shaking, passed ones grey, locked ones locked', async ({
+    page,
+    server,
+  }) => {
     await server.signIn('progress@olvek.test');
     await page.goto(`/program/${HYGIENE}`);
     await expectMapShown(page);
@@ -32,19 +35,26 @@ test.describe('program page', () => {
     const kitchen = marker(page, 'Kitchen', 'completed');
     await expect(kitchen).toBeDisabled();
     await expect(kitchen.locator('img')).toHaveCSS('filter', 'grayscale(1)');
-    await expect(page.locator('.slot', { has: kitchen }).locator('img[src$="locations/completed_case.png"]')).toBeVisible();
+    await expect(
+      page.locator('.slot', { has: kitchen }).locator('img[src$="locations/completed_case.png"]'),
+    ).toBeVisible();
 
     const bathroom = page.locator('app-check-button', { has: marker(page, 'Bathroom', 'open') });
     await expect(bathroom).toHaveCSS('animation-name', /marker-shake$/);
     await expect(bathroom).toHaveCSS('animation-delay', '0.7s');
 
-    await expect(page.locator('app-check-button', { has: marker(page, 'Office', 'locked') })).toHaveCSS('animation-name', 'none');
+    await expect(
+      page.locator('app-check-button', { has: marker(page, 'Office', 'locked') }),
+    ).toHaveCSS('animation-name', 'none');
     // Unlocked for this learner ahead of its stage: an open badge with its two lines.
     const badge = marker(page, 'Final check', 'open');
     await expect(badge.locator('img')).toHaveAttribute('src', /programs\/badge_open\.png$/);
     await expect(badge.locator('text')).toHaveText(['Final', 'check']);
     // The stage-0 map of the program.
-    await expect(page.getByRole('group', { name: 'Program map' })).toHaveCSS('background-image', /programs\/maps\/hygiene_stage0\.png/);
+    await expect(page.getByRole('group', { name: 'Program map' })).toHaveCSS(
+      'background-image',
+      /programs\/maps\/hygiene_stage0\.png/,
+    );
     await expectAccessible(page);
   });
 
@@ -84,13 +94,21 @@ test.describe('program page', () => {
   test('a stage unlocks once the locations before it are passed', async ({ page, server }) => {
     await server.signIn('learner@olvek.test');
     for (const caseId of ['case-kitchen', 'case-bathroom']) {
-      await server.patch('caseProgress', `cp-${caseId}`, { userId: 'user-learner', caseId, programId: HYGIENE, isDone: true });
+      await server.patch('caseProgress', `cp-${caseId}`, {
+        userId: 'user-learner',
+        caseId,
+        programId: HYGIENE,
+        isDone: true,
+      });
     }
     await page.goto(`/program/${HYGIENE}`);
     await expectMapShown(page);
     await expect(marker(page, 'Office', 'open')).toBeVisible();
     await expect(marker(page, 'Final check', 'open')).toBeVisible();
-    await expect(page.getByRole('group', { name: 'Program map' })).toHaveCSS('background-image', /hygiene_stage1\.png/);
+    await expect(page.getByRole('group', { name: 'Program map' })).toHaveCSS(
+      'background-image',
+      /hygiene_stage1\.png/,
+    );
     // Both passed on one stage: the first one with a message speaks.
     await expect(guide(page)).toContainText('Great job in the kitchen!');
     await expectAccessible(page);
@@ -113,13 +131,18 @@ test.describe('intro case', () => {
     await server.signIn('learner@olvek.test');
   });
 
-  test('after the video the first location of the lowest stage opens its case', async ({ page }) => {
+  test('after the video the first location of the lowest stage opens its case', async ({
+    page,
+  }) => {
     await page.goto(`/program/${HYGIENE}`);
     await page.getByRole('button', { name: 'Skip video' }).click();
     await expect(page).toHaveURL(/\/simulator\/case-kitchen$/);
   });
 
-  test('a failed save of the video flag keeps the learner on the map, and the video comes again next time', async ({ page, server }) => {
+  test('a failed save of the video flag keeps the learner on the map, and the video comes again next time', async ({
+    page,
+    server,
+  }) => {
     await server.fault({ method: 'PUT', path: 'programprogress', kind: '500' });
     await page.goto(`/program/${HYGIENE}`);
     await page.getByRole('button', { name: 'Skip video' }).click();
@@ -131,7 +154,10 @@ test.describe('intro case', () => {
   });
 });
 
-test('a program without portrait play asks to turn the device, and keeps the page for when it is turned back', async ({ page, server }) => {
+test('a program without portrait play asks to turn the device, and keeps the page for when it is turned back', async ({
+  page,
+  server,
+}) => {
   await server.patch('programs', HYGIENE, { allowPortrait: false });
   await server.signIn('learner@olvek.test');
   await page.setViewportSize({ width: 400, height: 800 });

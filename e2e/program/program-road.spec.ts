@@ -6,14 +6,30 @@ import { HYGIENE, closeGuide, expectMapShown, marker, tapMarker } from './helper
 async function shortCase(server: SampleServer, caseId: string, text: string): Promise<void> {
   await server.patch('cases', caseId, {
     scheme: chainScheme([
-      { name: 'Enter place', data: { name: 'Kitchen', background: 'kitchen.png', maxWidth: '', backgroundP: '', maxWidthP: '', allowNavigation: false } },
-      { name: 'Show guide', data: { txt: text, img: 'doctor.png', pos: 'start', h: '40', hP: '30' } },
+      {
+        name: 'Enter place',
+        data: {
+          name: 'Kitchen',
+          background: 'kitchen.png',
+          maxWidth: '',
+          backgroundP: '',
+          maxWidthP: '',
+          allowNavigation: false,
+        },
+      },
+      {
+        name: 'Show guide',
+        data: { txt: text, img: 'doctor.png', pos: 'start', h: '40', hP: '30' },
+      },
     ]),
   });
 }
 
 test.describe('the whole road', () => {
-  test('a tapped location plays its case, comes back passed, and the next stage opens', async ({ page, server }) => {
+  test('a tapped location plays its case, comes back passed, and the next stage opens', async ({
+    page,
+    server,
+  }) => {
     await shortCase(server, 'case-kitchen', 'Kitchen case speaking.');
     await shortCase(server, 'case-bathroom', 'Bathroom case speaking.');
     await server.signIn('learner@olvek.test');
@@ -37,36 +53,66 @@ test.describe('the whole road', () => {
     }
     await expect(marker(page, 'Office', 'open')).toBeVisible();
     await expect(marker(page, 'Final check', 'open')).toBeVisible();
-    const done = (await server.requests('caseprogress')).map((r) => r.body).filter((b) => (b as { isDone?: boolean }).isDone);
+    const done = (await server.requests('caseprogress'))
+      .map((r) => r.body)
+      .filter((b) => (b as { isDone?: boolean }).isDone);
     expect(done).toEqual([
       expect.objectContaining({ caseId: 'case-kitchen', programId: HYGIENE, isDone: true }),
       expect.objectContaining({ caseId: 'case-bathroom', programId: HYGIENE, isDone: true }),
     ]);
   });
 
-  test('the last location leads through summary and final message to the certificate, and a later visit offers the reset', async ({ page, server }) => {
+  test('the last location leads through summary and final message to the certificate, and a later visit offers the reset', async ({
+    page,
+    server,
+  }) => {
     await shortCase(server, 'case-final', 'Final case speaking.');
     await server.patch('achievements', 'ach-program-master', { programId: 'another-program' });
     await server.signIn('learner@olvek.test');
     for (const caseId of ['case-kitchen', 'case-bathroom', 'case-office']) {
-      await server.patch('caseProgress', `cp-${caseId}`, { userId: 'user-learner', caseId, programId: HYGIENE, isDone: true });
+      await server.patch('caseProgress', `cp-${caseId}`, {
+        userId: 'user-learner',
+        caseId,
+        programId: HYGIENE,
+        isDone: true,
+      });
     }
-    await server.patch('programProgress', 'pp-learner', { userId: 'user-learner', programId: HYGIENE, hasSeenVideo: true, hasSeenFinal: false, lastVisit: 0 });
+    await server.patch('programProgress', 'pp-learner', {
+      userId: 'user-learner',
+      programId: HYGIENE,
+      hasSeenVideo: true,
+      hasSeenFinal: false,
+      lastVisit: 0,
+    });
     await page.goto(`/program/${HYGIENE}`);
     await closeGuide(page);
     await marker(page, 'Final check', 'open').click({ force: true });
     await expect(page.getByText('Final case speaking.')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(new RegExp(`/program/${HYGIENE}$`));
-    await expect(page.getByRole('region', { name: 'Guide' })).toContainText('You have finished every location. Well done!');
+    await expect(page.getByRole('region', { name: 'Guide' })).toContainText(
+      'You have finished every location. Well done!',
+    );
     await expect(marker(page, 'Final check', 'completed')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('dialog', { name: 'Everyday Hygiene summary:' }).getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('dialog', { name: 'Final message' }).getByRole('button', { name: 'Continue' }).click();
+    await page
+      .getByRole('dialog', { name: 'Everyday Hygiene summary:' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Final message' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
     await expect(page).toHaveURL(new RegExp(`/certificate;programId=${HYGIENE}$`));
-    expect((await server.requests('programprogress')).map((r) => r.body)).toEqual([{ programId: HYGIENE, hasSeenFinal: true }]);
+    expect((await server.requests('programprogress')).map((r) => r.body)).toEqual([
+      { programId: HYGIENE, hasSeenFinal: true },
+    ]);
 
     await page.goto(`/program/${HYGIENE}`);
-    await expect(page.getByRole('dialog', { name: 'You finished this program. Do you want to play it again?' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', {
+        name: 'You finished this program. Do you want to play it again?',
+      }),
+    ).toBeVisible();
   });
 });

@@ -7,7 +7,10 @@ const DEMO = 'demo-program';
 const STORED = `CapacitorStorage.programProgress${DEMO}`;
 
 test.describe('demo program', () => {
-  test('plays without programprogress requests and keeps its progress on the device', async ({ page, server }) => {
+  test('plays without programprogress requests and keeps its progress on the device', async ({
+    page,
+    server,
+  }) => {
     await server.patch('programs', DEMO, { videoId: 'intro.mp4' });
     await page.goto(`/miniprogram/${DEMO}`);
     await expect(page.getByRole('region', { name: 'Intro video' })).toBeVisible();
@@ -18,7 +21,9 @@ test.describe('demo program', () => {
     await closeGuide(page);
     await expect(marker(page, 'Wash', 'open')).toBeVisible();
     await expect(marker(page, 'Mask up', 'locked')).toBeVisible();
-    expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), STORED)) ?? 'null')).toEqual({ hasSeenVideo: true });
+    expect(
+      JSON.parse((await page.evaluate((key) => localStorage.getItem(key), STORED)) ?? 'null'),
+    ).toEqual({ hasSeenVideo: true });
 
     await page.reload();
     await expectMapShown(page);
@@ -29,7 +34,10 @@ test.describe('demo program', () => {
     expect(await server.requests('programgame/*')).toEqual([]);
   });
 
-  test('a finished demo offers only "Reset!", and a reset starts it afresh', async ({ page, server }) => {
+  test('a finished demo offers only "Reset!", and a reset starts it afresh', async ({
+    page,
+    server,
+  }) => {
     await server.patch('programs', DEMO, { videoId: 'intro.mp4' });
     await page.addInitScript(
       ([key]) => {
@@ -41,7 +49,9 @@ test.describe('demo program', () => {
       [STORED],
     );
     await page.goto(`/miniprogram/${DEMO}`);
-    const dialog = page.getByRole('dialog', { name: 'You finished this program. Do you want to play it again?' });
+    const dialog = page.getByRole('dialog', {
+      name: 'You finished this program. Do you want to play it again?',
+    });
     await expect(dialog.getByRole('button', { name: 'Reset!' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'No, get me out' })).toHaveCount(0);
     await expectAccessible(page);
@@ -53,9 +63,23 @@ test.describe('demo program', () => {
   });
 
   test.describe('whole road', () => {
-    test('a demo case comes back with its location passed, without programprogress requests', async ({ page, server }) => {
+    test('a demo case comes back with its location passed, without programprogress requests', async ({
+      page,
+      server,
+    }) => {
       await server.patch('cases', 'case-demo-1', {
-        scheme: chainScheme([{ name: 'Show guide', data: { txt: 'Demo case speaking.', img: 'doctor.png', pos: 'start', h: '40', hP: '30' } }]),
+        scheme: chainScheme([
+          {
+            name: 'Show guide',
+            data: {
+              txt: 'Demo case speaking.',
+              img: 'doctor.png',
+              pos: 'start',
+              h: '40',
+              hP: '30',
+            },
+          },
+        ]),
       });
       await page.goto(`/miniprogram/${DEMO}`);
       await closeGuide(page);

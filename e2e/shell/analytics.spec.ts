@@ -18,7 +18,10 @@ async function stubSink(context: BrowserContext): Promise<void> {
 async function sentEvents(context: BrowserContext, baseURL: string): Promise<unknown[][]> {
   const reader = await context.newPage();
   await reader.goto(baseURL + '/__test/health');
-  const calls = (await reader.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), SINK)) as unknown[][];
+  const calls = (await reader.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '[]'),
+    SINK,
+  )) as unknown[][];
   await reader.close();
   return calls.filter((c) => c[0] === 'event');
 }
@@ -29,7 +32,12 @@ const cases = [
 ];
 
 for (const c of cases) {
-  test(`closing the page sends "timing_complete" for ${c.who}`, async ({ page, context, server, baseURL }) => {
+  test(`closing the page sends "timing_complete" for ${c.who}`, async ({
+    page,
+    context,
+    server,
+    baseURL,
+  }) => {
     await stubSink(context);
     await server.signIn(c.email);
     await page.goto('/home');
@@ -50,7 +58,10 @@ for (const c of cases) {
   });
 }
 
-test('without an analytics sink closing the page sends nothing and fails nothing', async ({ page, server }) => {
+test('without an analytics sink closing the page sends nothing and fails nothing', async ({
+  page,
+  server,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await server.signIn('learner@olvek.test');

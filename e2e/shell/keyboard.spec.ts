@@ -1,8 +1,21 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { NARROW, WIDE, expectPage, expectVisibleFocus, menuButton, navbar, navigation, tabTo, userButton } from './shell';
+import {
+  NARROW,
+  WIDE,
+  expectPage,
+  expectVisibleFocus,
+  menuButton,
+  navbar,
+  navigation,
+  tabTo,
+  userButton,
+} from './shell';
 
 test.describe('keyboard', () => {
-  test('narrow: the menu button opens the bar, its links work, Escape closes it', async ({ page, server }) => {
+  test('narrow: the menu button opens the bar, its links work, Escape closes it', async ({
+    page,
+    server,
+  }) => {
     await page.setViewportSize(NARROW);
     await server.signIn('learner@olvek.test');
     await page.goto('/home');
@@ -74,7 +87,10 @@ test.describe('keyboard', () => {
     await expectPage(page, '/profile');
   });
 
-  test('the quick panel opens, its switches toggle and Escape closes it', async ({ page, server }) => {
+  test('the quick panel opens, its switches toggle and Escape closes it', async ({
+    page,
+    server,
+  }) => {
     await page.setViewportSize(WIDE);
     await server.signIn('learner@olvek.test');
     await page.goto('/home');
@@ -90,7 +106,8 @@ test.describe('keyboard', () => {
     // Once open, the panel takes the focus.
     await expectVisibleFocus(close);
     await expect(panel.getByRole('heading', { name: 'Today' })).toBeVisible();
-    for (const section of ['Events', 'Notes', 'Quick Settings']) await expect(panel.getByRole('heading', { name: section })).toBeVisible();
+    for (const section of ['Events', 'Notes', 'Quick Settings'])
+      await expect(panel.getByRole('heading', { name: section })).toBeVisible();
 
     const notify = panel.getByRole('switch', { name: 'Notifications' });
     await expect(notify).toHaveAttribute('aria-checked', 'true');
@@ -98,7 +115,10 @@ test.describe('keyboard', () => {
     const cloud = panel.getByRole('switch', { name: 'Cloud', exact: true });
     await expect(cloud).toHaveAttribute('aria-checked', 'false');
     await expect(panel.getByText('Cloud Sync')).toBeVisible();
-    await expect(panel.getByRole('switch', { name: 'Retro Thrusters' })).toHaveAttribute('aria-checked', 'true');
+    await expect(panel.getByRole('switch', { name: 'Retro Thrusters' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await tabTo(page, notify, 5);
     await expectVisibleFocus(notify);
     await page.keyboard.press('Space');
@@ -116,7 +136,10 @@ test.describe('keyboard', () => {
     await expect(panel).not.toBeInViewport();
   });
 
-  test('shortcuts: search, add with the keyboard, then follow the new shortcut', async ({ page, server }) => {
+  test('shortcuts: search, add with the keyboard, then follow the new shortcut', async ({
+    page,
+    server,
+  }) => {
     await page.setViewportSize(WIDE);
     await server.signIn('learner@olvek.test');
     await page.goto('/home');
@@ -150,7 +173,9 @@ test.describe('keyboard', () => {
     await expect(editor).toHaveCount(0);
     await expectVisibleFocus(add);
 
-    const shortcut = page.getByRole('group', { name: 'Shortcuts' }).getByRole('link', { name: 'Your Profile' });
+    const shortcut = page
+      .getByRole('group', { name: 'Shortcuts' })
+      .getByRole('link', { name: 'Your Profile' });
     await expect(shortcut).toBeVisible();
     await tabTo(page, shortcut);
     await expectVisibleFocus(shortcut);
@@ -158,14 +183,21 @@ test.describe('keyboard', () => {
     await expectPage(page, '/profile');
 
     // Stored on the device and read back when the toolbar is shown anew.
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.OlvekHealth.shortcuts'))).toBe(
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.OlvekHealth.shortcuts')),
+    ).toBe(
       JSON.stringify([{ title: 'Your Profile', type: 'item', icon: 'person', url: '/profile' }]),
     );
     await page.reload();
-    await expect(page.getByRole('group', { name: 'Shortcuts' }).getByRole('link', { name: 'Your Profile' })).toBeVisible();
+    await expect(
+      page.getByRole('group', { name: 'Shortcuts' }).getByRole('link', { name: 'Your Profile' }),
+    ).toBeVisible();
   });
 
-  test('narrow: the shortcuts overlay opens and closes from the keyboard', async ({ page, server }) => {
+  test('narrow: the shortcuts overlay opens and closes from the keyboard', async ({
+    page,
+    server,
+  }) => {
     await page.setViewportSize(NARROW);
     await server.signIn('learner@olvek.test');
     await page.goto('/home');

@@ -1,5 +1,16 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { ACCOUNTS, ALL_GROUPS, NARROW, WIDE, backdrop, exactly, expectPage, menuButton, navbar, navigation } from './shell';
+import {
+  ACCOUNTS,
+  ALL_GROUPS,
+  NARROW,
+  WIDE,
+  backdrop,
+  exactly,
+  expectPage,
+  menuButton,
+  navbar,
+  navigation,
+} from './shell';
 
 for (const account of ACCOUNTS) {
   test.describe(`navigation of ${account.who}`, () => {
@@ -25,7 +36,9 @@ for (const account of ACCOUNTS) {
       await fold.click();
       await expect(fold).toHaveAttribute('aria-pressed', 'true');
       await expect(navbar(page)).toHaveClass(/\bfolded\b/);
-      await expect.poll(() => navbar(page).evaluate((el) => el.getBoundingClientRect().width)).toBe(64);
+      await expect
+        .poll(() => navbar(page).evaluate((el) => el.getBoundingClientRect().width))
+        .toBe(64);
       await expect(page.locator('app-main')).toHaveClass(/app-nav-bar-folded/);
       // The folded bar's links still lead somewhere.
       await nav.getByRole('link', { name: 'Your Profile' }).click();
@@ -34,11 +47,16 @@ for (const account of ACCOUNTS) {
 
       await fold.click();
       await expect(fold).toHaveAttribute('aria-pressed', 'false');
-      await expect.poll(() => navbar(page).evaluate((el) => el.getBoundingClientRect().width)).toBe(256);
+      await expect
+        .poll(() => navbar(page).evaluate((el) => el.getBoundingClientRect().width))
+        .toBe(256);
       await expect(page.locator('app-main')).not.toHaveClass(/app-nav-bar-folded/);
     });
 
-    test('on a narrow window opens over a backdrop and closes by tap or navigation', async ({ page, server }) => {
+    test('on a narrow window opens over a backdrop and closes by tap or navigation', async ({
+      page,
+      server,
+    }) => {
       await page.setViewportSize(NARROW);
       await server.signIn(account.email);
       await page.goto('/home');
@@ -77,7 +95,10 @@ for (const account of ACCOUNTS) {
   });
 }
 
-test('widening the window opens the bar, narrowing closes and unfolds it', async ({ page, server }) => {
+test('widening the window opens the bar, narrowing closes and unfolds it', async ({
+  page,
+  server,
+}) => {
   await page.setViewportSize(NARROW);
   await server.signIn('admin@olvek.test');
   await page.goto('/home');
@@ -100,7 +121,10 @@ test('widening the window opens the bar, narrowing closes and unfolds it', async
   await expect(bar).not.toHaveClass(/\bfolded\b/);
 });
 
-test('reopening during the backdrop fade leaves exactly one backdrop that still closes the bar', async ({ page, server }) => {
+test('reopening during the backdrop fade leaves exactly one backdrop that still closes the bar', async ({
+  page,
+  server,
+}) => {
   await page.setViewportSize(NARROW);
   await server.signIn('learner@olvek.test');
   await page.goto('/home');

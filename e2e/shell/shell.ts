@@ -4,8 +4,18 @@ import { expect } from '../fixtures/test';
 /** Sample accounts by the roles that decide the navigation's groups. */
 export const ACCOUNTS = [
   { who: 'admin', email: 'admin@olvek.test', name: 'Ada', groups: ['Pages', 'Admin'] },
-  { who: 'company admin', email: 'companyadmin@olvek.test', name: 'Carl', groups: ['Pages', 'Company admin'] },
-  { who: 'admin and company admin', email: 'both@olvek.test', name: 'Bea', groups: ['Pages', 'Admin', 'Company admin'] },
+  {
+    who: 'company admin',
+    email: 'companyadmin@olvek.test',
+    name: 'Carl',
+    groups: ['Pages', 'Company admin'],
+  },
+  {
+    who: 'admin and company admin',
+    email: 'both@olvek.test',
+    name: 'Bea',
+    groups: ['Pages', 'Admin', 'Company admin'],
+  },
   { who: 'learner without roles', email: 'learner@olvek.test', name: 'Lena', groups: ['Pages'] },
 ] as const;
 
@@ -60,7 +70,12 @@ export async function expectVisibleFocus(target: Locator): Promise<void> {
 export async function tabTo(page: Page, target: Locator, max = 25): Promise<void> {
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');
-    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
+    if (
+      await target.evaluate(
+        (el) => el === document.activeElement || el.contains(document.activeElement),
+      )
+    )
+      return;
   }
   throw new Error('Tab never reached the element');
 }

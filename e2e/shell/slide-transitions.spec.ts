@@ -20,7 +20,9 @@ async function recordPageAnimations(page: Page): Promise<void> {
     const original = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, keyframes, options) {
       if (this.parentElement?.tagName === 'APP-FEATURE-MODULES') {
-        const opts = (typeof options === 'number' ? { duration: options } : (options ?? {})) as KeyframeAnimationOptions;
+        const opts = (
+          typeof options === 'number' ? { duration: options } : (options ?? {})
+        ) as KeyframeAnimationOptions;
         log.push({
           tag: this.tagName,
           keyframes: Array.isArray(keyframes) ? keyframes : [],
@@ -36,23 +38,34 @@ async function recordPageAnimations(page: Page): Promise<void> {
 }
 
 function clearLog(page: Page): Promise<unknown> {
-  return page.evaluate(() => ((window as unknown as { __animations: unknown[] }).__animations.length = 0));
+  return page.evaluate(
+    () => ((window as unknown as { __animations: unknown[] }).__animations.length = 0),
+  );
 }
 
 async function moving(page: Page): Promise<Recorded[]> {
-  const all = (await page.evaluate(() => (window as unknown as { __animations: unknown[] }).__animations)) as Recorded[];
+  const all = (await page.evaluate(
+    () => (window as unknown as { __animations: unknown[] }).__animations,
+  )) as Recorded[];
   return all.filter((a) => a.duration > 0);
 }
 
 /** Waits for the slide of the leaving and the entering page and checks its direction, timing and curve. */
-async function expectSlide(page: Page, leavingTag: string, enteringTag: string, from: string, to: string): Promise<void> {
+async function expectSlide(
+  page: Page,
+  leavingTag: string,
+  enteringTag: string,
+  from: string,
+  to: string,
+): Promise<void> {
   await expect
     .poll(async () => (await moving(page)).map((a) => a.tag).sort())
     .toEqual(expect.arrayContaining([leavingTag, enteringTag]));
   const recorded = await moving(page);
   const leaving = recorded.find((a) => a.tag === leavingTag)!;
   const entering = recorded.find((a) => a.tag === enteringTag)!;
-  const transform = (a: Recorded, at: 0 | -1) => String(a.keyframes.at(at)?.['transform'] ?? '').replace(/\s/g, '');
+  const transform = (a: Recorded, at: 0 | -1) =>
+    String(a.keyframes.at(at)?.['transform'] ?? '').replace(/\s/g, '');
 
   for (const a of [leaving, entering]) {
     expect(a.duration).toBe(600);

@@ -2,7 +2,10 @@ import { expect, expectAccessible, test } from '../fixtures/test';
 import { ACCOUNTS, NARROW, WIDE, expectPage, userButton } from './shell';
 
 for (const size of [WIDE, NARROW]) {
-  test(`at ${size.width} px the toolbar shows the avatar, the name and the user menu`, async ({ page, server }) => {
+  test(`at ${size.width} px the toolbar shows the avatar, the name and the user menu`, async ({
+    page,
+    server,
+  }) => {
     await page.setViewportSize(size);
     const account = ACCOUNTS[0];
     await server.signIn(account.email);
@@ -12,10 +15,15 @@ for (const size of [WIDE, NARROW]) {
     const button = userButton(page);
     await expect(button.locator('img.avatar')).toHaveAttribute('src', '/assets/images/profile.jpg');
     await expect(button.locator('img.avatar')).toBeVisible();
-    await expect.poll(() => button.locator('img.avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        button.locator('img.avatar').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     // The name shows from 960 px on; below it is still the button's name for screen readers.
     await expect(button).toHaveAccessibleName(new RegExp(`${account.name}.*User menu`));
-    const nameWidth = () => button.getByText(account.name).evaluate((el) => el.getBoundingClientRect().width);
+    const nameWidth = () =>
+      button.getByText(account.name).evaluate((el) => el.getBoundingClientRect().width);
     if (size.width >= 960) expect(await nameWidth()).toBeGreaterThan(10);
     else expect(await nameWidth()).toBeLessThanOrEqual(1);
 
@@ -40,14 +48,23 @@ test('the avatar is the stored picture when the user has one', async ({ page, se
   await server.patch('users', 'user-learner', { photoUri: 'achievements/lock.png' });
   await server.signIn('learner@olvek.test');
   await page.goto('/home');
-  await expect(userButton(page).locator('img.avatar')).toHaveAttribute('src', '/images/achievements/lock.png');
+  await expect(userButton(page).locator('img.avatar')).toHaveAttribute(
+    'src',
+    '/images/achievements/lock.png',
+  );
 });
 
-test('logout "OK" goes to sign-in, forgets the user and Back does not show the signed-in page', async ({ page, server }) => {
+test('logout "OK" goes to sign-in, forgets the user and Back does not show the signed-in page', async ({
+  page,
+  server,
+}) => {
   await server.signIn('learner@olvek.test');
   await page.goto('/home');
   await expectPage(page, '/home');
-  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Support' }).click();
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('link', { name: 'Support' })
+    .click();
   await expectPage(page, '/support');
 
   await userButton(page).click();
@@ -58,7 +75,9 @@ test('logout "OK" goes to sign-in, forgets the user and Back does not show the s
   // The session cookie is gone and no token is kept in the page's storage.
   const cookies = await page.context().cookies();
   expect(cookies.map((c) => c.name)).not.toContain('TOKEN');
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /TOKEN/.test(k)))).toEqual([]);
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => /TOKEN/.test(k))),
+  ).toEqual([]);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/auth\/login$/);
@@ -78,11 +97,17 @@ test('logout "FAIL" keeps the user signed in on the page and says so', async ({ 
   await expect(page).toHaveURL(/\/home$/);
   await expect(userButton(page)).toHaveAccessibleName(/Lena/);
   // Still signed in: another page opens without a new sign-in.
-  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Support' }).click();
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('link', { name: 'Support' })
+    .click();
   await expectPage(page, '/support');
 });
 
-test('the loading bar shows while a page loads and goes when it is there', async ({ page, server }) => {
+test('the loading bar shows while a page loads and goes when it is there', async ({
+  page,
+  server,
+}) => {
   await server.signIn('learner@olvek.test');
   await page.goto('/home');
   await expectPage(page, '/home');
@@ -93,7 +118,10 @@ test('the loading bar shows while a page loads and goes when it is there', async
     await held;
     await route.continue();
   });
-  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Resources' }).click();
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('link', { name: 'Resources' })
+    .click();
   await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
   release();
   await expectPage(page, '/resources');

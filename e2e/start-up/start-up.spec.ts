@@ -2,7 +2,9 @@ import { expect, expectAccessible, test } from '../fixtures/test';
 import { snackBar } from '../fixtures/page-helpers';
 
 test.describe('start-up', () => {
-  test('the splash fades out after the first page and keeps its element without content', async ({ page }) => {
+  test('the splash fades out after the first page and keeps its element without content', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page).toHaveTitle('Olvek Health');
@@ -48,7 +50,10 @@ test.describe('start-up', () => {
 });
 
 test.describe('server failures', () => {
-  test('a 500 without a message shows "Server returned error" for 6 seconds', async ({ page, server }) => {
+  test('a 500 without a message shows "Server returned error" for 6 seconds', async ({
+    page,
+    server,
+  }) => {
     await page.clock.install();
     await server.signIn('learner@olvek.test');
     await server.fault({ path: 'currentuser', kind: 'reply', status: 500, body: {} });
@@ -61,7 +66,10 @@ test.describe('server failures', () => {
     await expect(snack).toHaveCount(0);
   });
 
-  test('a 401 says "Please authorize" for 3 seconds and forgets the user', async ({ page, server }) => {
+  test('a 401 says "Please authorize" for 3 seconds and forgets the user', async ({
+    page,
+    server,
+  }) => {
     await server.signIn('learner@olvek.test');
     // Without a company name the client looks the company up, which is where the 401 comes.
     await server.patch('users', 'user-learner', { companyName: '' });
@@ -85,7 +93,11 @@ test.describe('server failures', () => {
     await expect.poll(async () => (await server.requests('currentuser')).length).toBe(2);
   });
 
-  test('the console never shows a request query or a token', async ({ page, server, consoleLines }) => {
+  test('the console never shows a request query or a token', async ({
+    page,
+    server,
+    consoleLines,
+  }) => {
     await server.signIn('learner@olvek.test');
     await page.goto('/home');
     await expect(page).toHaveURL(/\/home$/);
@@ -93,6 +105,8 @@ test.describe('server failures', () => {
     await page.evaluate(() => fetch('/api/currentuser?access_token=SECRET-TOKEN'));
     await page.goto('/auth/login');
     expect(consoleLines.join('\n')).not.toMatch(/SECRET-TOKEN|"token"|token:/);
-    expect(consoleLines.filter((l) => l.startsWith('Request to:')).every((l) => !l.includes('?'))).toBe(true);
+    expect(
+      consoleLines.filter((l) => l.startsWith('Request to:')).every((l) => !l.includes('?')),
+    ).toBe(true);
   });
 });

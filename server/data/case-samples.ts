@@ -88,17 +88,36 @@ export function everyNodeScheme(): unknown {
   const checkpoint = b.add('Start checkpoint', { name: 'tour', count: '1', amount: '2' });
   const sink = b.add(
     'Show object',
-    showObject({ img: 'sink.png', disappear: true, x: '25', y: '65', size: '12', xP: '30', yP: '70', sizeP: '30' }),
+    showObject({
+      img: 'sink.png',
+      disappear: true,
+      x: '25',
+      y: '65',
+      size: '12',
+      xP: '30',
+      yP: '70',
+      sizeP: '30',
+    }),
   );
   const soap = b.add(
     'Show object',
-    showObject({ img: 'soap.png', icon_mode: true, x: '75', y: '65', size: '8', xP: '70', yP: '60', sizeP: '20' }),
+    showObject({
+      img: 'soap.png',
+      icon_mode: true,
+      x: '75',
+      y: '65',
+      size: '8',
+      xP: '70',
+      yP: '60',
+      sizeP: '20',
+    }),
   );
   const towel = b.add(
     'Styled object',
     styledObject({
       txt: 'Towel <i>rack</i>',
-      styles: '"background-color": "rgb(255, 255, 255)", "color": "rgb(200, 0, 0)", "font-size.px": "20",',
+      styles:
+        '"background-color": "rgb(255, 255, 255)", "color": "rgb(200, 0, 0)", "font-size.px": "20",',
       hover: '"color": "rgb(0, 0, 255)"',
       scale: true,
       disappear: true,
@@ -119,7 +138,17 @@ export function everyNodeScheme(): unknown {
   const toWard = b.add('Go to place');
   const cabinet = b.add(
     'Show object',
-    showObject({ txt: 'Open the cabinet', img: 'soap.png', over: true, x: '80', y: '20', size: '16', xP: '70', yP: '15', sizeP: '40' }),
+    showObject({
+      txt: 'Open the cabinet',
+      img: 'soap.png',
+      over: true,
+      x: '80',
+      y: '20',
+      size: '16',
+      xP: '70',
+      yP: '15',
+      sizeP: '40',
+    }),
   );
   const sanitize = b.add('Run widget', { id: 'every-hand-sanitizer' });
   const passed = b.add('Checkpoints passed');
@@ -177,7 +206,12 @@ export function unsafeScheme(): unknown {
     }),
   );
   const finish = b.add('Finish case');
-  b.flow(start, hall).flow(hall, broken).flow(hall, guide).flow(guide, bubble).flow(bubble, styled).flow(styled, finish);
+  b.flow(start, hall)
+    .flow(hall, broken)
+    .flow(hall, guide)
+    .flow(guide, bubble)
+    .flow(bubble, styled)
+    .flow(styled, finish);
   return b.build();
 }
 
@@ -198,12 +232,16 @@ export const sampleCases: Case[] = [
     allowPortrait: true,
     hideAchievements: false,
   },
-
 ];
 
 export const sampleWidgets: Widget[] = [
   { _id: 'widget-every-wash-hands', nameId: 'every-wash-hands', name: 'Wash Hands', params: {} },
-  { _id: 'widget-every-hand-sanitizer', nameId: 'every-hand-sanitizer', name: 'Hand Sanitizer', params: {} },
+  {
+    _id: 'widget-every-hand-sanitizer',
+    nameId: 'every-hand-sanitizer',
+    name: 'Hand Sanitizer',
+    params: {},
+  },
 ];
 
 export const sampleAchievements: Achievement[] = [

@@ -10,23 +10,25 @@ import { users } from './users';
 
 /** A fresh copy of the sample data; every test scope starts from one. */
 export function seed(): Store {
-  return addCaseSamples(structuredClone({
-    users,
-    companies,
-    programs,
-    locations,
-    cases,
-    widgets,
-    achievements,
-    rewards,
-    caseProgress,
-    localCaseProgress: [],
-    programProgress,
-    achievementProgress,
-    favorites,
-    unlocks,
-    sessions: [],
-    images,
-    videos,
-  }));
+  return addCaseSamples(
+    structuredClone({
+      users,
+      companies,
+      programs,
+      locations,
+      cases,
+      widgets,
+      achievements,
+      rewards,
+      caseProgress,
+      localCaseProgress: [],
+      programProgress,
+      achievementProgress,
+      favorites,
+      unlocks,
+      sessions: [],
+      images,
+      videos,
+    }),
+  );
 }

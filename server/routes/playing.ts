@@ -12,7 +12,8 @@ export const playingRoutes: Route[] = [
     handler: (ctx) => {
       const programId = ctx.params['programId'] ?? '';
       const demo = ctx.store.programs.some((p) => p._id === programId && p.isDemo);
-      if (!demo && !ctx.user) return { status: 401, body: { result: 'FAIL', message: 'Please sign in' } };
+      if (!demo && !ctx.user)
+        return { status: 401, body: { result: 'FAIL', message: 'Please sign in' } };
       const list = ctx.store.achievements.filter(
         (a) => a.programId === programId || a.programId === 'global',
       );

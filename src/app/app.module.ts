@@ -1,5 +1,10 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZonelessChangeDetection, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouterModule } from '@angular/router';
@@ -11,7 +16,12 @@ import { demoCheckInitializer } from '@core/start-up';
 import { RootComponent } from './root.component';
 
 @NgModule({
-  imports: [BrowserModule, RouterModule.forRoot(appRoutes, { preloadingStrategy: NextPagePreloading }), CoreModule.forRoot(), RootComponent],
+  imports: [
+    BrowserModule,
+    RouterModule.forRoot(appRoutes, { preloadingStrategy: NextPagePreloading }),
+    CoreModule.forRoot(),
+    RootComponent,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),

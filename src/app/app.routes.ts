@@ -8,7 +8,8 @@ import { FeatureModulesComponent } from '@layout/feature-modules/feature-modules
 const programModule = () => import('@features/program/program.module').then((m) => m.ProgramModule);
 const caseModule = () => import('@features/case/case.module').then((m) => m.CaseModule);
 const mainLayout = () => import('@layout/main/main').then((m) => m.AppMainComponent);
-const certificateModule = () => import('@features/certificate/certificate.module').then((m) => m.CertificateModule);
+const certificateModule = () =>
+  import('@features/certificate/certificate.module').then((m) => m.CertificateModule);
 
 export const appRoutes: Routes = [
   { path: '', redirectTo: '/auth/login', pathMatch: 'full' },
@@ -17,7 +18,8 @@ export const appRoutes: Routes = [
   {
     path: 'auth',
     component: FeatureModulesComponent,
-    loadChildren: () => import('@features/authentication/authentication.module').then((m) => m.AuthenticationModule),
+    loadChildren: () =>
+      import('@features/authentication/authentication.module').then((m) => m.AuthenticationModule),
     canActivate: [AuthGuard],
     data: { fullscreen: false, [NEXT_PAGES]: ['programs'] },
   },
@@ -31,13 +33,17 @@ function signedInRoutes(): Routes {
   return [
     {
       path: 'programs',
-      loadChildren: () => import('@features/programs/programs.module').then((m) => m.ProgramsModule),
+      loadChildren: () =>
+        import('@features/programs/programs.module').then((m) => m.ProgramsModule),
       resolve: { data: UserResolver },
       data: { fullscreen: false, [NEXT_PAGES]: ['program'] },
     },
     {
       path: 'tervix',
-      loadChildren: () => import('@features/programs/demo-program/demo-program.module').then((m) => m.DemoProgramModule),
+      loadChildren: () =>
+        import('@features/programs/demo-program/demo-program.module').then(
+          (m) => m.DemoProgramModule,
+        ),
       data: { fullscreen: false },
     },
     {
@@ -60,7 +66,8 @@ function signedInRoutes(): Routes {
     },
     {
       path: 'resources',
-      loadChildren: () => import('@features/resources/resources.module').then((m) => m.ResourcesModule),
+      loadChildren: () =>
+        import('@features/resources/resources.module').then((m) => m.ResourcesModule),
       resolve: { data: UserResolver },
       data: { fullscreen: false },
     },
@@ -69,10 +76,28 @@ function signedInRoutes(): Routes {
       loadChildren: () => import('@features/welcome/welcome.module').then((m) => m.WelcomeModule),
       data: { fullscreen: false },
     },
-    { path: 'program', loadChildren: programModule, resolve: { data: UserResolver }, data: { fullscreen: true, [NEXT_PAGES]: ['simulator'] } },
-    { path: 'simulator', loadChildren: caseModule, resolve: { data: UserResolver }, data: { fullscreen: true } },
-    { path: DemoProgramService.programPath, loadChildren: programModule, data: { fullscreen: true, program: 'demo' } },
-    { path: DemoProgramService.simulatorPath, loadChildren: caseModule, data: { fullscreen: true, program: 'demo' } },
+    {
+      path: 'program',
+      loadChildren: programModule,
+      resolve: { data: UserResolver },
+      data: { fullscreen: true, [NEXT_PAGES]: ['simulator'] },
+    },
+    {
+      path: 'simulator',
+      loadChildren: caseModule,
+      resolve: { data: UserResolver },
+      data: { fullscreen: true },
+    },
+    {
+      path: DemoProgramService.programPath,
+      loadChildren: programModule,
+      data: { fullscreen: true, program: 'demo' },
+    },
+    {
+      path: DemoProgramService.simulatorPath,
+      loadChildren: caseModule,
+      data: { fullscreen: true, program: 'demo' },
+    },
     {
       path: 'admin',
       loadChildren: () => import('@features/admin/admin.module').then((m) => m.AdminModule),
@@ -81,7 +106,8 @@ function signedInRoutes(): Routes {
     },
     {
       path: 'company_admin',
-      loadChildren: () => import('@features/company-admin/company-admin.module').then((m) => m.CompanyAdminModule),
+      loadChildren: () =>
+        import('@features/company-admin/company-admin.module').then((m) => m.CompanyAdminModule),
       canActivate: [CompanyAdminGuard],
       data: { fullscreen: false },
     },
@@ -102,8 +128,16 @@ export function demoRoutes(programURL = DemoProgramService.programURL): Routes {
       path: '',
       loadComponent: mainLayout,
       children: [
-        { path: DemoProgramService.programPath, loadChildren: programModule, data: { fullscreen: true, program: 'demo' } },
-        { path: DemoProgramService.simulatorPath, loadChildren: caseModule, data: { fullscreen: true, program: 'demo' } },
+        {
+          path: DemoProgramService.programPath,
+          loadChildren: programModule,
+          data: { fullscreen: true, program: 'demo' },
+        },
+        {
+          path: DemoProgramService.simulatorPath,
+          loadChildren: caseModule,
+          data: { fullscreen: true, program: 'demo' },
+        },
         { path: 'certificate', loadChildren: certificateModule, data: { fullscreen: false } },
       ],
     },

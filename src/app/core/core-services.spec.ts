@@ -16,7 +16,12 @@ import { stripQueries, withoutToken } from './http/redact';
 import { UserStorageService } from './session/user-storage.service';
 import { UtilitiesService } from './shell/utilities.service';
 import { ApiReply, ProgramGameReply } from './models';
-import { FakeHttpService, FakeReplies, MemoryStore, provideSnackBarSpy } from './testing/runtime-fakes';
+import {
+  FakeHttpService,
+  FakeReplies,
+  MemoryStore,
+  provideSnackBarSpy,
+} from './testing/runtime-fakes';
 import { NOTIFICATION_LOOK } from './shell/notification.service';
 
 /** `replies` answers every request; without it requests wait. */
@@ -43,14 +48,30 @@ describe('HttpErrorHandler', () => {
 
   it.each([
     // The transport's own text never reaches the user; the server's body message does.
-    [{ status: 500, message: 'Http failure response for /api/x: 500' }, undefined, 'Server returned error'],
-    [{ status: 500, message: 'Http failure response for /api/x: 500' }, 'Get videos list', 'Get videos list'],
-    [{ status: 500, message: 'Boom', error: { message: 'From body' } }, 'Get videos list', 'Get videos list From body'],
+    [
+      { status: 500, message: 'Http failure response for /api/x: 500' },
+      undefined,
+      'Server returned error',
+    ],
+    [
+      { status: 500, message: 'Http failure response for /api/x: 500' },
+      'Get videos list',
+      'Get videos list',
+    ],
+    [
+      { status: 500, message: 'Boom', error: { message: 'From body' } },
+      'Get videos list',
+      'Get videos list From body',
+    ],
     [{ status: 500, error: { message: 'From body' } }, undefined, ' From body'],
     [{ status: 500, error: '<html>Bad gateway</html>' }, undefined, 'Server returned error'],
     [{ status: 500 }, undefined, 'Server returned error'],
     [{ status: 500 }, 'Error logging into Google', 'Error logging into Google'],
-    [{ message: 'The user canceled the sign-in flow.' }, 'Error logging into Google', 'Error logging into Google The user canceled the sign-in flow.'],
+    [
+      { message: 'The user canceled the sign-in flow.' },
+      'Error logging into Google',
+      'Error logging into Google The user canceled the sign-in flow.',
+    ],
     [
       { status: 0, message: 'Http failure for /api/google/token?access_token=SECRET: 0' },
       undefined,

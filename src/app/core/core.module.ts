@@ -1,4 +1,10 @@
-import { DOCUMENT, ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
+import {
+  DOCUMENT,
+  ModuleWithProviders,
+  NgModule,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { ViewTitleService } from './shell/view-title.service';
 
 function titleInitializer(): void {
@@ -12,7 +18,8 @@ function titleInitializer(): void {
 export class CoreModule {
   constructor() {
     const parent = inject(CoreModule, { optional: true, skipSelf: true });
-    if (parent) throw new Error('CoreModule has already been loaded. Import it in the AppModule only.');
+    if (parent)
+      throw new Error('CoreModule has already been loaded. Import it in the AppModule only.');
   }
 
   static forRoot(): ModuleWithProviders<CoreModule> {

@@ -16,7 +16,12 @@ import { CacheService } from '../http/cache.service';
 import { DemoProgramService } from '../data/demo-program.service';
 import { HttpService } from '../http/http.service';
 
-export type { AchievementsReply, ProgressListReply, ProgressReply, UnlockedCasesReply } from '../models';
+export type {
+  AchievementsReply,
+  ProgressListReply,
+  ProgressReply,
+  UnlockedCasesReply,
+} from '../models';
 
 function isProgressEntry(value: unknown): value is AchievementProgress {
   return (
@@ -148,16 +153,24 @@ export class AchievementSystemService {
       data: data ?? null,
     };
     if (!this.isDemo) {
-      this.httpService.sendRequest<ProgressReply>('put', 'achievementprogress', { ...record }, true).subscribe({
-        next: (reply) => {
-          const before = reply.progress;
-          // Announced once: only when the server's record was not yet earned.
-          if (reply.result === 'OK' && before && before.isEarned === false && isEarned && !silent) {
-            this.showNotification(achievement.body, achievement.icon);
-          }
-        },
-        error: () => undefined,
-      });
+      this.httpService
+        .sendRequest<ProgressReply>('put', 'achievementprogress', { ...record }, true)
+        .subscribe({
+          next: (reply) => {
+            const before = reply.progress;
+            // Announced once: only when the server's record was not yet earned.
+            if (
+              reply.result === 'OK' &&
+              before &&
+              before.isEarned === false &&
+              isEarned &&
+              !silent
+            ) {
+              this.showNotification(achievement.body, achievement.icon);
+            }
+          },
+          error: () => undefined,
+        });
     }
     this.saveProgressInStorage({ ...record }, achievement, silent).catch((e) =>
       console.error('Saving achievement progress on the device failed', e),

@@ -1,11 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import type {
-  CaseChannel,
-  PlaceData,
-  SceneObjectRequest,
-  StyledSceneObjectRequest,
-} from '@engine';
+import type { CaseChannel, PlaceData, SceneObjectRequest, StyledSceneObjectRequest } from '@engine';
 import { WidgetInstance } from '../models';
 
 export type Place = PlaceData;

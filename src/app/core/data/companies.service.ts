@@ -15,7 +15,12 @@ export class CompaniesService {
 
   /** Reply with `company`. */
   getCompany(companyCode: string): Observable<CompanyReply> {
-    return this.httpService.sendRequest('get', 'companybycode/' + encodeURIComponent(companyCode), undefined, true);
+    return this.httpService.sendRequest(
+      'get',
+      'companybycode/' + encodeURIComponent(companyCode),
+      undefined,
+      true,
+    );
   }
 
   /** Checks a join code; the reply's `user` is the updated record on success. */

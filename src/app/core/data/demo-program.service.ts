@@ -93,7 +93,10 @@ export class DemoProgramService {
   getProgramData(programId: string): Observable<ProgramGameReply> {
     this.programId = programId;
     const stored$ = from(this.readProgress(PROGRAM_PROGRESS_KEY + programId));
-    const reply$ = this.httpService.sendRequest<ProgramGameReply>('get', 'miniprogram/' + encodeURIComponent(programId));
+    const reply$ = this.httpService.sendRequest<ProgramGameReply>(
+      'get',
+      'miniprogram/' + encodeURIComponent(programId),
+    );
     return combineLatest([reply$, stored$]).pipe(
       take(1),
       map(([reply, stored]) => {
@@ -114,11 +117,16 @@ export class DemoProgramService {
     (this.programProgress as Record<string, unknown>)[key] = value;
     const storeKey = PROGRAM_PROGRESS_KEY + this.programId;
     // A store that refuses the write loses the stored value, not the game: play goes on from memory.
-    this.store.set(storeKey, storedProgressFlags(this.programProgress)).catch(() => this.drop(storeKey));
+    this.store
+      .set(storeKey, storedProgressFlags(this.programProgress))
+      .catch(() => this.drop(storeKey));
   }
 
   getCase(caseId: string): Observable<CaseReply> {
-    return this.httpService.sendRequest<CaseReply>('get', 'minisimulator/' + encodeURIComponent(caseId));
+    return this.httpService.sendRequest<CaseReply>(
+      'get',
+      'minisimulator/' + encodeURIComponent(caseId),
+    );
   }
 
   updateLocation(caseId: string): void {
@@ -135,7 +143,10 @@ export class DemoProgramService {
   resetProgram(programId: string): Observable<ProgramGameReply> {
     this.programProgress = {};
     this.drop(PROGRAM_PROGRESS_KEY + programId);
-    return this.httpService.sendRequest<ProgramGameReply>('get', 'resetminiprogram/' + encodeURIComponent(programId));
+    return this.httpService.sendRequest<ProgramGameReply>(
+      'get',
+      'resetminiprogram/' + encodeURIComponent(programId),
+    );
   }
 
   /** Stored flags, or none when the store cannot read the value (which is then dropped). */

@@ -19,11 +19,19 @@ export class ProgramsService {
   }
 
   getCurrentUserPrograms(): Observable<ProgramListReply> {
-    return this.cache.loadFromObservable('currentuserprograms', this.httpService.sendRequest<ProgramListReply>('get', 'currentuserprograms', undefined, true), true);
+    return this.cache.loadFromObservable(
+      'currentuserprograms',
+      this.httpService.sendRequest<ProgramListReply>('get', 'currentuserprograms', undefined, true),
+      true,
+    );
   }
 
   getRecommendedPrograms(): Observable<ProgramListReply> {
-    return this.cache.loadFromObservable('recommendedprograms', this.httpService.sendRequest<ProgramListReply>('get', 'recommendedprograms', undefined, true), false);
+    return this.cache.loadFromObservable(
+      'recommendedprograms',
+      this.httpService.sendRequest<ProgramListReply>('get', 'recommendedprograms', undefined, true),
+      false,
+    );
   }
 
   getProgramById(id: string): Observable<ProgramReply> {
@@ -31,7 +39,11 @@ export class ProgramsService {
   }
 
   getLastProgram(): Observable<ProgramListReply> {
-    return this.cache.loadFromObservable('lastprograms', this.httpService.sendRequest<ProgramListReply>('get', 'lastprograms', undefined, true), true);
+    return this.cache.loadFromObservable(
+      'lastprograms',
+      this.httpService.sendRequest<ProgramListReply>('get', 'lastprograms', undefined, true),
+      true,
+    );
   }
 
   getAllProgramCases(id: string): Observable<ApiReply> {

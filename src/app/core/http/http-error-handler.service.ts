@@ -33,7 +33,9 @@ export class HttpErrorHandler {
       const inner = textOf(e.error && typeof e.error === 'object' ? e.error.message : undefined);
       const fromRequest = typeof e.status === 'number' || error instanceof UnusableReplyError;
       const message = fromRequest ? inner : textOf(e.message) || inner;
-      const text = message ? `${prefix} ${stripQueries(message)}` : prefix || 'Server returned error';
+      const text = message
+        ? `${prefix} ${stripQueries(message)}`
+        : prefix || 'Server returned error';
       void this.notify.error(text, 'OK');
     }
     console.error('Backend returned error: ', describe(e));
@@ -47,7 +49,10 @@ function describe(e: ErrorLike): Record<string, unknown> {
     status: e.status,
     message: e.message ? stripQueries(String(e.message)) : undefined,
     url: e.url ? stripQueries(e.url) : undefined,
-    error: e.error && typeof e.error === 'object' ? stripQueries(String(e.error.message ?? '')) || undefined : undefined,
+    error:
+      e.error && typeof e.error === 'object'
+        ? stripQueries(String(e.error.message ?? '')) || undefined
+        : undefined,
   };
 }
 

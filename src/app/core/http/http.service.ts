@@ -13,7 +13,13 @@ import { pathOnly, withoutToken } from './redact';
 
 /** Turns the parsed body into what the caller gets, or throws when it cannot. */
 type Check = (body: unknown) => unknown;
-type Sender = (method: HttpMethod, path: string, body: unknown, withToken: boolean, check: Check) => Observable<unknown>;
+type Sender = (
+  method: HttpMethod,
+  path: string,
+  body: unknown,
+  withToken: boolean,
+  check: Check,
+) => Observable<unknown>;
 
 const NATIVE_VERB = { get: 'GET', post: 'POST', put: 'PUT', remove: 'DELETE' } as const;
 
@@ -37,7 +43,10 @@ export class HttpService {
     const { isNative, kind } = this.platform;
     if (isNative && (kind === 'android' || kind === 'ios')) {
       console.log(kind === 'android' ? 'running on Android device!' : 'running on iOS device!');
-      this.URL = this.constants.mode === 'prod' ? this.constants.websiteURL + 'api/' : this.constants.stagingApiURL;
+      this.URL =
+        this.constants.mode === 'prod'
+          ? this.constants.websiteURL + 'api/'
+          : this.constants.stagingApiURL;
       this.sender = (m, p, b, t, c) => this.sendNative(m, p, b, t, c);
     } else {
       console.log('running in a browser on desktop!');
@@ -70,9 +79,17 @@ export class HttpService {
     return this.send(method, path, body, withToken, checkedList) as Observable<T[]>;
   }
 
-  private send(method: HttpMethod, path: string, body: unknown, withToken: boolean, check: Check): Observable<unknown> {
+  private send(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    withToken: boolean,
+    check: Check,
+  ): Observable<unknown> {
     if (this.sender) return this.sender(method, path, body, withToken, check);
-    const later$ = from(this.ready).pipe(switchMap(() => this.sender!(method, path, body, withToken, check)));
+    const later$ = from(this.ready).pipe(
+      switchMap(() => this.sender!(method, path, body, withToken, check)),
+    );
     // Browsers send on subscription; devices send at once, whoever listens.
     return this.platform.isNative ? this.startNow(later$) : later$;
   }
@@ -96,14 +113,21 @@ export class HttpService {
   /** Listing of an image-storage folder; the caller handles failures. */
   getImages(folder: string, mobile = false): Observable<ImageListing> {
     const address = storageFolderAddress(mobile ? '/images_mobile/' : '/images/', folder);
-    return address ? this.http.get<ImageListing>(address) : throwError(() => new Error('Refused storage folder'));
+    return address
+      ? this.http.get<ImageListing>(address)
+      : throwError(() => new Error('Refused storage folder'));
   }
 
   getVideos(): Observable<ImageListing> {
     return this.http.get<ImageListing>('/videos/');
   }
 
-  private sendBrowser(method: HttpMethod, path: string, body: unknown, check: Check): Observable<unknown> {
+  private sendBrowser(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    check: Check,
+  ): Observable<unknown> {
     console.log(`Request to: 'api/${pathOnly(path)}' was sent`);
     const request$ =
       method === 'get'
@@ -122,7 +146,13 @@ export class HttpService {
     );
   }
 
-  private sendNative(method: HttpMethod, path: string, body: unknown, withToken: boolean, check: Check): Observable<unknown> {
+  private sendNative(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    withToken: boolean,
+    check: Check,
+  ): Observable<unknown> {
     console.log(`Request to: 'api/${pathOnly(path)}' was sent from native`);
     const run = async (): Promise<unknown> => {
       if (withToken) {
@@ -130,7 +160,12 @@ export class HttpService {
         // No stored token: send no cookie rather than a bogus one.
         if (token) await this.nativeHttp.setCookie(this.URL, this.constants.TOKEN, token);
       }
-      const payload = method === 'remove' ? (body as { body?: unknown } | undefined)?.body : method === 'get' ? undefined : body;
+      const payload =
+        method === 'remove'
+          ? (body as { body?: unknown } | undefined)?.body
+          : method === 'get'
+            ? undefined
+            : body;
       const res = await this.nativeHttp.request(NATIVE_VERB[method], this.URL + path, payload);
       let parsed: unknown;
       try {
@@ -140,11 +175,7 @@ export class HttpService {
       }
       return check(parsed);
     };
-    return this.startNow(
-      from(run()).pipe(
-        catchError((err) => this.errorHandler.handleError(err)),
-      ),
-    );
+    return this.startNow(from(run()).pipe(catchError((err) => this.errorHandler.handleError(err))));
   }
 
   /** Starts a request at once; every subscriber shares its one outcome. */

@@ -37,7 +37,9 @@ export class ImageCacheService {
     const started = await firstValueFrom(this.notifier$);
     if (!started) return address;
     try {
-      const file = (await this.device.isCached(address)) ? await this.device.getCachedFileURL(address) : await this.device.cacheFile(address);
+      const file = (await this.device.isCached(address))
+        ? await this.device.getCachedFileURL(address)
+        : await this.device.cacheFile(address);
       return this.device.convertFileSrc(file);
     } catch {
       // A failed download still shows the picture from the storage.

@@ -40,7 +40,13 @@ export interface FlatNavigationEntry {
   url?: string;
 }
 
-function link(id: string, title: string, translate: string, icon: string, url: string): NavigationItem {
+function link(
+  id: string,
+  title: string,
+  translate: string,
+  icon: string,
+  url: string,
+): NavigationItem {
   return { id, title, translate, type: 'item', icon, url };
 }
 
@@ -76,7 +82,15 @@ export class NavigationModel {
       translate: 'NAV.COMPANY_ADMIN',
       type: 'group',
       role: 'company_admin',
-      children: [link('company_admin_panel', 'Admin panel (company)', 'NAV.COMPANY_PANEL', 'dashboard', '/company_admin')],
+      children: [
+        link(
+          'company_admin_panel',
+          'Admin panel (company)',
+          'NAV.COMPANY_PANEL',
+          'dashboard',
+          '/company_admin',
+        ),
+      ],
     },
   ];
 }

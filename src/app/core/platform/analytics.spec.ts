@@ -10,7 +10,10 @@ const win = () => window as Win;
 
 function browser(analyticsId = ''): { analytics: Analytics; doc: Document } {
   TestBed.configureTestingModule({
-    providers: [{ provide: ConstantsService, useValue: { analyticsId } }, { provide: Analytics, useClass: BrowserAnalytics }],
+    providers: [
+      { provide: ConstantsService, useValue: { analyticsId } },
+      { provide: Analytics, useClass: BrowserAnalytics },
+    ],
   });
   return { analytics: TestBed.inject(Analytics), doc: TestBed.inject(DOCUMENT) };
 }
@@ -29,13 +32,16 @@ describe('BrowserAnalytics', () => {
     expect(doc.head.querySelector('script')).toBeNull();
   });
 
-  it('hands events to the page\'s gtag function', () => {
+  it("hands events to the page's gtag function", () => {
     const gtag = vi.fn();
     win().gtag = gtag;
     const { analytics } = browser();
     expect(analytics.available).toBe(true);
     analytics.event('timing_complete', { name: 'example.org', value: 12 });
-    expect(gtag).toHaveBeenCalledWith('event', 'timing_complete', { name: 'example.org', value: 12 });
+    expect(gtag).toHaveBeenCalledWith('event', 'timing_complete', {
+      name: 'example.org',
+      value: 12,
+    });
   });
 
   it('with a property id installs the sink, configures it and loads the tag library once', () => {
@@ -48,7 +54,11 @@ describe('BrowserAnalytics', () => {
     expect(calls[0]![0]).toBe('js');
     expect(calls[1]).toEqual(['config', 'G-TEST 1']);
     analytics.configure({ custom_map: { dimension1: 'company_name' } });
-    expect(Array.from(win().dataLayer!.at(-1) as ArrayLike<unknown>)).toEqual(['config', 'G-TEST 1', { custom_map: { dimension1: 'company_name' } }]);
+    expect(Array.from(win().dataLayer!.at(-1) as ArrayLike<unknown>)).toEqual([
+      'config',
+      'G-TEST 1',
+      { custom_map: { dimension1: 'company_name' } },
+    ]);
   });
 });
 

@@ -32,7 +32,12 @@ export class FilesystemImageCache extends DeviceImageCache {
       await Filesystem.mkdir({ path: FOLDER, directory: Directory.Cache, recursive: true });
     } catch (e) {
       // Exists already.
-      if (!String((e as Error)?.message ?? e).toLowerCase().includes('exist')) throw e;
+      if (
+        !String((e as Error)?.message ?? e)
+          .toLowerCase()
+          .includes('exist')
+      )
+        throw e;
     }
   }
 
@@ -46,13 +51,20 @@ export class FilesystemImageCache extends DeviceImageCache {
   }
 
   async getCachedFileURL(url: string): Promise<string> {
-    const { uri } = await Filesystem.getUri({ path: `${FOLDER}/${fileName(url)}`, directory: Directory.Cache });
+    const { uri } = await Filesystem.getUri({
+      path: `${FOLDER}/${fileName(url)}`,
+      directory: Directory.Cache,
+    });
     if (this.debug) console.log('get from cache: ' + url.split('?')[0]);
     return uri;
   }
 
   async cacheFile(url: string): Promise<string> {
-    const res = await Filesystem.downloadFile({ url, path: `${FOLDER}/${fileName(url)}`, directory: Directory.Cache });
+    const res = await Filesystem.downloadFile({
+      url,
+      path: `${FOLDER}/${fileName(url)}`,
+      directory: Directory.Cache,
+    });
     return res.path ?? (await this.getCachedFileURL(url));
   }
 

@@ -10,7 +10,11 @@ export interface NativeHttpResponse {
 /** The device app's HTTP client: absolute addresses, cookies set per address. */
 export abstract class NativeHttp {
   abstract setCookie(url: string, key: string, value: string): Promise<void>;
-  abstract request(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown): Promise<NativeHttpResponse>;
+  abstract request(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    body?: unknown,
+  ): Promise<NativeHttpResponse>;
 }
 
 @Injectable()
@@ -19,7 +23,11 @@ export class CapacitorNativeHttp extends NativeHttp {
     await CapacitorCookies.setCookie({ url, key, value });
   }
 
-  async request(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown): Promise<NativeHttpResponse> {
+  async request(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    body?: unknown,
+  ): Promise<NativeHttpResponse> {
     const res = await CapacitorHttp.request({
       method,
       url,
@@ -28,7 +36,11 @@ export class CapacitorNativeHttp extends NativeHttp {
       responseType: 'text',
     });
     const data = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
-    if (res.status >= 400) throw Object.assign(new Error(`Request failed with status ${res.status}`), { status: res.status, error: parseOrNull(data) });
+    if (res.status >= 400)
+      throw Object.assign(new Error(`Request failed with status ${res.status}`), {
+        status: res.status,
+        error: parseOrNull(data),
+      });
     return { status: res.status, data };
   }
 }
@@ -48,7 +60,11 @@ export class FetchNativeHttp extends NativeHttp {
     // Browsers send the site's own cookies.
   }
 
-  async request(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown): Promise<NativeHttpResponse> {
+  async request(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    body?: unknown,
+  ): Promise<NativeHttpResponse> {
     const res = await fetch(url, {
       method,
       credentials: 'include',
@@ -56,7 +72,11 @@ export class FetchNativeHttp extends NativeHttp {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const data = await res.text();
-    if (!res.ok) throw Object.assign(new Error(`Request failed with status ${res.status}`), { status: res.status, error: parseOrNull(data) });
+    if (!res.ok)
+      throw Object.assign(new Error(`Request failed with status ${res.status}`), {
+        status: res.status,
+        error: parseOrNull(data),
+      });
     return { status: res.status, data };
   }
 }

@@ -25,7 +25,10 @@ export function providePlatformLayers(native = Capacitor.isNativePlatform()): Pr
     { provide: NativeHttp, useClass: native ? CapacitorNativeHttp : FetchNativeHttp },
     { provide: AppInfo, useClass: native ? CapacitorAppInfo : BrowserAppInfo },
     { provide: NativeSplash, useClass: native ? CapacitorNativeSplash : BrowserNativeSplash },
-    { provide: ImmersiveMode, useClass: native ? CapacitorImmersiveMode : UnsupportedImmersiveMode },
+    {
+      provide: ImmersiveMode,
+      useClass: native ? CapacitorImmersiveMode : UnsupportedImmersiveMode,
+    },
     { provide: SocialShare, useClass: native ? CapacitorSocialShare : BrowserSocialShare },
     { provide: DeviceImageCache, useClass: native ? FilesystemImageCache : NoDeviceImageCache },
     { provide: Analytics, useClass: native ? DeviceAnalytics : BrowserAnalytics },

@@ -22,7 +22,9 @@ export class CurrentUserService {
     if (stored) return stored;
     let reply: UserReply;
     try {
-      reply = await firstValueFrom(this.httpService.sendRequest<UserReply>('get', 'currentuser', undefined, true));
+      reply = await firstValueFrom(
+        this.httpService.sendRequest<UserReply>('get', 'currentuser', undefined, true),
+      );
     } catch {
       throw NO_USER;
     }

@@ -3,7 +3,10 @@ import { MatDialog } from '@angular/material/dialog';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { User, UserReply } from '../models';
 import { refusalText } from '../http/api-reply';
-import type { FullScreenDialogComponent, FullScreenDialogData } from '@shared/full-screen-dialog/full-screen-dialog';
+import type {
+  FullScreenDialogComponent,
+  FullScreenDialogData,
+} from '@shared/full-screen-dialog/full-screen-dialog';
 import { CompaniesService, CompanyCodeValue } from '../data/companies.service';
 import { NotificationService } from '../shell/notification.service';
 
@@ -31,27 +34,37 @@ export class DialogHandlerService {
   }
 
   private async cycle(): Promise<void> {
-    this.FullScreenDialogComponent ??= (await import('@shared/full-screen-dialog/full-screen-dialog')).FullScreenDialogComponent;
+    this.FullScreenDialogComponent ??= (
+      await import('@shared/full-screen-dialog/full-screen-dialog')
+    ).FullScreenDialogComponent;
     let typed: CompanyCodeValue | undefined;
     const check = (value: CompanyCodeValue): Promise<string | null> => {
       typed = value;
       return this.check(value);
     };
     for (;;) {
-      const data: FullScreenDialogData = { isCodePrompt: true, code: typed?.companyCode, role: typed?.role, check };
+      const data: FullScreenDialogData = {
+        isCodePrompt: true,
+        code: typed?.companyCode,
+        role: typed?.role,
+        check,
+      };
       const value = await firstValueFrom(
         this.dialog
-          .open<FullScreenDialogComponent, FullScreenDialogData, CompanyCodeValue>(this.FullScreenDialogComponent, {
-            minHeight: '50vh',
-            minWidth: '50vw',
-            maxHeight: '70vh',
-            maxWidth: '96vw',
-            autoFocus: false,
-            hasBackdrop: true,
-            disableClose: true,
-            ariaLabel: 'Company code',
-            data,
-          })
+          .open<FullScreenDialogComponent, FullScreenDialogData, CompanyCodeValue>(
+            this.FullScreenDialogComponent,
+            {
+              minHeight: '50vh',
+              minWidth: '50vw',
+              maxHeight: '70vh',
+              maxWidth: '96vw',
+              autoFocus: false,
+              hasBackdrop: true,
+              disableClose: true,
+              ariaLabel: 'Company code',
+              data,
+            },
+          )
           .afterClosed(),
       );
       // The prompt closes with a value only once the code was accepted; closed from outside, it comes back.

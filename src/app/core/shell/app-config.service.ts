@@ -29,7 +29,11 @@ export class AppConfigService {
       },
       routerAnimation: 'fadeIn',
     };
-    if (this.platform.isNative && (this.platform.kind === 'android' || this.platform.kind === 'ios')) defaults.customScrollbars = false;
+    if (
+      this.platform.isNative &&
+      (this.platform.kind === 'android' || this.platform.kind === 'ios')
+    )
+      defaults.customScrollbars = false;
     // Pages restore from these records: nobody may change them in place.
     Object.freeze(defaults.layout);
     Object.freeze(defaults.colorClasses);

@@ -9,7 +9,9 @@ export class BreakPointsService {
     shareReplay({ bufferSize: 1, refCount: false }),
   );
   /** A phone-sized viewport held sideways. */
-  readonly isMobLandscape: Observable<{ matches: boolean }> = watch('(orientation: landscape) and (max-height: 599.98px)').pipe(
+  readonly isMobLandscape: Observable<{ matches: boolean }> = watch(
+    '(orientation: landscape) and (max-height: 599.98px)',
+  ).pipe(
     map((m) => ({ matches: m.matches })),
     shareReplay({ bufferSize: 1, refCount: false }),
   );

@@ -24,10 +24,15 @@ export class FullScreenService {
     while (route.firstChild) route = route.firstChild;
     const fullscreen = route.data['fullscreen'];
     if (fullscreen === true) {
-      const [supported, immersive] = await Promise.all([this.androidFullScreen.isSupported(), this.androidFullScreen.isImmersiveSupported()]);
-      if (supported && immersive) console.log('immersive mode>: ', await this.androidFullScreen.immersive());
+      const [supported, immersive] = await Promise.all([
+        this.androidFullScreen.isSupported(),
+        this.androidFullScreen.isImmersiveSupported(),
+      ]);
+      if (supported && immersive)
+        console.log('immersive mode>: ', await this.androidFullScreen.immersive());
     } else if (fullscreen === false) {
-      if (await this.androidFullScreen.isImmersiveSupported()) await this.androidFullScreen.showSystemUI();
+      if (await this.androidFullScreen.isImmersiveSupported())
+        await this.androidFullScreen.showSystemUI();
     }
   }
 }

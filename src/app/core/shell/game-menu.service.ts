@@ -21,7 +21,13 @@ export class GameMenuService {
 
   setSettings(partial: Partial<GameMenuSettings>): void {
     const demo = !!partial.isDemo;
-    this.settings = { ...this.defaultSettings, exit: !demo, help: !demo, resume: !demo, ...partial };
+    this.settings = {
+      ...this.defaultSettings,
+      exit: !demo,
+      help: !demo,
+      resume: !demo,
+      ...partial,
+    };
     setTimeout(() => this.onSettingsChanged.next(this.settings), 0);
   }
 }

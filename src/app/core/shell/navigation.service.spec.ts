@@ -26,9 +26,25 @@ describe('NavigationService', () => {
 
   it('flattens every link, administration included, in model order', () => {
     const flat = service().getFlatNavigation();
-    expect(flat.map((e) => e.title)).toEqual(['Home', 'Your Profile', 'Programs', 'Resources', 'Support', 'Admin panel', 'Admin panel (company)']);
+    expect(flat.map((e) => e.title)).toEqual([
+      'Home',
+      'Your Profile',
+      'Programs',
+      'Resources',
+      'Support',
+      'Admin panel',
+      'Admin panel (company)',
+    ]);
     expect(flat[0]).toEqual({ title: 'Home', type: 'item', icon: 'home', url: '/home' });
-    expect(flat.map((e) => e.url)).toEqual(['/home', '/profile', '/programs', '/resources', '/support', '/admin', '/company_admin']);
+    expect(flat.map((e) => e.url)).toEqual([
+      '/home',
+      '/profile',
+      '/programs',
+      '/resources',
+      '/support',
+      '/admin',
+      '/company_admin',
+    ]);
   });
 
   it('finds entries by dotted id', () => {
@@ -47,7 +63,12 @@ describe('NavigationService', () => {
     const home = s.getNavigationItem('pages.home')!;
     expect(home.type).toBe('collapse');
     expect(home.children?.map((c) => c.id)).toEqual(['news']);
-    expect(s.getFlatNavigation().map((e) => e.title).slice(0, 2)).toEqual(['News', 'Your Profile']);
+    expect(
+      s
+        .getFlatNavigation()
+        .map((e) => e.title)
+        .slice(0, 2),
+    ).toEqual(['News', 'Your Profile']);
     expect(seen).toHaveLength(2);
   });
 

@@ -29,7 +29,8 @@ export class NavigationService {
           flat.push({ title: item.title, type: 'item', icon: item.icon || false, url: item.url });
           continue;
         }
-        if ((item.type === 'collapse' || item.type === 'group') && item.children) walk(item.children);
+        if ((item.type === 'collapse' || item.type === 'group') && item.children)
+          walk(item.children);
       }
     };
     walk(this.getNavigationModel());

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GAME_ENGINE_SCRIPT, SCRIPT_REGISTRY, ScriptLoaderService } from './script-loader.service';
 
 const scripts = () => Array.from(TestBed.inject(DOCUMENT).head.querySelectorAll('script'));
-const fire = (type: 'load' | 'error', index = -1) => scripts().at(index)!.dispatchEvent(new Event(type));
+const fire = (type: 'load' | 'error', index = -1) =>
+  scripts().at(index)!.dispatchEvent(new Event(type));
 
 describe('ScriptLoaderService', () => {
   beforeEach(() => {
@@ -30,7 +31,11 @@ describe('ScriptLoaderService', () => {
     expect(scripts()[0]!.type).toBe('text/javascript');
     fire('load');
     expect(await first).toEqual({ script: GAME_ENGINE_SCRIPT, loaded: true, status: 'Loaded' });
-    expect(await loader.loadScript(GAME_ENGINE_SCRIPT)).toEqual({ script: GAME_ENGINE_SCRIPT, loaded: true, status: 'Already Loaded' });
+    expect(await loader.loadScript(GAME_ENGINE_SCRIPT)).toEqual({
+      script: GAME_ENGINE_SCRIPT,
+      loaded: true,
+      status: 'Already Loaded',
+    });
     expect(scripts()).toHaveLength(1);
   });
 
@@ -64,11 +69,16 @@ describe('ScriptLoaderService', () => {
   });
 
   it('rejects a name that is not registered', async () => {
-    await expect(TestBed.inject(ScriptLoaderService).load('nope')).rejects.toThrow('Unknown script: nope');
+    await expect(TestBed.inject(ScriptLoaderService).load('nope')).rejects.toThrow(
+      'Unknown script: nope',
+    );
   });
 
   it('registers the game engine by default', () => {
     TestBed.resetTestingModule();
-    expect(TestBed.inject(ScriptLoaderService).scripts.get(GAME_ENGINE_SCRIPT)).toEqual({ loaded: false, src: '/assets/scripts/phaser.min.js' });
+    expect(TestBed.inject(ScriptLoaderService).scripts.get(GAME_ENGINE_SCRIPT)).toEqual({
+      loaded: false,
+      src: '/assets/scripts/phaser.min.js',
+    });
   });
 });

@@ -35,7 +35,8 @@ export class ScriptLoaderService {
   private readonly pending = new Map<string, Promise<ScriptLoadResult>>();
 
   constructor() {
-    for (const entry of inject(SCRIPT_REGISTRY)) this.scripts.set(entry.name, { loaded: false, src: entry.src });
+    for (const entry of inject(SCRIPT_REGISTRY))
+      this.scripts.set(entry.name, { loaded: false, src: entry.src });
   }
 
   /** Settles when every named script has settled; results in the order of the names. */
@@ -47,7 +48,8 @@ export class ScriptLoaderService {
   loadScript(name: string): Promise<ScriptLoadResult> {
     const entry = this.scripts.get(name);
     if (!entry) return Promise.reject(new Error(`Unknown script: ${name}`));
-    if (entry.loaded) return Promise.resolve({ script: name, loaded: true, status: 'Already Loaded' });
+    if (entry.loaded)
+      return Promise.resolve({ script: name, loaded: true, status: 'Already Loaded' });
     const inFlight = this.pending.get(name);
     if (inFlight) return inFlight;
     const load = this.insert(name, entry).finally(() => this.pending.delete(name));

@@ -26,7 +26,12 @@ describe('SoundService', () => {
   beforeEach(() => {
     made = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: AUDIO_FACTORY, useValue: (src: string) => made[made.push(new FakeAudio(src)) - 1] }],
+      providers: [
+        {
+          provide: AUDIO_FACTORY,
+          useValue: (src: string) => made[made.push(new FakeAudio(src)) - 1],
+        },
+      ],
     });
   });
 
@@ -93,7 +98,15 @@ describe('SoundService', () => {
   it('stays silent when the element refuses to play', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [{ provide: AUDIO_FACTORY, useValue: () => ({ play: () => Promise.reject(new Error('NotAllowedError')), pause() {} }) }],
+      providers: [
+        {
+          provide: AUDIO_FACTORY,
+          useValue: () => ({
+            play: () => Promise.reject(new Error('NotAllowedError')),
+            pause() {},
+          }),
+        },
+      ],
     });
     const s = sound();
     s.changeCanPlay();

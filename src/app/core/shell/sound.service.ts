@@ -7,10 +7,13 @@ export interface NamedSound {
 }
 
 /** Makes the audio elements; tests replace it. */
-export const AUDIO_FACTORY = new InjectionToken<(src: string) => HTMLAudioElement>('AUDIO_FACTORY', {
-  providedIn: 'root',
-  factory: () => (src: string) => new Audio(src),
-});
+export const AUDIO_FACTORY = new InjectionToken<(src: string) => HTMLAudioElement>(
+  'AUDIO_FACTORY',
+  {
+    providedIn: 'root',
+    factory: () => (src: string) => new Audio(src),
+  },
+);
 
 /** Named sounds and one-shot sounds at a common volume, behind one on/off switch. */
 @Injectable({ providedIn: 'root' })

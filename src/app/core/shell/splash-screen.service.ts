@@ -32,7 +32,11 @@ export class SplashScreenService {
         el.firstElementChild?.remove();
       };
       if (typeof el.animate !== 'function') return done();
-      this.player = el.animate([{ opacity: '1' }, { opacity: '0', zIndex: '-10' }], { duration: 400, easing: 'ease', fill: 'forwards' });
+      this.player = el.animate([{ opacity: '1' }, { opacity: '0', zIndex: '-10' }], {
+        duration: 400,
+        easing: 'ease',
+        fill: 'forwards',
+      });
       this.player.finished.then(done, done);
     }, 0);
   }

@@ -28,7 +28,10 @@ const routes: Routes = [{ path: ':caseId', component: CaseComponent, children: w
   providers: [
     ...CASE_RUNTIME_PROVIDERS,
     // A step is one tap that changes the scene: a ripple on it would only add a frame of work.
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true } satisfies RippleGlobalOptions },
+    {
+      provide: MAT_RIPPLE_GLOBAL_OPTIONS,
+      useValue: { disabled: true } satisfies RippleGlobalOptions,
+    },
   ],
 })
 export class CaseModule {}

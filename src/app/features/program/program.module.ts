@@ -15,7 +15,9 @@ export const prefetchProgram: CanActivateFn = (route) => {
   if (programId && !demo) {
     const preloadMap = injectMapPreloader();
     // Failures are reported by the HTTP service and reach the page when it subscribes.
-    inject(ProgramService).prefetch(programId).subscribe({ next: preloadMap, error: () => undefined });
+    inject(ProgramService)
+      .prefetch(programId)
+      .subscribe({ next: preloadMap, error: () => undefined });
   }
   return true;
 };
@@ -23,7 +25,11 @@ export const prefetchProgram: CanActivateFn = (route) => {
 const routes: Routes = [
   { path: '', component: PlaceholderPageComponent, data: { page: 'Program' } },
   { path: 'new/:programId', component: PlaceholderPageComponent, data: { page: 'Program cards' } },
-  { path: ':programId/:sublocationId', component: PlaceholderPageComponent, data: { page: 'Sub-program locations' } },
+  {
+    path: ':programId/:sublocationId',
+    component: PlaceholderPageComponent,
+    data: { page: 'Sub-program locations' },
+  },
   { path: ':programId', component: ProgramComponent, canActivate: [prefetchProgram] },
 ];
 

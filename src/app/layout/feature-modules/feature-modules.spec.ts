@@ -9,7 +9,11 @@ function setup() {
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideNoopAnimations()] });
   const host = TestBed.createComponent(FeatureModulesComponent).componentInstance;
   const appConfig = TestBed.inject(AppConfigService);
-  const flags = () => [host.routeAnimationLeft(), host.routeAnimationRight(), host.routeAnimationFade()];
+  const flags = () => [
+    host.routeAnimationLeft(),
+    host.routeAnimationRight(),
+    host.routeAnimationFade(),
+  ];
   return { host, appConfig, flags };
 }
 

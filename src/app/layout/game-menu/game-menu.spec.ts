@@ -16,14 +16,42 @@ describe('gameMenuItems', () => {
   };
 
   it.each<[string, Partial<GameMenuSettings>, string[]]>([
-    ['program page', { isDemo: false, map: false, programId: '' }, ['ACHIEVEMENTS', 'HELP', 'EXIT']],
+    [
+      'program page',
+      { isDemo: false, map: false, programId: '' },
+      ['ACHIEVEMENTS', 'HELP', 'EXIT'],
+    ],
     ['demo program page', { isDemo: true, map: false, programId: '' }, ['ACHIEVEMENTS']],
-    ['sub-program locations', { isDemo: false, map: true, programId: 'p' }, ['MAP', 'ACHIEVEMENTS', 'HELP', 'EXIT']],
-    ['ordinary case', { map: true, subMenu: false, isDemo: false, programId: 'p', achievements: true }, ['MAP', 'ACHIEVEMENTS', 'HELP', 'EXIT']],
-    ['sub-program case', { map: false, subMenu: true, isDemo: false, programId: 'p/s', achievements: true }, ['LOCATIONS', 'ACHIEVEMENTS', 'HELP', 'EXIT']],
-    ['demo case', { map: false, subMenu: false, isDemo: true, programId: 'p', achievements: true }, ['ACHIEVEMENTS']],
-    ['demo sub-program case', { map: false, subMenu: true, isDemo: true, programId: 'p/s', achievements: true }, ['LOCATIONS', 'ACHIEVEMENTS']],
-    ['case hiding achievements', { map: true, isDemo: false, programId: 'p', achievements: false }, ['MAP', 'HELP', 'EXIT']],
+    [
+      'sub-program locations',
+      { isDemo: false, map: true, programId: 'p' },
+      ['MAP', 'ACHIEVEMENTS', 'HELP', 'EXIT'],
+    ],
+    [
+      'ordinary case',
+      { map: true, subMenu: false, isDemo: false, programId: 'p', achievements: true },
+      ['MAP', 'ACHIEVEMENTS', 'HELP', 'EXIT'],
+    ],
+    [
+      'sub-program case',
+      { map: false, subMenu: true, isDemo: false, programId: 'p/s', achievements: true },
+      ['LOCATIONS', 'ACHIEVEMENTS', 'HELP', 'EXIT'],
+    ],
+    [
+      'demo case',
+      { map: false, subMenu: false, isDemo: true, programId: 'p', achievements: true },
+      ['ACHIEVEMENTS'],
+    ],
+    [
+      'demo sub-program case',
+      { map: false, subMenu: true, isDemo: true, programId: 'p/s', achievements: true },
+      ['LOCATIONS', 'ACHIEVEMENTS'],
+    ],
+    [
+      'case hiding achievements',
+      { map: true, isDemo: false, programId: 'p', achievements: false },
+      ['MAP', 'HELP', 'EXIT'],
+    ],
   ])('%s', (_name, partial, texts) => {
     expect(offer(partial)).toEqual(texts);
   });
@@ -70,8 +98,15 @@ describe('GameMenuComponent', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const button = (text: string) =>
-      [...el.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim().startsWith(text));
-    return { fixture, el, button, navigate: vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) };
+      [...el.querySelectorAll<HTMLButtonElement>('button')].find((b) =>
+        b.textContent!.trim().startsWith(text),
+      );
+    return {
+      fixture,
+      el,
+      button,
+      navigate: vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true),
+    };
   }
 
   it('MAP closes the menu first, then goes to the program map (demo: the mini program)', async () => {
@@ -85,7 +120,12 @@ describe('GameMenuComponent', () => {
   });
 
   it('LOCATIONS leads to the sub-program under the demo path', async () => {
-    const { button, navigate } = await mount({ map: false, subMenu: true, isDemo: true, programId: 'demo-program/loc-sub' });
+    const { button, navigate } = await mount({
+      map: false,
+      subMenu: true,
+      isDemo: true,
+      programId: 'demo-program/loc-sub',
+    });
     button('LOCATIONS')!.click();
     expect(toggle).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(['/', 'miniprogram', 'demo-program', 'loc-sub']);
@@ -104,7 +144,11 @@ describe('GameMenuComponent', () => {
   });
 
   it('counts unseen achievements on the badge, and drops it when the list empties', async () => {
-    unseen.set([{ _id: 'a', name: 'x' }, { _id: 'b', name: 'x' }, { _id: 'c', name: 'x' }]);
+    unseen.set([
+      { _id: 'a', name: 'x' },
+      { _id: 'b', name: 'x' },
+      { _id: 'c', name: 'x' },
+    ]);
     const { fixture, el } = await mount({});
     expect(el.querySelector('.badge')!.textContent).toBe('3 new');
     unseen.set([]);
@@ -121,7 +165,9 @@ describe('GameMenuComponent', () => {
     expect(button('MAP')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
-    const offsets = [...el.querySelectorAll('li')].map((li) => li.style.getPropertyValue('--offset'));
+    const offsets = [...el.querySelectorAll('li')].map((li) =>
+      li.style.getPropertyValue('--offset'),
+    );
     expect(offsets).toEqual(['-30px', '-60px', '-90px', '-120px']);
   });
 });

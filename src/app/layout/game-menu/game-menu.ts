@@ -21,7 +21,8 @@ export function gameMenuItems(settings: Partial<GameMenuSettings>): GameMenuItem
   const items: GameMenuItem[] = [];
   if (settings.map) items.push({ text: 'MAP', action: 'map', toggles: true });
   if (settings.subMenu) items.push({ text: 'LOCATIONS', action: 'map', toggles: true });
-  if (settings.achievements) items.push({ text: 'ACHIEVEMENTS', action: 'achievements', toggles: true });
+  if (settings.achievements)
+    items.push({ text: 'ACHIEVEMENTS', action: 'achievements', toggles: true });
   if (settings.help) items.push({ text: 'HELP', action: 'help', toggles: false });
   if (settings.exit) items.push({ text: 'EXIT', action: 'exit', toggles: false });
   return items;
@@ -42,7 +43,9 @@ export class GameMenuComponent {
   private readonly utilities = inject(UtilitiesService);
   private readonly sidenav = inject(MatSidenav, { optional: true });
 
-  protected readonly settings = toSignal(this.gameMenuService.onSettingsChanged, { requireSync: true });
+  protected readonly settings = toSignal(this.gameMenuService.onSettingsChanged, {
+    requireSync: true,
+  });
   protected readonly items = computed(() => gameMenuItems(this.settings()));
   protected readonly badge = computed(() => this.achievementSystemService.newAchievements.length);
   /** The side navigation is open or opening: the items slide in. */

@@ -26,10 +26,22 @@ class StubContent {}
 
 async function render() {
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideNoopAnimations(), ...providePlatformLayers(false), { provide: Analytics, useValue: { available: false } }],
+    providers: [
+      provideRouter([]),
+      provideNoopAnimations(),
+      ...providePlatformLayers(false),
+      { provide: Analytics, useValue: { available: false } },
+    ],
   });
   TestBed.overrideComponent(AppMainComponent, {
-    remove: { imports: [NavbarVerticalComponent, ToolbarComponent, QuickPanelComponent, FeatureModulesComponent] },
+    remove: {
+      imports: [
+        NavbarVerticalComponent,
+        ToolbarComponent,
+        QuickPanelComponent,
+        FeatureModulesComponent,
+      ],
+    },
     add: { imports: [StubNavbar, StubToolbar, StubQuickPanel, StubContent] },
   });
   await TestBed.compileComponents();
@@ -60,11 +72,16 @@ describe('AppMainComponent frame', () => {
     expect(toolbar.classList).toContain('mat-grey-100-bg');
     // The bar stands in the wrapper, before the column with the toolbar above the content.
     const wrapper = el.querySelector('#app-main-content > #wrapper')!;
-    expect(Array.from(wrapper.children).map((c) => c.tagName.toLowerCase() + (c.className ? '.' + c.className.split(' ')[0] : ''))).toEqual([
-      'app-navbar-vertical.left-navbar',
-      'div.content-wrapper',
-    ]);
-    expect(Array.from(el.querySelector('.content-wrapper')!.children).map((c) => c.tagName.toLowerCase())).toEqual(['app-toolbar', 'app-feature-modules']);
+    expect(
+      Array.from(wrapper.children).map(
+        (c) => c.tagName.toLowerCase() + (c.className ? '.' + c.className.split(' ')[0] : ''),
+      ),
+    ).toEqual(['app-navbar-vertical.left-navbar', 'div.content-wrapper']);
+    expect(
+      Array.from(el.querySelector('.content-wrapper')!.children).map((c) =>
+        c.tagName.toLowerCase(),
+      ),
+    ).toEqual(['app-toolbar', 'app-feature-modules']);
   });
 
   it('"top" navigation shows the bar too; other values none', async () => {

@@ -5,7 +5,9 @@ import { AppConfigService } from '@core/shell/app-config.service';
 import { AppMainComponent } from './main';
 
 async function setup() {
-  TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useValue: { isNative: false, isMobile: false } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: DevicePlatform, useValue: { isNative: false, isMobile: false } }],
+  });
   TestBed.overrideComponent(AppMainComponent, { set: { template: '', imports: [] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppMainComponent);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Renderer2, computed, forwardRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Renderer2,
+  computed,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { AppConfigService } from '@core/shell/app-config.service';
@@ -14,7 +22,15 @@ import { MatSidenavHelperDirective } from './mat-sidenav-helper.directive';
 @Component({
   selector: 'app-main',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatSidenavModule, MatSidenavHelperDirective, NavbarVerticalComponent, ToolbarComponent, FeatureModulesComponent, QuickPanelComponent, GameMenuComponent],
+  imports: [
+    MatSidenavModule,
+    MatSidenavHelperDirective,
+    NavbarVerticalComponent,
+    ToolbarComponent,
+    FeatureModulesComponent,
+    QuickPanelComponent,
+    GameMenuComponent,
+  ],
   providers: [{ provide: LAYOUT_HOST, useExisting: forwardRef(() => AppMainComponent) }],
   host: { '[attr.app-layout-mode]': "layoutMode() ?? 'fullwidth'" },
   templateUrl: './main.html',
@@ -28,7 +44,9 @@ export class AppMainComponent implements LayoutHost {
   private readonly appSettings = toSignal(this.appConfig.onSettingsChanged, { requireSync: true });
   protected readonly layoutMode = computed(() => this.appSettings().layout?.mode);
   private readonly layout = computed(() => this.appSettings().layout ?? {});
-  protected readonly showNavigation = computed(() => this.layout().navigation === 'left' || this.layout().navigation === 'top');
+  protected readonly showNavigation = computed(
+    () => this.layout().navigation === 'left' || this.layout().navigation === 'top',
+  );
   protected readonly navigationFolded = computed(() => this.layout().navigationFolded);
   protected readonly showToolbar = computed(() => this.layout().toolbar === 'below');
   /** true: the game menu's side navigation; false: the quick panel's; absent: neither. */

@@ -25,7 +25,9 @@ export class MatSidenavHelperDirective implements OnInit {
     this.matSidenavService.setSidenav(id, this.sidenav);
     this.destroyRef.onDestroy(() => this.matSidenavService.unsetSidenav(id, this.sidenav));
     this.apply();
-    this.appMatchMedia.onMediaChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.apply());
+    this.appMatchMedia.onMediaChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.apply());
   }
 
   private apply(): void {

@@ -20,7 +20,11 @@ class FakeMedia {
 
 @Component({
   imports: [NavbarVerticalComponent],
-  template: `<div class="wrapper">@if (show()) {<app-navbar-vertical [folded]="folded()" />}</div>`,
+  template: `<div class="wrapper">
+    @if (show()) {
+      <app-navbar-vertical [folded]="folded()" />
+    }
+  </div>`,
 })
 class HostComponent {
   readonly show = signal(true);
@@ -37,7 +41,12 @@ function render(narrow: boolean, folded = false) {
   fixture.detectChanges();
   const el = fixture.nativeElement.querySelector('app-navbar-vertical') as HTMLElement;
   const bar = TestBed.inject(NavBarService).getNavBar() as unknown as NavbarVerticalComponent;
-  return { fixture, el, bar, wrapper: fixture.nativeElement.querySelector('.wrapper') as HTMLElement };
+  return {
+    fixture,
+    el,
+    bar,
+    wrapper: fixture.nativeElement.querySelector('.wrapper') as HTMLElement,
+  };
 }
 
 describe('NavbarVerticalComponent', () => {
@@ -49,7 +58,13 @@ describe('NavbarVerticalComponent', () => {
       providers: [
         provideRouter([]),
         { provide: AppMatchMediaService, useValue: media },
-        { provide: LAYOUT_HOST, useValue: { addClass: (c: string) => classes.add(c), removeClass: (c: string) => classes.delete(c) } },
+        {
+          provide: LAYOUT_HOST,
+          useValue: {
+            addClass: (c: string) => classes.add(c),
+            removeClass: (c: string) => classes.delete(c),
+          },
+        },
         { provide: CurrentUserService, useValue: { user: new Subject() } },
         { provide: DevicePlatform, useValue: { isMobile: false } },
       ],

@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, OnInit, Renderer2, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  Renderer2,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
@@ -92,7 +105,8 @@ export class NavbarVerticalComponent implements OnInit {
       this.destroyed = true;
       for (const t of this.timers) clearTimeout(t);
       this.removeBackdrop(true);
-      for (const name of ['app-navbar-opened', 'app-navbar-closed', 'app-nav-bar-folded']) this.appMainComponent.removeClass(name);
+      for (const name of ['app-navbar-opened', 'app-navbar-closed', 'app-nav-bar-folded'])
+        this.appMainComponent.removeClass(name);
     });
   }
 
@@ -126,7 +140,10 @@ export class NavbarVerticalComponent implements OnInit {
       const active = this.document.activeElement;
       this.opener = active instanceof HTMLElement && active !== this.document.body ? active : null;
       this.attachBackdrop();
-      this.el.querySelector('.navbar-content')?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+      this.el
+        .querySelector('.navbar-content')
+        ?.querySelector<HTMLElement>(FOCUSABLE)
+        ?.focus({ preventScroll: true });
     }
   }
 
@@ -197,7 +214,9 @@ export class NavbarVerticalComponent implements OnInit {
     this.unlistenBackdrop?.();
     this.unlistenBackdrop = null;
     backdrop.style.pointerEvents = 'none';
-    const fade = now ? undefined : backdrop.animate?.([{ opacity: 1 }, { opacity: 0 }], { ...FADE_OUT, fill: 'forwards' });
+    const fade = now
+      ? undefined
+      : backdrop.animate?.([{ opacity: 1 }, { opacity: 0 }], { ...FADE_OUT, fill: 'forwards' });
     if (!fade) {
       backdrop.remove();
       return;

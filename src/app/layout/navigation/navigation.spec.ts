@@ -22,7 +22,10 @@ function render(user: User | null, mobile = false, layout = 'vertical') {
   const fixture = TestBed.createComponent(NavigationComponent);
   fixture.componentRef.setInput('layout', layout);
   fixture.detectChanges();
-  const groups = () => Array.from(fixture.nativeElement.querySelectorAll('.group-title')).map((g) => (g as HTMLElement).textContent?.trim());
+  const groups = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('.group-title')).map((g) =>
+      (g as HTMLElement).textContent?.trim(),
+    );
   return { fixture, user$, groups };
 }
 
@@ -34,7 +37,11 @@ describe('NavigationComponent', () => {
     TestBed.resetTestingModule();
     expect(render(person({ companyAdmin: true })).groups()).toEqual(['Pages', 'Company admin']);
     TestBed.resetTestingModule();
-    expect(render(person({ admin: true, companyAdmin: true })).groups()).toEqual(['Pages', 'Admin', 'Company admin']);
+    expect(render(person({ admin: true, companyAdmin: true })).groups()).toEqual([
+      'Pages',
+      'Admin',
+      'Company admin',
+    ]);
     TestBed.resetTestingModule();
     expect(render(person()).groups()).toEqual(['Pages']);
   });
@@ -53,8 +60,14 @@ describe('NavigationComponent', () => {
 
   it('draws the links with their icons and a divider after each', () => {
     const { fixture } = render(person());
-    const links = Array.from(fixture.nativeElement.querySelectorAll('a.nav-link')) as HTMLAnchorElement[];
-    const line = (a: HTMLAnchorElement) => [a.getAttribute('href'), a.querySelector('mat-icon')?.textContent, a.querySelector('.nav-link-title')?.textContent];
+    const links = Array.from(
+      fixture.nativeElement.querySelectorAll('a.nav-link'),
+    ) as HTMLAnchorElement[];
+    const line = (a: HTMLAnchorElement) => [
+      a.getAttribute('href'),
+      a.querySelector('mat-icon')?.textContent,
+      a.querySelector('.nav-link-title')?.textContent,
+    ];
     expect(links.map(line)).toEqual([
       ['/home', 'home', 'Home'],
       ['/profile', 'person', 'Your Profile'],
@@ -66,6 +79,8 @@ describe('NavigationComponent', () => {
   });
 
   it('draws nothing in another layout', () => {
-    expect(render(person(), false, 'horizontal').fixture.nativeElement.querySelector('nav')).toBeNull();
+    expect(
+      render(person(), false, 'horizontal').fixture.nativeElement.querySelector('nav'),
+    ).toBeNull();
   });
 });

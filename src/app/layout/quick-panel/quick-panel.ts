@@ -3,7 +3,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatIconButton } from '@angular/material/button';
 import { MatDivider } from '@angular/material/divider';
 import { MatIcon } from '@angular/material/icon';
-import { MatList, MatListItem, MatListItemLine, MatListItemTitle, MatListSubheaderCssMatStyler } from '@angular/material/list';
+import {
+  MatList,
+  MatListItem,
+  MatListItemLine,
+  MatListItemTitle,
+  MatListSubheaderCssMatStyler,
+} from '@angular/material/list';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { MatSidenavTogglerDirective } from '@shared/directives/mat-sidenav-toggler.directive';
 

@@ -12,9 +12,17 @@ import { SHORTCUTS_KEY, ShortcutsComponent } from './shortcuts';
 async function render(stored?: unknown) {
   const store = new MemoryStore();
   if (stored !== undefined) store.data.set(SHORTCUTS_KEY, stored);
-  const media = { wide: true, onMediaChange: new Subject<void>(), isActive: (a: string) => a === 'gt-sm' && media.wide };
+  const media = {
+    wide: true,
+    onMediaChange: new Subject<void>(),
+    isActive: (a: string) => a === 'gt-sm' && media.wide,
+  };
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: KeyValueStore, useValue: store }, { provide: AppMatchMediaService, useValue: media }],
+    providers: [
+      provideRouter([]),
+      { provide: KeyValueStore, useValue: store },
+      { provide: AppMatchMediaService, useValue: media },
+    ],
   });
   TestBed.inject(NavigationService).setNavigationModel(new NavigationModel());
   const fixture = TestBed.createComponent(ShortcutsComponent);
@@ -31,9 +39,16 @@ describe('ShortcutsComponent', () => {
     const { panel } = await render();
     panel.search(typed('ADMIN'));
     expect(panel.searching()).toBe(true);
-    expect(panel.filteredNavigationItems().map((i) => i.title)).toEqual(['Admin panel', 'Admin panel (company)']);
+    expect(panel.filteredNavigationItems().map((i) => i.title)).toEqual([
+      'Admin panel',
+      'Admin panel (company)',
+    ]);
     panel.search(typed(' '));
-    expect(panel.filteredNavigationItems().map((i) => i.title)).toEqual(['Your Profile', 'Admin panel', 'Admin panel (company)']);
+    expect(panel.filteredNavigationItems().map((i) => i.title)).toEqual([
+      'Your Profile',
+      'Admin panel',
+      'Admin panel (company)',
+    ]);
     panel.search(typed(''));
     expect(panel.searching()).toBe(false);
     expect(panel.filteredNavigationItems()).toHaveLength(7);
@@ -62,7 +77,14 @@ describe('ShortcutsComponent', () => {
   });
 
   it('reads the stored list back, dropping what is not a page of the model', async () => {
-    const { panel } = await render([{ url: '/support' }, { url: '/gone' }, 'junk', null, { url: '/support' }, { url: '/home', title: 'Hacked' }]);
+    const { panel } = await render([
+      { url: '/support' },
+      { url: '/gone' },
+      'junk',
+      null,
+      { url: '/support' },
+      { url: '/home', title: 'Hacked' },
+    ]);
     expect(panel.shortcutItems().map((i) => i.title)).toEqual(['Support', 'Home']);
   });
 
@@ -76,7 +98,9 @@ describe('ShortcutsComponent', () => {
     media.wide = false;
     panel.showMobileShortcutsPanel();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('#app-shortcuts').classList.contains('show-mobile-panel')).toBe(true);
+    expect(
+      fixture.nativeElement.querySelector('#app-shortcuts').classList.contains('show-mobile-panel'),
+    ).toBe(true);
     media.onMediaChange.next();
     expect(panel.mobileShortcutsPanelActive()).toBe(true);
     media.wide = true;

@@ -1,7 +1,20 @@
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { CdkConnectedOverlay, CdkOverlayOrigin } from '@angular/cdk/overlay';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatDivider } from '@angular/material/divider';
@@ -23,7 +36,17 @@ export const SHORTCUTS_KEY = 'OlvekHealth.shortcuts';
 @Component({
   selector: 'app-shortcuts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, RouterLink, CdkConnectedOverlay, CdkOverlayOrigin, CdkTrapFocus, MatIconButton, MatIcon, MatDivider, MatTooltip],
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    CdkConnectedOverlay,
+    CdkOverlayOrigin,
+    CdkTrapFocus,
+    MatIconButton,
+    MatIcon,
+    MatDivider,
+    MatTooltip,
+  ],
   templateUrl: './shortcuts.html',
   styleUrl: './shortcuts.scss',
 })
@@ -68,7 +91,9 @@ export class ShortcutsComponent implements OnInit {
       return;
     }
     this.searching.set(true);
-    this.filteredNavigationItems.set(this.navigationItems.filter((item) => item.title.toLowerCase().includes(value)));
+    this.filteredNavigationItems.set(
+      this.navigationItems.filter((item) => item.title.toLowerCase().includes(value)),
+    );
   }
 
   /** Adds or removes the shortcut; the tap must not close the editor. */
@@ -76,7 +101,9 @@ export class ShortcutsComponent implements OnInit {
     event.stopPropagation();
     this.changed = true;
     const list = this.shortcutItems();
-    this.shortcutItems.set(this.isInShortcuts(item) ? list.filter((s) => s.url !== item.url) : [...list, item]);
+    this.shortcutItems.set(
+      this.isInShortcuts(item) ? list.filter((s) => s.url !== item.url) : [...list, item],
+    );
     void this.storage.set(SHORTCUTS_KEY, this.shortcutItems()).catch(() => undefined);
   }
 
@@ -97,7 +124,8 @@ export class ShortcutsComponent implements OnInit {
   protected closeEditor(): void {
     if (!this.editorOpen()) return;
     const active = this.document.activeElement;
-    const refocus = !active || active === this.document.body || !!active.closest('.shortcuts-editor');
+    const refocus =
+      !active || active === this.document.body || !!active.closest('.shortcuts-editor');
     this.editorOpen.set(false);
     this.clearSearch();
     if (refocus) this.addButton().nativeElement.focus();

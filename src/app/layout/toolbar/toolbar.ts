@@ -1,10 +1,25 @@
-import { ChangeDetectionStrategy, AfterViewInit, Component, NgZone, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  AfterViewInit,
+  Component,
+  NgZone,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressBar } from '@angular/material/progress-bar';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, RouterLink } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+  RouterLink,
+} from '@angular/router';
 import { filter, map } from 'rxjs';
 import { ConstantsService } from '@core/config/constants.service';
 import { userPictureAddress } from '@core/http/storage-address';
@@ -50,7 +65,13 @@ export class ToolbarComponent implements AfterViewInit {
   // A cancelled or failed navigation ends the loading too; a redirect starts a new one.
   protected readonly showLoadingBar = toSignal(
     this.router.events.pipe(
-      filter((e) => e instanceof NavigationStart || e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+      filter(
+        (e) =>
+          e instanceof NavigationStart ||
+          e instanceof NavigationEnd ||
+          e instanceof NavigationCancel ||
+          e instanceof NavigationError,
+      ),
       map((e) => e instanceof NavigationStart),
     ),
     { initialValue: false },
@@ -62,7 +83,9 @@ export class ToolbarComponent implements AfterViewInit {
     const u = this.user();
     return u ? ([u.firstName, u.userName, u.email, u.provider].find((v) => !!v) ?? '') : '';
   });
-  protected readonly avatar = computed(() => userPictureAddress(this.user()?.photoUri, this.storageRoot) ?? DEFAULT_AVATAR);
+  protected readonly avatar = computed(
+    () => userPictureAddress(this.user()?.photoUri, this.storageRoot) ?? DEFAULT_AVATAR,
+  );
 
   ngAfterViewInit(): void {
     this.currentUserService.setActive();

@@ -48,8 +48,28 @@ function pageSlide(axis: 'X' | 'Y', from: string, to: string) {
     query(bothPages, [overlap], optional),
     query(entering, [style({ transform: `translate${axis}(${from})`, opacity: 0 })], optional),
     group([
-      query(leaving, [style({ transform: rest, opacity: 1 }), animate(`600ms ${SHARED_EASING}`, style({ transform: `translate${axis}(${to})`, opacity: 0 }))], optional),
-      query(entering, [style({ transform: `translate${axis}(${from})` }), animate(`600ms ${SHARED_EASING}`, style({ transform: `translate${axis}(0%)`, opacity: 1 }))], optional),
+      query(
+        leaving,
+        [
+          style({ transform: rest, opacity: 1 }),
+          animate(
+            `600ms ${SHARED_EASING}`,
+            style({ transform: `translate${axis}(${to})`, opacity: 0 }),
+          ),
+        ],
+        optional,
+      ),
+      query(
+        entering,
+        [
+          style({ transform: `translate${axis}(${from})` }),
+          animate(
+            `600ms ${SHARED_EASING}`,
+            style({ transform: `translate${axis}(0%)`, opacity: 1 }),
+          ),
+        ],
+        optional,
+      ),
     ]),
     query(leaving, animateChild(), optional),
     query(entering, animateChild(), optional),
@@ -87,10 +107,22 @@ export const sharedAnimations: AnimationTriggerMetadata[] = [
   ]),
 
   trigger('slideIn', [
-    transition('void => left', [style({ transform: 'translateX(100%)' }), animate('300ms ease-in', style({ transform: 'translateX(0)' }))]),
-    transition('left => void', [style({ transform: 'translateX(0)' }), animate('300ms ease-in', style({ transform: 'translateX(-100%)' }))]),
-    transition('void => right', [style({ transform: 'translateX(-100%)' }), animate('300ms ease-in', style({ transform: 'translateX(0)' }))]),
-    transition('right => void', [style({ transform: 'translateX(0)' }), animate('300ms ease-in', style({ transform: 'translateX(100%)' }))]),
+    transition('void => left', [
+      style({ transform: 'translateX(100%)' }),
+      animate('300ms ease-in', style({ transform: 'translateX(0)' })),
+    ]),
+    transition('left => void', [
+      style({ transform: 'translateX(0)' }),
+      animate('300ms ease-in', style({ transform: 'translateX(-100%)' })),
+    ]),
+    transition('void => right', [
+      style({ transform: 'translateX(-100%)' }),
+      animate('300ms ease-in', style({ transform: 'translateX(0)' })),
+    ]),
+    transition('right => void', [
+      style({ transform: 'translateX(0)' }),
+      animate('300ms ease-in', style({ transform: 'translateX(100%)' })),
+    ]),
   ]),
 
   trigger('slideInLeft', [
@@ -140,8 +172,16 @@ export const sharedAnimations: AnimationTriggerMetadata[] = [
       group([
         query(bothPages, [overlap], optional),
         query(entering, [style({ opacity: 0 })], optional),
-        query(leaving, [style({ opacity: 1 }), animate(`300ms ${SHARED_EASING}`, style({ opacity: 0 }))], optional),
-        query(entering, [style({ opacity: 0 }), animate(`300ms ${SHARED_EASING}`, style({ opacity: 1 }))], optional),
+        query(
+          leaving,
+          [style({ opacity: 1 }), animate(`300ms ${SHARED_EASING}`, style({ opacity: 0 }))],
+          optional,
+        ),
+        query(
+          entering,
+          [style({ opacity: 0 }), animate(`300ms ${SHARED_EASING}`, style({ opacity: 1 }))],
+          optional,
+        ),
         query(entering, animateChild(), optional),
         query(leaving, animateChild(), optional),
       ]),

@@ -10,7 +10,15 @@ import { ImgStorageDirective } from './img-storage.directive';
 @Component({
   imports: [ImgStorageDirective],
   template: `
-    <img img-storage [src]="src()" [storagePlace]="place()" [detectLoad]="true" (startLoad)="events.push('start')" (endLoad)="events.push('end')" alt="" />
+    <img
+      img-storage
+      [src]="src()"
+      [storagePlace]="place()"
+      [detectLoad]="true"
+      (startLoad)="events.push('start')"
+      (endLoad)="events.push('end')"
+      alt=""
+    />
     <div img-storage [background]="bg()"></div>
     <div img-storage [cursor]="cursor()" cursorPosition="24 24"></div>
   `,
@@ -28,7 +36,10 @@ function render(mobile = false) {
     providers: [
       ...providePlatformLayers(false),
       { provide: HttpService, useValue: new FakeHttpService() },
-      { provide: DevicePlatform, useValue: { isNative: false, isMobile: mobile, ready: () => Promise.resolve() } },
+      {
+        provide: DevicePlatform,
+        useValue: { isNative: false, isMobile: mobile, ready: () => Promise.resolve() },
+      },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -53,7 +64,9 @@ describe('ImgStorageDirective', () => {
     fixture.componentInstance.place.set('server');
     fixture.componentInstance.src.set('rooms/a b&c.png');
     fixture.detectChanges();
-    expect(img.getAttribute('src')).toBe('/api/localoriginimage?src=' + encodeURIComponent('/images/rooms/a%20b%26c.png'));
+    expect(img.getAttribute('src')).toBe(
+      '/api/localoriginimage?src=' + encodeURIComponent('/images/rooms/a%20b%26c.png'),
+    );
   });
 
   it.each([
@@ -62,27 +75,30 @@ describe('ImgStorageDirective', () => {
     ['background', "x'),url(//evil.example/a.png"],
     ['background', '/api/resetprogramgame/p1.png'],
     ['cursor', 'rooms\\..\\api\\logout.png'],
-  ] as const)('requests nothing for the %s name %s and leaves the picture empty', async (kind, name) => {
-    const probes: string[] = [];
-    vi.spyOn(globalThis, 'Image').mockImplementation(function (this: object) {
-      return Object.defineProperty(this, 'src', { set: (v: string) => probes.push(v) });
-    } as never);
-    const { fixture, img, bg, cur } = render();
-    const host = fixture.componentInstance;
-    await Promise.resolve();
-    host.events.length = 0;
-    probes.length = 0;
-    ({ src: host.src, background: host.bg, cursor: host.cursor })[kind].set(name);
-    fixture.detectChanges();
-    await Promise.resolve();
-    const el = { src: img, background: bg, cursor: cur }[kind];
-    expect(el.getAttribute('src')).toBeNull();
-    expect(el.getAttribute('style') ?? '').not.toMatch(/url|evil|api/);
-    expect(probes).toEqual([]);
-    // A refused picture must not hold up a loading screen.
-    if (kind === 'src') expect(host.events).toEqual(['start', 'end']);
-    vi.restoreAllMocks();
-  });
+  ] as const)(
+    'requests nothing for the %s name %s and leaves the picture empty',
+    async (kind, name) => {
+      const probes: string[] = [];
+      vi.spyOn(globalThis, 'Image').mockImplementation(function (this: object) {
+        return Object.defineProperty(this, 'src', { set: (v: string) => probes.push(v) });
+      } as never);
+      const { fixture, img, bg, cur } = render();
+      const host = fixture.componentInstance;
+      await Promise.resolve();
+      host.events.length = 0;
+      probes.length = 0;
+      ({ src: host.src, background: host.bg, cursor: host.cursor })[kind].set(name);
+      fixture.detectChanges();
+      await Promise.resolve();
+      const el = { src: img, background: bg, cursor: cur }[kind];
+      expect(el.getAttribute('src')).toBeNull();
+      expect(el.getAttribute('style') ?? '').not.toMatch(/url|evil|api/);
+      expect(probes).toEqual([]);
+      // A refused picture must not hold up a loading screen.
+      if (kind === 'src') expect(host.events).toEqual(['start', 'end']);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('quotes and escapes background and cursor addresses', () => {
     const { fixture, bg, cur } = render();
@@ -102,7 +118,9 @@ describe('ImgStorageDirective', () => {
     const { fixture, img } = render();
     fixture.componentInstance.src.set(name);
     fixture.detectChanges();
-    expect(img.getAttribute('src')).toBe(applied ? '/images/' + name : '/images/achievements/lock.png');
+    expect(img.getAttribute('src')).toBe(
+      applied ? '/images/' + name : '/images/achievements/lock.png',
+    );
   });
 
   it('reports the end of loading when it goes away', async () => {

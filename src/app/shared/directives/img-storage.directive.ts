@@ -1,4 +1,13 @@
-import { Directive, ElementRef, OnChanges, OnDestroy, Renderer2, inject, input, output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  Renderer2,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { DevicePlatform } from '@core/platform/device-platform';
 import { ConstantsService } from '@core/config/constants.service';
 import { HttpService } from '@core/http/http.service';
@@ -52,9 +61,14 @@ export class ImgStorageDirective implements OnChanges, OnDestroy {
   /** Full address of a storage picture, as this platform should fetch it; null for a refused name. */
   addressOf(name: string): string | null {
     const mobile = this.platform.isMobile || this.storagePlace() === 'images_mobile';
-    const address = storageAddress(mobile ? this.constants.mobileImgStorageUrl : this.constants.imgStorageUrl, name);
+    const address = storageAddress(
+      mobile ? this.constants.mobileImgStorageUrl : this.constants.imgStorageUrl,
+      name,
+    );
     if (address === null) return null;
-    return this.storagePlace() === 'server' ? imageProxyUrl(this.httpService.URL, address) : address;
+    return this.storagePlace() === 'server'
+      ? imageProxyUrl(this.httpService.URL, address)
+      : address;
   }
 
   private load(name: string): void {

@@ -29,7 +29,8 @@ export interface FullScreenDialogData {
   styleUrl: './full-screen-dialog.scss',
 })
 export class FullScreenDialogComponent {
-  private readonly dialogRef = inject<MatDialogRef<FullScreenDialogComponent, CompanyCodeValue>>(MatDialogRef);
+  private readonly dialogRef =
+    inject<MatDialogRef<FullScreenDialogComponent, CompanyCodeValue>>(MatDialogRef);
   private readonly data = inject<FullScreenDialogData>(MAT_DIALOG_DATA);
   protected readonly companyId = signal(this.data.code ?? '');
   protected readonly selectedRole = signal<string | undefined>(this.data.role || undefined);

@@ -47,15 +47,16 @@ describe('SafePipe', () => {
   function pipe(): { safe: SafePipe; unwrap: (v: unknown) => string } {
     const safe = TestBed.runInInjectionContext(() => new SafePipe());
     const unwrap = (v: unknown) =>
-      (v as { changingThisBreaksApplicationSecurity?: string }).changingThisBreaksApplicationSecurity ?? String(v);
+      (v as { changingThisBreaksApplicationSecurity?: string })
+        .changingThisBreaksApplicationSecurity ?? String(v);
     return { safe, unwrap };
   }
 
   it('trusts cleaned markup for "html"', () => {
     const { safe, unwrap } = pipe();
-    expect(unwrap(safe.transform('<b style="color: blue">ok</b><script>x()</script>', 'html'))).toBe(
-      '<b style="color: blue">ok</b>',
-    );
+    expect(
+      unwrap(safe.transform('<b style="color: blue">ok</b><script>x()</script>', 'html')),
+    ).toBe('<b style="color: blue">ok</b>');
   });
 
   it('trusts a frame address only for "url", and a bad one becomes a blank frame', () => {
@@ -64,7 +65,7 @@ describe('SafePipe', () => {
     expect(unwrap(safe.transform('javascript:alert(1)', 'url'))).toBe('about:blank');
   });
 
-  it('leaves any other kind to the binding\'s own sanitizing', () => {
+  it("leaves any other kind to the binding's own sanitizing", () => {
     const { safe } = pipe();
     const out = safe.transform('https://example.com/x');
     expect(typeof out).toBe('string');

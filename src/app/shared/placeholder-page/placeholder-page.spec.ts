@@ -6,7 +6,9 @@ import { AppConfigService } from '@core/shell/app-config.service';
 import { LEARNER_LAYOUT, PlaceholderPageComponent } from './placeholder-page';
 
 function render(data: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [{ provide: ActivatedRoute, useValue: { data: of(data), snapshot: { data } } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: ActivatedRoute, useValue: { data: of(data), snapshot: { data } } }],
+  });
   const appConfig = TestBed.inject(AppConfigService);
   const fixture = TestBed.createComponent(PlaceholderPageComponent);
   fixture.detectChanges();
@@ -14,10 +16,14 @@ function render(data: Record<string, unknown>) {
 }
 
 describe('PlaceholderPageComponent', () => {
-  it('sets the route\'s layout on entry and restores the default on leave', () => {
+  it("sets the route's layout on entry and restores the default on leave", () => {
     const { fixture, appConfig } = render({ page: 'Home', layout: LEARNER_LAYOUT });
     expect(fixture.nativeElement.textContent).toContain('Home');
-    expect(appConfig.settings.layout).toEqual({ navigation: 'left', toolbar: 'below', gameMenu: false });
+    expect(appConfig.settings.layout).toEqual({
+      navigation: 'left',
+      toolbar: 'below',
+      gameMenu: false,
+    });
     expect(appConfig.settings.layout).not.toBe(LEARNER_LAYOUT);
     fixture.destroy();
     expect(appConfig.settings.layout).toEqual(appConfig.defaultSettings.layout);

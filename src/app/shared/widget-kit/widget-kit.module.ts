@@ -5,7 +5,13 @@ import { WidgetPercentageComponent } from './widget-percentage/widget-percentage
 import { WidgetResultComponent } from './widget-result/widget-result';
 import { WidgetTimerComponent } from './widget-timer/widget-timer';
 
-const KIT = [ToolsContainerComponent, WidgetTimerComponent, WidgetPercentageComponent, WidgetResultComponent, WidgetInstructionComponent];
+const KIT = [
+  ToolsContainerComponent,
+  WidgetTimerComponent,
+  WidgetPercentageComponent,
+  WidgetResultComponent,
+  WidgetInstructionComponent,
+];
 
 /** What the hygiene widgets build their screens from: the tools corner, the rings and the hint. */
 @NgModule({

@@ -45,7 +45,9 @@ describe('PreLoaderDirective', () => {
 
     set('loading');
     expect(section.firstElementChild?.id).toBe('pre-loader');
-    expect(section.querySelector('#pre-loader img.spinner')?.getAttribute('src')).toContain('olvek-icon-logo.svg');
+    expect(section.querySelector('#pre-loader img.spinner')?.getAttribute('src')).toContain(
+      'olvek-icon-logo.svg',
+    );
     expect(host.classList.contains('loaded')).toBe(false);
 
     set('loaded');
@@ -133,7 +135,9 @@ describe('GuideComponent', () => {
       ]),
     );
     expect(el.querySelector('button.continue')).toBeNull();
-    const choices = Array.from(el.querySelectorAll('button.choice')).map((b) => b.textContent?.trim());
+    const choices = Array.from(el.querySelectorAll('button.choice')).map((b) =>
+      b.textContent?.trim(),
+    );
     expect(choices).toEqual(['Yes', 'No']);
     click('.scene');
     (el.querySelectorAll('button.choice')[1] as HTMLElement).click();
@@ -157,7 +161,13 @@ describe('GuideComponent', () => {
 
 @Component({
   imports: [CheckButtonComponent],
-  template: `<app-check-button [name]="'Sink'" [img]="img()" [checked]="checked()" [disabled]="disabled()" (click)="clicks = clicks + 1" />`,
+  template: `<app-check-button
+    [name]="'Sink'"
+    [img]="img()"
+    [checked]="checked()"
+    [disabled]="disabled()"
+    (click)="clicks = clicks + 1"
+  />`,
 })
 class CheckHost {
   img = signal<string | undefined>(undefined);
@@ -205,7 +215,9 @@ describe('CheckButtonComponent', () => {
   imports: [GuideComponent],
   template: `
     <div id="guide-area" class="leaving-page"></div>
-    <div id="guide-area" class="entering-page"><app-guide txt="Hi" (accept)="accepted = accepted + 1" /></div>
+    <div id="guide-area" class="entering-page">
+      <app-guide txt="Hi" (accept)="accepted = accepted + 1" />
+    </div>
   `,
 })
 class TwoAreasHost {
@@ -213,7 +225,7 @@ class TwoAreasHost {
 }
 
 describe('GuideComponent between two pages', () => {
-  it('listens to the area it stands in, not to a leaving page\'s', () => {
+  it("listens to the area it stands in, not to a leaving page's", () => {
     TestBed.configureTestingModule({ providers });
     const fixture = TestBed.createComponent(TwoAreasHost);
     document.body.appendChild(fixture.nativeElement);

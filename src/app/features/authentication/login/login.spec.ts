@@ -70,8 +70,7 @@ async function setup(opts: Options = {}) {
   const terms = async () => {
     await fixture.whenStable();
     return fixture.debugElement.query(By.directive(AgreeComponent))?.componentInstance as
-      | AgreeComponent
-      | undefined;
+      AgreeComponent | undefined;
   };
   return {
     fixture,
@@ -163,7 +162,11 @@ describe('LoginComponent', () => {
       reply: () => of({ result: 'FAIL', message: 'Wrong e-mail or password' }),
     });
     t.cmp.emailLogin(t.cmp.loginForm);
-    expect(t.snack.open).toHaveBeenCalledWith('Wrong e-mail or password', 'OK', NOTIFICATION_LOOK.error);
+    expect(t.snack.open).toHaveBeenCalledWith(
+      'Wrong e-mail or password',
+      'OK',
+      NOTIFICATION_LOOK.error,
+    );
     expect(t.navigate).not.toHaveBeenCalled();
     expect([t.auth.email, t.auth.password]).toEqual(['', '']);
     expect(t.cmp.loginForm.getRawValue().email).toBe('lena@olvek.test');
@@ -253,7 +256,11 @@ describe('LoginComponent', () => {
       { companyCode: 'ACME-JOIN' },
       false,
     );
-    expect(t.snack.open).toHaveBeenCalledWith('Unknown company code', 'OK', NOTIFICATION_LOOK.error);
+    expect(t.snack.open).toHaveBeenCalledWith(
+      'Unknown company code',
+      'OK',
+      NOTIFICATION_LOOK.error,
+    );
   });
 
   it.each([
@@ -316,8 +323,7 @@ describe('LoginComponent', () => {
   ])('query %o shows %s and nothing else', async (params, text) => {
     const t = await setup();
     await t.cmp.showMessage(params);
-    if (text)
-      expect(t.snack.open).toHaveBeenCalledWith(text, 'OK', NOTIFICATION_LOOK.error);
+    if (text) expect(t.snack.open).toHaveBeenCalledWith(text, 'OK', NOTIFICATION_LOOK.error);
     else expect(t.snack.open).not.toHaveBeenCalled();
   });
 });

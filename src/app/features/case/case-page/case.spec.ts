@@ -28,7 +28,11 @@ function threeRooms(): unknown {
 
 describe('roomPreloads', () => {
   it('takes the portrait picture only where a place has one', () => {
-    expect(roomPreloads(threeRooms(), true)).toEqual(['rooms/a.png', 'rooms_portrait/b-tall.png', 'rooms/c']);
+    expect(roomPreloads(threeRooms(), true)).toEqual([
+      'rooms/a.png',
+      'rooms_portrait/b-tall.png',
+      'rooms/c',
+    ]);
     expect(roomPreloads(threeRooms(), false)).toEqual(['rooms/a.png', 'rooms/b.png', 'rooms/c']);
   });
 
@@ -49,7 +53,10 @@ function render(opts: Setup = {}) {
   const reply$ = new Subject<CaseReply>();
   const snack = { open: vi.fn() };
   const progress = { startCase: vi.fn() };
-  const api = { getCase: vi.fn(() => reply$), getImages: vi.fn(() => of(['hall.png', 'ward.png'])) };
+  const api = {
+    getCase: vi.fn(() => reply$),
+    getImages: vi.fn(() => of(['hall.png', 'ward.png'])),
+  };
   const demoCase = vi.fn(() => reply$);
   let preview = false;
   const widgets = {
@@ -83,12 +90,29 @@ function render(opts: Setup = {}) {
   const config = TestBed.inject(AppConfigService);
   const fixture = TestBed.createComponent(CaseComponent);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, config, reply$, snack, progress, api, demoCase, widgets, params };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    config,
+    reply$,
+    snack,
+    progress,
+    api,
+    demoCase,
+    widgets,
+    params,
+  };
 }
 
 const okReply = (extra: Partial<CaseReply['case']> = {}): CaseReply => ({
   result: 'OK',
-  case: { _id: 'case-1', programId: 'program-1', allowPortrait: false, scheme: threeRooms(), ...extra },
+  case: {
+    _id: 'case-1',
+    programId: 'program-1',
+    allowPortrait: false,
+    scheme: threeRooms(),
+    ...extra,
+  },
   widgets: [],
 });
 
@@ -97,11 +121,20 @@ describe('CaseComponent', () => {
 
   it('sets the game layout at once and restores a layout without it on leave', () => {
     const { fixture, config, widgets } = render();
-    expect(config.settings.layout).toEqual({ navigation: 'none', toolbar: 'none', footer: 'none', gameMenu: true });
+    expect(config.settings.layout).toEqual({
+      navigation: 'none',
+      toolbar: 'none',
+      footer: 'none',
+      gameMenu: true,
+    });
     expect(config.settings.routerAnimation).toBe('slideLeft');
     expect(widgets.initComponent).toHaveBeenCalled();
     fixture.destroy();
-    expect(config.settings.layout).toEqual({ ...config.defaultLayout(), navigation: 'none', toolbar: 'none' });
+    expect(config.settings.layout).toEqual({
+      ...config.defaultLayout(),
+      navigation: 'none',
+      toolbar: 'none',
+    });
     expect(config.settings.routerAnimation).toBe('fadeIn');
     expect(widgets.destroyComponent).toHaveBeenCalled();
   });
@@ -118,14 +151,22 @@ describe('CaseComponent', () => {
     const sources = Array.from(fixture.nativeElement.querySelectorAll('.preloads img')).map((i) =>
       (i as HTMLImageElement).getAttribute('src'),
     );
-    expect(sources).toEqual(['/images/rooms/a.png', '/images/rooms_portrait/b-tall.png', '/images/rooms/c.jpg']);
+    expect(sources).toEqual([
+      '/images/rooms/a.png',
+      '/images/rooms_portrait/b-tall.png',
+      '/images/rooms/c.jpg',
+    ]);
     page.onLoadImg('rooms/a.png');
     expect(page.preloadImgs()).toEqual(['rooms_portrait/b-tall.png', 'rooms/c']);
   });
 
   it.each([
     ['a case without a program', okReply({ programId: '' }), 'Case not found.'],
-    ['a refusal with the server\'s text', { result: 'FAIL', mesage: 'No such case' }, 'No such case'],
+    [
+      "a refusal with the server's text",
+      { result: 'FAIL', mesage: 'No such case' },
+      'No such case',
+    ],
     ['a refusal without text', { result: 'FAIL' }, 'Case not found.'],
   ])('%s starts nothing and says so', (_what, reply, message) => {
     const { reply$, snack, progress } = render();
@@ -162,6 +203,10 @@ describe('CaseComponent', () => {
     cancel.click();
     expect(widgets.closePopup).toHaveBeenCalled();
     fixture.destroy();
-    expect(config.settings.layout).toEqual({ ...config.defaultLayout(), navigation: 'left', toolbar: 'below' });
+    expect(config.settings.layout).toEqual({
+      ...config.defaultLayout(),
+      navigation: 'left',
+      toolbar: 'below',
+    });
   });
 });

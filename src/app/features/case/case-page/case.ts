@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
@@ -23,7 +31,14 @@ export const CASE_NOT_FOUND = 'Case not found.';
 /** Where a learner plays one case; also the editor's widget preview. */
 @Component({
   selector: 'app-case',
-  imports: [RotateDeviceComponent, SimulatorComponent, ImgStorageDirective, ExtensionPipe, MatButtonModule, MatSelectModule],
+  imports: [
+    RotateDeviceComponent,
+    SimulatorComponent,
+    ImgStorageDirective,
+    ExtensionPipe,
+    MatButtonModule,
+    MatSelectModule,
+  ],
   templateUrl: './case.html',
   styleUrl: './case.scss',
   animations: sharedAnimations,
@@ -39,9 +54,12 @@ export class CaseComponent implements OnInit, OnDestroy {
   private readonly caseApiService = inject(CaseApiService);
   protected readonly widgetService = inject(WidgetService);
 
-  protected readonly isPortrait = toSignal(inject(BreakPointsService).isLandscape.pipe(map((landscape) => !landscape)), {
-    initialValue: false,
-  });
+  protected readonly isPortrait = toSignal(
+    inject(BreakPointsService).isLandscape.pipe(map((landscape) => !landscape)),
+    {
+      initialValue: false,
+    },
+  );
   readonly allowPortrait = signal(true);
   readonly programId = signal<string | undefined>(undefined);
   protected readonly isDemo = signal(false);

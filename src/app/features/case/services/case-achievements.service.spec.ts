@@ -70,7 +70,11 @@ describe('CaseAchievementsService', () => {
     tracker.startCase([specific(true), timed], 'c1');
     vi.setSystemTime(1_000_000 + 300_000);
     // The flow ended 30 s in; the server answered 5 minutes in, after the learner left.
-    tracker.finishCase('c1', { finishedAt: 1_030_000, finishedOn: '/simulator/c1/w', navigate: false });
+    tracker.finishCase('c1', {
+      finishedAt: 1_030_000,
+      finishedOn: '/simulator/c1/w',
+      navigate: false,
+    });
     expect(system.goToReward).not.toHaveBeenCalled();
     expect(tracker.isGoToReward).toBe(false);
     expect(system.updateProgress.mock.calls).toEqual([

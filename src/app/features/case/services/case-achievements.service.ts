@@ -55,7 +55,11 @@ export class CaseAchievementsService {
    */
   finishCase(
     caseId: string,
-    { finishedAt = Date.now(), finishedOn, navigate = true }: { finishedAt?: number; finishedOn?: string; navigate?: boolean } = {},
+    {
+      finishedAt = Date.now(),
+      finishedOn,
+      navigate = true,
+    }: { finishedAt?: number; finishedOn?: string; navigate?: boolean } = {},
   ): void {
     for (const achievement of this.achievements) {
       const params = achievement.params ?? {};
@@ -70,7 +74,10 @@ export class CaseAchievementsService {
           break;
         }
         case FINISH_CASE_SPECIFIC_TIME:
-          if (this.startTime !== null && finishedAt / 1000 - this.startTime <= Number(params.time)) {
+          if (
+            this.startTime !== null &&
+            finishedAt / 1000 - this.startTime <= Number(params.time)
+          ) {
             this.achievementSystem.updateProgress(achievement, true);
           }
           break;

@@ -9,7 +9,11 @@ export class CaseApiService {
   private readonly httpService = inject(HttpService);
 
   getCase(caseId: string): Observable<CaseReply> {
-    return this.httpService.sendRequest<CaseReply>('get', 'simulator/' + encodeURIComponent(caseId), {});
+    return this.httpService.sendRequest<CaseReply>(
+      'get',
+      'simulator/' + encodeURIComponent(caseId),
+      {},
+    );
   }
 
   /** Records a case start or end; demo builds keep it apart from the learners' records. */

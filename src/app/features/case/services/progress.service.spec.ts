@@ -80,23 +80,26 @@ describe('ProgressService: a case from start to the next page', () => {
     ['"NOT FOUND"', { result: 'NOT FOUND' }],
     ['null', null],
     ['{}', {}],
-  ])('a %s end record counts no achievement, opens no reward and stays on the case', async (_label, body) => {
-    const t = setup();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await t.play(reply({}, [redirecting]));
-    t.puts('caseprogress')[0].flush({ result: 'OK' });
-    await t.finishWidget();
-    const onCase = t.router.url;
-    t.puts('caseprogress')[0].flush(body);
-    await settle();
-    await settle();
-    expect(t.puts('achievementprogress')).toEqual([]);
-    expect(t.snack.openFromComponent).not.toHaveBeenCalled();
-    expect(t.router.url).toBe(onCase);
-    // The learner is told why (the snack bar kit loads on first use).
-    await vi.waitFor(() => expect(t.snack.open).toHaveBeenCalledTimes(1));
-    t.http.verify();
-  });
+  ])(
+    'a %s end record counts no achievement, opens no reward and stays on the case',
+    async (_label, body) => {
+      const t = setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await t.play(reply({}, [redirecting]));
+      t.puts('caseprogress')[0].flush({ result: 'OK' });
+      await t.finishWidget();
+      const onCase = t.router.url;
+      t.puts('caseprogress')[0].flush(body);
+      await settle();
+      await settle();
+      expect(t.puts('achievementprogress')).toEqual([]);
+      expect(t.snack.openFromComponent).not.toHaveBeenCalled();
+      expect(t.router.url).toBe(onCase);
+      // The learner is told why (the snack bar kit loads on first use).
+      await vi.waitFor(() => expect(t.snack.open).toHaveBeenCalledTimes(1));
+      t.http.verify();
+    },
+  );
 
   it('an end record answered after the learner left the case counts, but leads nowhere', async () => {
     const t = setup();

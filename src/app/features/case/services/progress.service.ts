@@ -96,7 +96,11 @@ export class ProgressService {
   doneCase(): void {
     const caseId = this.caseId;
     const programId = this.programId;
-    const finish = { page: this.startedOnPage, finishedAt: Date.now(), finishedOn: this.router.url };
+    const finish = {
+      page: this.startedOnPage,
+      finishedAt: Date.now(),
+      finishedOn: this.router.url,
+    };
     // The sub-program check needs the location the start looked up.
     void this.started.then(() => this.recordFinish(caseId, programId, finish));
   }

@@ -3,11 +3,7 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { NO_COMPANY, WidgetInstance } from '@core/models';
 import { Analytics } from '@core/platform/analytics';
-import {
-  CaseService,
-  STOP_WIDGET,
-  type WidgetStreamValue,
-} from '@core/case/case.service';
+import { CaseService, STOP_WIDGET, type WidgetStreamValue } from '@core/case/case.service';
 import { ConstantsService } from '@core/config/constants.service';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { widgetSlug } from '@core/models/widget-types';

@@ -1,6 +1,14 @@
 import { DatePipe } from '@angular/common';
 import { ValidDatePipe } from '@shared/pipes/valid-date.pipe';
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -58,8 +66,7 @@ export class CertificateComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const certificate =
-            reply.result === 'OK' ? reply.certificate : undefined;
+          const certificate = reply.result === 'OK' ? reply.certificate : undefined;
           if (!certificate || typeof certificate.program !== 'string') return;
           this.certificate.set(certificate);
           this.programName.set(breakProgramName(certificate.program));

@@ -99,7 +99,8 @@ export class HomeComponent implements OnInit {
     this.user.set(this.userStorageService.User);
     this.achievementService.getUserAchievementsWithProgress().subscribe({
       next: (reply) => {
-        if (reply?.result === 'OK') this.achievements.set(recordsOf<Achievement>(reply.achievements));
+        if (reply?.result === 'OK')
+          this.achievements.set(recordsOf<Achievement>(reply.achievements));
       },
       error: () => undefined,
     });

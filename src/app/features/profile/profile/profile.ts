@@ -1,6 +1,15 @@
 import { DatePipe } from '@angular/common';
 import { ValidDatePipe } from '@shared/pipes/valid-date.pipe';
-import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, Signal, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  OnInit,
+  Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { User } from '@core/models';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
@@ -34,7 +43,9 @@ export class ProfileComponent implements OnInit {
   /** Read once when the page opens. */
   protected readonly user = signal<User | null>(null);
   protected readonly isMobLandscape: Signal<boolean>;
-  protected readonly photo = computed(() => userPictureAddress(this.user()?.photoUri, this.storageRoot) ?? DEFAULT_PHOTO);
+  protected readonly photo = computed(
+    () => userPictureAddress(this.user()?.photoUri, this.storageRoot) ?? DEFAULT_PHOTO,
+  );
   protected readonly showCompany = computed(() => {
     const companyId = this.user()?.companyId;
     return !(this.hiddenCompanyId && companyId === this.hiddenCompanyId);

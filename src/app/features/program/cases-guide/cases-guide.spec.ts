@@ -8,9 +8,17 @@ import { ProgramService } from '../services/program.service';
 import { CasesGuideComponent } from './cases-guide';
 
 function setup(program: Partial<Program>) {
-  const service = { guideMessage: new BehaviorSubject<string | null>('Hello <b>there</b>'), program: { _id: 'p', ...program }, onClosedGuide: vi.fn() };
+  const service = {
+    guideMessage: new BehaviorSubject<string | null>('Hello <b>there</b>'),
+    program: { _id: 'p', ...program },
+    onClosedGuide: vi.fn(),
+  };
   TestBed.configureTestingModule({
-    providers: [...providePlatformLayers(false), provideHttpClient(), { provide: ProgramService, useValue: service }],
+    providers: [
+      ...providePlatformLayers(false),
+      provideHttpClient(),
+      { provide: ProgramService, useValue: service },
+    ],
   });
   const fixture = TestBed.createComponent(CasesGuideComponent);
   fixture.detectChanges();
@@ -37,14 +45,28 @@ describe('CasesGuideComponent', () => {
   });
 
   it.each([
-    ['a placed picture in the prompt, no character', { guideImg: 'doctor', guidePosition: 'end' }, 'guide/doctor.png', null],
-    ['the bouncing character and a prompt without picture', { guideImg: 'nurse.jpg', guidePosition: '' }, null, 'guide/nurse.jpg'],
+    [
+      'a placed picture in the prompt, no character',
+      { guideImg: 'doctor', guidePosition: 'end' },
+      'guide/doctor.png',
+      null,
+    ],
+    [
+      'the bouncing character and a prompt without picture',
+      { guideImg: 'nurse.jpg', guidePosition: '' },
+      null,
+      'guide/nurse.jpg',
+    ],
     ['neither without a picture', { guideImg: '', guidePosition: 'start' }, null, null],
   ])('%s', async (_case, program, inPrompt, character) => {
     const { fixture, el } = setup(program);
     fixture.detectChanges();
     await fixture.whenStable();
-    const storagePath = (selector: string) => el.querySelector(selector)?.getAttribute('src')?.replace(/^.*images\//, '') ?? null;
+    const storagePath = (selector: string) =>
+      el
+        .querySelector(selector)
+        ?.getAttribute('src')
+        ?.replace(/^.*images\//, '') ?? null;
     expect(storagePath('app-guide img')).toBe(inPrompt);
     expect(storagePath('.guide-character img')).toBe(character);
   });

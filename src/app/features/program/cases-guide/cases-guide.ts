@@ -37,9 +37,15 @@ export class CasesGuideComponent {
   protected readonly openings = signal(0);
 
   /** The prompt carries the picture only when the program places it. */
-  protected readonly promptImg = computed(() => (this.img() && this.guidePosition() ? this.img() : ''));
-  protected readonly promptHeight = computed(() => (this.isPortrait() ? this.guideImgHeightP() : this.guideImgHeight()));
-  protected readonly character = computed(() => (this.img() && !this.guidePosition() ? guidePicture(this.img()) : ''));
+  protected readonly promptImg = computed(() =>
+    this.img() && this.guidePosition() ? this.img() : '',
+  );
+  protected readonly promptHeight = computed(() =>
+    this.isPortrait() ? this.guideImgHeightP() : this.guideImgHeight(),
+  );
+  protected readonly character = computed(() =>
+    this.img() && !this.guidePosition() ? guidePicture(this.img()) : '',
+  );
   protected readonly characterHeight = computed(() =>
     this.isPortrait() ? positive(this.guideImgHeightP(), 30) : positive(this.guideImgHeight(), 40),
   );
@@ -50,7 +56,9 @@ export class CasesGuideComponent {
       else this.isActive.set(false);
       const program = this.programService.program;
       this.img.set(typeof program['guideImg'] === 'string' ? program['guideImg'] : '');
-      this.guidePosition.set(typeof program['guidePosition'] === 'string' ? program['guidePosition'] : '');
+      this.guidePosition.set(
+        typeof program['guidePosition'] === 'string' ? program['guidePosition'] : '',
+      );
       this.guideImgHeight.set(numberOrUndefined(program['guideImgHeight']));
       this.guideImgHeightP.set(numberOrUndefined(program['guideImgHeightP']));
     });

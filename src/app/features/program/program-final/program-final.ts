@@ -31,7 +31,9 @@ export class ProgramFinalComponent {
     return typeof text === 'string' ? text : '';
   });
 
-  protected readonly buttonText = computed(() => (this.programService.program.allowCertificate ? 'Continue' : 'Done'));
+  protected readonly buttonText = computed(() =>
+    this.programService.program.allowCertificate ? 'Continue' : 'Done',
+  );
 
   protected accept(): void {
     this.programService.acceptFinal(this.isDemo());

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Location, Program } from '@core/models';
 import { badgeBox, badgeText, mapBackground, markerBox, shakeDelayMs } from './map-layout';
 
-const program: Program = { _id: 'p', mapUrl: 'all.png', mapUrlP: 'allP.png', maps: { 3: 's3.png' } as never, mapsP: { 3: '' } as never };
+const program: Program = {
+  _id: 'p',
+  mapUrl: 'all.png',
+  mapUrlP: 'allP.png',
+  maps: { 3: 's3.png' } as never,
+  mapsP: { 3: '' } as never,
+};
 
 function loc(extra: Partial<Location>): Location {
   return { _id: 'l', programId: 'p', stage: 0, ...extra };
@@ -19,7 +25,14 @@ describe('map picture', () => {
 });
 
 describe('marker placement', () => {
-  const location = loc({ x: 0.2, y: 0.4, xP: 0.3, yP: 0.5, stages: { 1: { x: 0.6, y: 0 } }, stagesP: { 1: { x: 0.7, y: 0.8 } } });
+  const location = loc({
+    x: 0.2,
+    y: 0.4,
+    xP: 0.3,
+    yP: 0.5,
+    stages: { 1: { x: 0.6, y: 0 } },
+    stagesP: { 1: { x: 0.7, y: 0.8 } },
+  });
 
   it.each([
     [1, false, { left: 0.6, top: 0.4, height: 4.5 }],
@@ -32,7 +45,11 @@ describe('marker placement', () => {
 
   it('keeps badges at their general position, with their own default sizes', () => {
     expect(badgeBox(location, false)).toEqual({ left: 0.2, top: 0.4, height: 12 });
-    expect(badgeBox({ ...location, image_sizeP: 0 }, true)).toEqual({ left: 0.3, top: 0.5, height: 16 });
+    expect(badgeBox({ ...location, image_sizeP: 0 }, true)).toEqual({
+      left: 0.3,
+      top: 0.5,
+      height: 16,
+    });
     expect(markerBox({ ...location, image_size: 0 }, 0, false).height).toBe(4.5);
   });
 });

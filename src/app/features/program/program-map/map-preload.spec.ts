@@ -4,8 +4,18 @@ import { ProgramGameReply } from '@core/models';
 import { DevicePlatform } from '@core/platform/device-platform';
 import { injectMapPreloader } from './map-preload';
 
-function reply(extra: Partial<ProgramGameReply> = {}, program: Record<string, unknown> = {}): ProgramGameReply {
-  return { result: 'OK', program: { _id: 'p', mapUrl: 'all.png', maps: { 2: 's2.png' } as never, ...program }, currentStage: 2, locations: [], hasSeenVideo: true, ...extra };
+function reply(
+  extra: Partial<ProgramGameReply> = {},
+  program: Record<string, unknown> = {},
+): ProgramGameReply {
+  return {
+    result: 'OK',
+    program: { _id: 'p', mapUrl: 'all.png', maps: { 2: 's2.png' } as never, ...program },
+    currentStage: 2,
+    locations: [],
+    hasSeenVideo: true,
+    ...extra,
+  };
 }
 
 describe('map preloader', () => {
@@ -24,7 +34,9 @@ describe('map preloader', () => {
 
   function preload(value: ProgramGameReply, native = false): string[] {
     vi.stubGlobal('Image', FakeImage);
-    TestBed.configureTestingModule({ providers: [{ provide: DevicePlatform, useValue: { isNative: native, isMobile: false } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DevicePlatform, useValue: { isNative: native, isMobile: false } }],
+    });
     TestBed.runInInjectionContext(() => injectMapPreloader())(value);
     return sources;
   }
@@ -35,8 +47,16 @@ describe('map preloader', () => {
     ['nothing for the card design', reply({}, { allowNewDesign: true }), []],
     ['nothing for a map without a file name', reply({}, { mapUrl: '', maps: {} }), []],
     ['nothing for a failed reply', reply({ result: 'FAIL' }), []],
-    ['nothing for a name that climbs out of the storage', reply({}, { maps: { 2: '../../../api/logout?x.png' } as never }), []],
-    ['the name with its segments encoded', reply({}, { maps: { 2: 'a b/c%d.png' } as never }), ['/images/programs/maps/a%20b/c%25d.png']],
+    [
+      'nothing for a name that climbs out of the storage',
+      reply({}, { maps: { 2: '../../../api/logout?x.png' } as never }),
+      [],
+    ],
+    [
+      'the name with its segments encoded',
+      reply({}, { maps: { 2: 'a b/c%d.png' } as never }),
+      ['/images/programs/maps/a%20b/c%25d.png'],
+    ],
   ])('%s', (_case, value, expected) => {
     expect(preload(value)).toEqual(expected);
   });

@@ -17,11 +17,21 @@ export function injectMapPreloader(): (reply: ProgramGameReply) => void {
   const view = inject(DOCUMENT).defaultView;
   return (reply) => {
     // Devices load pictures through their file cache instead.
-    if (platform.isNative || reply?.result !== 'OK' || !reply.program || !reply.hasSeenVideo || reply.program.allowNewDesign) return;
+    if (
+      platform.isNative ||
+      reply?.result !== 'OK' ||
+      !reply.program ||
+      !reply.hasSeenVideo ||
+      reply.program.allowNewDesign
+    )
+      return;
     const portrait = !!view?.matchMedia?.('(orientation: portrait)').matches;
     const path = mapBackground(reply.program, Number(reply.currentStage) || 0, portrait);
     if (!HAS_EXTENSION.test(path)) return;
-    const address = storageAddress(platform.isMobile ? constants.mobileImgStorageUrl : constants.imgStorageUrl, path);
+    const address = storageAddress(
+      platform.isMobile ? constants.mobileImgStorageUrl : constants.imgStorageUrl,
+      path,
+    );
     if (address) new Image().src = address;
   };
 }

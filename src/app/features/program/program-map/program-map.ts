@@ -7,7 +7,11 @@ import { ProgramService } from '../services/program.service';
 import { LocationState, locationState } from '../services/stage-rule';
 import { badgeBox, badgeText, mapBackground, markerBox, shakeDelayMs } from './map-layout';
 
-const STATE_WORD: Record<LocationState, string> = { open: 'open', passed: 'completed', locked: 'locked' };
+const STATE_WORD: Record<LocationState, string> = {
+  open: 'open',
+  passed: 'completed',
+  locked: 'locked',
+};
 const BADGE: Record<LocationState, string> = {
   open: 'programs/badge_open.png',
   passed: 'programs/badge_completed.png',
@@ -33,7 +37,9 @@ export class ProgramMapComponent {
   /** Unset until the map picture starts loading. */
   protected readonly loadStatus = signal<'loading' | 'loaded' | undefined>(undefined);
 
-  private readonly backgroundPath = computed(() => mapBackground(this.program(), this.currentStage(), this.isPortrait()));
+  private readonly backgroundPath = computed(() =>
+    mapBackground(this.program(), this.currentStage(), this.isPortrait()),
+  );
 
   protected get background(): string {
     return this.backgroundPath();

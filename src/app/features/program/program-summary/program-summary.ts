@@ -29,7 +29,10 @@ export class ProgramSummaryComponent {
     return Array.isArray(items)
       ? items.map((item) => {
           const record = (item ?? {}) as Partial<SummaryPageItem>;
-          return { txt: typeof record.txt === 'string' ? record.txt : '', isChecked: !!record.isChecked };
+          return {
+            txt: typeof record.txt === 'string' ? record.txt : '',
+            isChecked: !!record.isChecked,
+          };
         })
       : [];
   });

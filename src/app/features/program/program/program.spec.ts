@@ -115,7 +115,11 @@ describe('ProgramComponent', () => {
     });
     expect(page.program()).toBeNull();
     expect(programService.initialize).not.toHaveBeenCalled();
-    expect(TestBed.inject(MatSnackBar).open).toHaveBeenCalledWith('No such program', 'OK', NOTIFICATION_LOOK.error);
+    expect(TestBed.inject(MatSnackBar).open).toHaveBeenCalledWith(
+      'No such program',
+      'OK',
+      NOTIFICATION_LOOK.error,
+    );
   });
 
   it.each([

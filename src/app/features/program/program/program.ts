@@ -70,9 +70,12 @@ export class ProgramComponent implements OnInit {
   private achievements: Achievement[] = [];
   readonly currentLocations = signal<Location[]>([]);
   protected readonly allowPortrait = signal(true);
-  protected readonly isPortrait = toSignal(this.breakPoints.isLandscape.pipe(map((landscape) => !landscape)), {
-    initialValue: false,
-  });
+  protected readonly isPortrait = toSignal(
+    this.breakPoints.isLandscape.pipe(map((landscape) => !landscape)),
+    {
+      initialValue: false,
+    },
+  );
   /** A reset request is on its way. */
   readonly resetting = signal(false);
   private programData?: Observable<ProgramGameReply>;

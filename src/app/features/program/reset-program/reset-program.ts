@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { MatButtonModule } from '@angular/material/button';
 
-export const DEFAULT_RESET_MESSAGE = 'The Program have already been finished. Do you want to reset the program to pass it again?';
+export const DEFAULT_RESET_MESSAGE =
+  'The Program have already been finished. Do you want to reset the program to pass it again?';
 
 /** Offers to play a finished program again. */
 @Component({

@@ -6,7 +6,13 @@ import { AchievementSystemService } from '@core/achievements/achievement-system.
 import { FINISH_PROGRAM_TIMES, ProgramAchievementsService } from './program-achievements.service';
 
 function finish(id: string, times: number, isRedirect = false): Achievement {
-  return { _id: id, name: FINISH_PROGRAM_TIMES, programId: 'p1', reward: 'r-' + id, params: { target_collection: 'programs', times, isRedirect } } as Achievement;
+  return {
+    _id: id,
+    name: FINISH_PROGRAM_TIMES,
+    programId: 'p1',
+    reward: 'r-' + id,
+    params: { target_collection: 'programs', times, isRedirect },
+  } as Achievement;
 }
 
 function setup(progress: (id: string) => Observable<unknown> = () => of({ result: 'FAIL' })) {
@@ -15,7 +21,12 @@ function setup(progress: (id: string) => Observable<unknown> = () => of({ result
     updateProgress: vi.fn(),
     goToReward: vi.fn(),
   };
-  TestBed.configureTestingModule({ providers: [ProgramAchievementsService, { provide: AchievementSystemService, useValue: system }] });
+  TestBed.configureTestingModule({
+    providers: [
+      ProgramAchievementsService,
+      { provide: AchievementSystemService, useValue: system },
+    ],
+  });
   return { tracker: TestBed.inject(ProgramAchievementsService), system };
 }
 
@@ -55,14 +66,24 @@ describe('ProgramAchievementsService', () => {
     const { tracker, system } = setup();
     tracker.startProgram([finish('a', 1)], 'p1');
     tracker.finishProgram(true);
-    expect(system.updateProgress).toHaveBeenCalledWith(expect.objectContaining({ _id: 'a' }), true, { p1: 1 }, false);
+    expect(system.updateProgress).toHaveBeenCalledWith(
+      expect.objectContaining({ _id: 'a' }),
+      true,
+      { p1: 1 },
+      false,
+    );
     expect(system.goToReward).not.toHaveBeenCalled();
     expect(tracker.isGoToReward).toBe(false);
   });
 
   it('changes nothing for a program without achievements of the kind', () => {
     const { tracker, system } = setup();
-    const other = { _id: 'x', name: 'Finish Specific Case', programId: 'p1', params: { target_collection: 'cases' } } as Achievement;
+    const other = {
+      _id: 'x',
+      name: 'Finish Specific Case',
+      programId: 'p1',
+      params: { target_collection: 'cases' },
+    } as Achievement;
     tracker.startProgram([other], 'p1');
     tracker.finishProgram(true);
     expect(system.getProgressByAchievementId).not.toHaveBeenCalled();
@@ -76,7 +97,9 @@ describe('ProgramAchievementsService', () => {
     tracker.startProgram([finish('a', 1, true)], 'p0');
     tracker.finishProgram(false);
     expect(tracker.isGoToReward).toBe(true);
-    TestBed.inject(AchievementSystemService).getProgressByAchievementId = vi.fn(() => of({ result: 'FAIL' }));
+    TestBed.inject(AchievementSystemService).getProgressByAchievementId = vi.fn(() =>
+      of({ result: 'FAIL' }),
+    );
     tracker.startProgram(undefined, 'p1');
     expect(tracker.isGoToReward).toBe(false);
     expect(tracker.achievements).toEqual([]);

@@ -24,7 +24,8 @@ export class ProgramAchievementsService {
         next: (reply) => {
           if (reply?.result !== 'OK') return;
           const data = reply.progress?.data;
-          this.finishProgramNumberTimesData = data && typeof data === 'object' ? { ...(data as Record<string, number>) } : {};
+          this.finishProgramNumberTimesData =
+            data && typeof data === 'object' ? { ...(data as Record<string, number>) } : {};
         },
         // The HTTP service has told the learner; the counts held so far stay.
         error: () => undefined,
@@ -40,7 +41,10 @@ export class ProgramAchievementsService {
     const kinds = this.finishAchievements();
     if (!kinds.length) return;
     const count = (Number(this.finishProgramNumberTimesData[this.programId]) || 0) + 1;
-    this.finishProgramNumberTimesData = { ...this.finishProgramNumberTimesData, [this.programId]: count };
+    this.finishProgramNumberTimesData = {
+      ...this.finishProgramNumberTimesData,
+      [this.programId]: count,
+    };
     for (const achievement of kinds) {
       const params = achievement.params ?? {};
       const earned = count >= Number(params['times']);
@@ -48,9 +52,17 @@ export class ProgramAchievementsService {
       // One reward page per completion: a second navigation would only cancel the first.
       if (earned && redirect && !this.isGoToReward && achievement.reward) {
         this.isGoToReward = true;
-        this.achievementSystem.goToReward(achievement.reward, withCertificate ? this.programId : '');
+        this.achievementSystem.goToReward(
+          achievement.reward,
+          withCertificate ? this.programId : '',
+        );
       }
-      this.achievementSystem.updateProgress(achievement, earned, { ...this.finishProgramNumberTimesData }, redirect);
+      this.achievementSystem.updateProgress(
+        achievement,
+        earned,
+        { ...this.finishProgramNumberTimesData },
+        redirect,
+      );
     }
   }
 

@@ -97,12 +97,22 @@ export class ProgramService {
 
   private request(programId: string): Observable<ProgramGameReply> {
     const path = 'programgame/' + encodeURIComponent(programId);
-    const request$ = this.httpRequestsService.sendRequest<ProgramGameReply>('get', path, undefined, true);
+    const request$ = this.httpRequestsService.sendRequest<ProgramGameReply>(
+      'get',
+      path,
+      undefined,
+      true,
+    );
     return this.cache.loadFromObservable('programgame/' + programId, request$, true);
   }
 
   updateProgress(progress: ProgramProgress): Observable<ProgramProgressReply> {
-    return this.httpRequestsService.sendRequest<ProgramProgressReply>('put', 'programprogress', progress, true);
+    return this.httpRequestsService.sendRequest<ProgramProgressReply>(
+      'put',
+      'programprogress',
+      progress,
+      true,
+    );
   }
 
   resetProgram(programId: string): Observable<ProgramGameReply> {
@@ -211,8 +221,7 @@ export class ProgramService {
         // A finish counts (and may open its reward) only once the server has kept it.
         this.achievementsService.finishProgram(!!program.allowCertificate);
         if (this.achievementsService.isGoToReward) return;
-        if (reply.certificateCreated === true && program.allowCertificate)
-          this.goToCertificate();
+        if (reply.certificateCreated === true && program.allowCertificate) this.goToCertificate();
         else this.goToHome();
       },
       // Already reported by the HTTP service; the learner stays with the open summary or final message.

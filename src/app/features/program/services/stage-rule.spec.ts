@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Location } from '@core/models';
-import { filterLocationsWithEqualName, isAvaliableLocation, isOpen, locationState } from './stage-rule';
+import {
+  filterLocationsWithEqualName,
+  isAvaliableLocation,
+  isOpen,
+  locationState,
+} from './stage-rule';
 
 function loc(id: string, stage: number, extra: Partial<Location> = {}): Location {
   return { _id: id, programId: 'p', name: 'Kitchen', stage, isPassed: false, ...extra };
@@ -8,20 +13,32 @@ function loc(id: string, stage: number, extra: Partial<Location> = {}): Location
 
 describe('name filter', () => {
   it.each([
-    ['passed stage 1, then stage 3: the stage-3 one', [loc('a', 1, { isPassed: true }), loc('b', 3)], 'b'],
+    [
+      'passed stage 1, then stage 3: the stage-3 one',
+      [loc('a', 1, { isPassed: true }), loc('b', 3)],
+      'b',
+    ],
     ['open stage 1, then stage 3: the stage-1 one', [loc('a', 1), loc('b', 3)], 'a'],
     ['stage 2, then 1: the stage-2 one', [loc('a', 2), loc('b', 1)], 'a'],
     ['stage 1, then 2: the stage-2 one', [loc('a', 1), loc('b', 2)], 'b'],
     ['both ahead: the nearer one', [loc('a', 5), loc('b', 3)], 'b'],
     ['ahead, then reached and open: the reached one', [loc('a', 4), loc('b', 1)], 'b'],
-    ['ahead, then reached but passed: the ahead one', [loc('a', 4), loc('b', 1, { isPassed: true })], 'a'],
+    [
+      'ahead, then reached but passed: the ahead one',
+      [loc('a', 4), loc('b', 1, { isPassed: true })],
+      'a',
+    ],
     ['same stage: the first one', [loc('a', 2), loc('b', 2)], 'a'],
   ])('%s', (_case, locations, kept) => {
     expect(filterLocationsWithEqualName(locations, 2).map((l) => l._id)).toEqual([kept]);
   });
 
   it('keeps the order in which names first occur', () => {
-    const list = [loc('a', 0, { name: 'A' }), loc('b', 0, { name: 'B' }), loc('a2', 1, { name: 'A' })];
+    const list = [
+      loc('a', 0, { name: 'A' }),
+      loc('b', 0, { name: 'B' }),
+      loc('a2', 1, { name: 'A' }),
+    ];
     expect(filterLocationsWithEqualName(list, 1).map((l) => l._id)).toEqual(['a2', 'b']);
   });
 });
@@ -61,8 +78,15 @@ describe('delayed locations', () => {
     expect(isAvaliableLocation(loc('a', 0), undefined)).toBe(true);
   });
 
-  it.each([undefined, null, '', 'not a date'])('with creation date %s shows only a delay of zeros', (createdAt) => {
-    expect(isAvaliableLocation(loc('a', 0, { delay: { months: 0, days: 0, hours: 0 } }), createdAt)).toBe(true);
-    expect(isAvaliableLocation(loc('a', 0, { delay: { months: 0, days: 1, hours: 0 } }), createdAt)).toBe(false);
-  });
+  it.each([undefined, null, '', 'not a date'])(
+    'with creation date %s shows only a delay of zeros',
+    (createdAt) => {
+      expect(
+        isAvaliableLocation(loc('a', 0, { delay: { months: 0, days: 0, hours: 0 } }), createdAt),
+      ).toBe(true);
+      expect(
+        isAvaliableLocation(loc('a', 0, { delay: { months: 0, days: 1, hours: 0 } }), createdAt),
+      ).toBe(false);
+    },
+  );
 });

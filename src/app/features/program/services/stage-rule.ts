@@ -38,7 +38,10 @@ function replaces(held: Location, next: Location, n: number): boolean {
 }
 
 /** One location per name: the one that matters most for the current stage. */
-export function filterLocationsWithEqualName(locations: Location[], currentStage: number): Location[] {
+export function filterLocationsWithEqualName(
+  locations: Location[],
+  currentStage: number,
+): Location[] {
   const held = new Map<string, Location>();
   for (const location of locations) {
     const name = location.name ?? '';
@@ -57,7 +60,11 @@ function whole(value: unknown): number {
  * A delayed location shows once its delay after the user's creation has passed.
  * Without a valid creation date only a delay of zeros can be told to have passed.
  */
-export function isAvaliableLocation(location: Location, createdAt: string | undefined | null, now: Date = new Date()): boolean {
+export function isAvaliableLocation(
+  location: Location,
+  createdAt: string | undefined | null,
+  now: Date = new Date(),
+): boolean {
   const delay = location.delay as LocationDelay | null | undefined;
   if (!delay || typeof delay !== 'object') return true;
   const months = whole(delay.months);

@@ -21,7 +21,6 @@ import {
 } from './programs';
 import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
-
 function item(extra: Partial<ProgramListItem> = {}): ProgramListItem {
   return {
     _id: 'p1',
@@ -187,7 +186,11 @@ describe('ProgramsComponent', () => {
     expect(t.likeButton().getAttribute('aria-pressed')).toBe('false');
     expect(t.likeButton().disabled).toBe(false);
     if (says)
-      expect(t.snack.open).toHaveBeenCalledWith(LIKE_REFUSED_TEXT, undefined, NOTIFICATION_LOOK.error);
+      expect(t.snack.open).toHaveBeenCalledWith(
+        LIKE_REFUSED_TEXT,
+        undefined,
+        NOTIFICATION_LOOK.error,
+      );
     else expect(t.snack.open).not.toHaveBeenCalled();
   });
 

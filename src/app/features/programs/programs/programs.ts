@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, Signal, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  Signal,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -117,7 +125,10 @@ export class ProgramsComponent implements OnInit {
     });
   }
 
-  protected trackProgram(_index: number, item: ProgramListItem | null | undefined): string | undefined {
+  protected trackProgram(
+    _index: number,
+    item: ProgramListItem | null | undefined,
+  ): string | undefined {
     return item?._id;
   }
 

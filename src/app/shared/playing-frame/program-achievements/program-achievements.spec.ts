@@ -7,20 +7,51 @@ import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Achievement, AchievementProgress } from '@core/models';
 import { providePlatformLayers } from '@core/platform/platform.providers';
-import { AchievementSystemService, AchievementsReply, ProgressListReply } from '@core/achievements/achievement-system.service';
+import {
+  AchievementSystemService,
+  AchievementsReply,
+  ProgressListReply,
+} from '@core/achievements/achievement-system.service';
 import { markFromServer } from './achievements-overview/achievements-overview';
 import { ProgramAchievementsComponent, markAchievements } from './program-achievements';
 
-const ach = (id: string, extra: Partial<Achievement> = {}): Achievement => ({ _id: id, name: 'Finish Specific Case', title: `Title ${id}`, body: `Hint ${id}`, icon: `${id}.png`, ...extra });
-const entry = (id: string, isEarned: boolean, isNew = false): AchievementProgress => ({ achievementId: id, isEarned, isNew });
+const ach = (id: string, extra: Partial<Achievement> = {}): Achievement => ({
+  _id: id,
+  name: 'Finish Specific Case',
+  title: `Title ${id}`,
+  body: `Hint ${id}`,
+  icon: `${id}.png`,
+  ...extra,
+});
+const entry = (id: string, isEarned: boolean, isNew = false): AchievementProgress => ({
+  achievementId: id,
+  isEarned,
+  isNew,
+});
 
 describe('marking achievements', () => {
   it.each<[string, boolean, boolean[], boolean[], string[]]>([
-    ['outside the demo: new from the device, earned left to the server', false, [true, false, false], [false, false, false], ['a']],
-    ['in the demo: earned from the device too', true, [true, false, false], [true, true, false], ['a']],
+    [
+      'outside the demo: new from the device, earned left to the server',
+      false,
+      [true, false, false],
+      [false, false, false],
+      ['a'],
+    ],
+    [
+      'in the demo: earned from the device too',
+      true,
+      [true, false, false],
+      [true, true, false],
+      ['a'],
+    ],
   ])('%s', (_name, isDemo, isNew, earned, fresh) => {
     const list = [ach('a'), ach('b'), ach('c')];
-    const result = markAchievements(list, [entry('a', true, true), entry('b', true), entry('x', true, true)], isDemo);
+    const result = markAchievements(
+      list,
+      [entry('a', true, true), entry('b', true), entry('x', true, true)],
+      isDemo,
+    );
     expect(list.map((a) => a.isNew)).toEqual(isNew);
     expect(list.map((a) => a.earned)).toEqual(earned);
     expect(result.map((a) => a._id)).toEqual(fresh);
@@ -32,7 +63,11 @@ describe('marking achievements', () => {
 
   it('takes earned from the server, comparing ids as text, and new from the list given', () => {
     const list = [ach('1'), ach('2')];
-    markFromServer(list, [list[1]!], [{ achievementId: 1 as unknown as string, isEarned: true }, entry('2', false)]);
+    markFromServer(
+      list,
+      [list[1]!],
+      [{ achievementId: 1 as unknown as string, isEarned: true }, entry('2', false)],
+    );
     expect(list.map((a) => [a.earned, a.isNew])).toEqual([
       [true, false],
       [false, true],
@@ -72,7 +107,16 @@ describe('ProgramAchievementsComponent and the overview', () => {
       newAchievements: [],
       showAchievements$: new Subject(),
       saveAchievementInStorage$: new Subject(),
-      getProgramAchievements: vi.fn(() => of<AchievementsReply>({ result: 'OK', achievements: [ach('a', { reward: 'reward-coupon' }), ach('b'), ach('c', { reward: 'reward-x' })] })),
+      getProgramAchievements: vi.fn(() =>
+        of<AchievementsReply>({
+          result: 'OK',
+          achievements: [
+            ach('a', { reward: 'reward-coupon' }),
+            ach('b'),
+            ach('c', { reward: 'reward-x' }),
+          ],
+        }),
+      ),
       getProgramAchievementsProgress: vi.fn(() => progress$),
       getStoredProgress: async () => structuredClone(stored),
       clearNewMarks: vi.fn(async () => {
@@ -80,7 +124,12 @@ describe('ProgramAchievementsComponent and the overview', () => {
       }),
     };
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideHttpClient(), providePlatformLayers(false), { provide: AchievementSystemService, useValue: system }],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        providePlatformLayers(false),
+        { provide: AchievementSystemService, useValue: system },
+      ],
     });
   });
   afterEach(() => TestBed.inject(MatDialog).closeAll());
@@ -98,7 +147,9 @@ describe('ProgramAchievementsComponent and the overview', () => {
   const rows = (section?: 'new' | 'older') => {
     const lists = [...overlay().querySelectorAll('app-achievements-overview ul')];
     const list = section === 'new' ? lists[0] : lists[lists.length - 1];
-    return [...(list?.querySelectorAll('.overview-row') ?? [])].map((r) => r.querySelector('.overview-title')!.textContent);
+    return [...(list?.querySelectorAll('.overview-row') ?? [])].map(
+      (r) => r.querySelector('.overview-title')!.textContent,
+    );
   };
   async function settle() {
     TestBed.tick();
@@ -119,7 +170,10 @@ describe('ProgramAchievementsComponent and the overview', () => {
     system.showAchievements$.next(true);
     await settle();
     expect(overlay().querySelector('.achievements-overview-dialog')).not.toBeNull();
-    expect([...overlay().querySelectorAll('.overview-head')].map((h) => h.textContent)).toEqual(['New', 'Older']);
+    expect([...overlay().querySelectorAll('.overview-head')].map((h) => h.textContent)).toEqual([
+      'New',
+      'Older',
+    ]);
     expect(rows('new')).toEqual(['Title a']);
     expect(rows('older')).toEqual(['Title b', 'Title c']);
     expect(overlay().querySelectorAll('.overview-picture.locked').length).toBe(3);
@@ -131,7 +185,9 @@ describe('ProgramAchievementsComponent and the overview', () => {
     expect(overlay().querySelectorAll('.overview-picture.locked').length).toBe(1);
     expect(overlay().querySelectorAll('.overview-hint').length).toBe(1);
     // b has no reward: no button.
-    expect([...overlay().querySelectorAll('.get-reward')].map((b) => b.classList.contains('locked'))).toEqual([false, true]);
+    expect(
+      [...overlay().querySelectorAll('.get-reward')].map((b) => b.classList.contains('locked')),
+    ).toEqual([false, true]);
   });
 
   it('opens the reward of an earned achievement from its button; a locked one does nothing', async () => {

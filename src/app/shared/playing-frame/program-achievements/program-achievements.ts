@@ -1,19 +1,35 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Achievement, AchievementProgress } from '@core/models';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
-import { AchievementsOverviewComponent, AchievementsOverviewData } from './achievements-overview/achievements-overview';
+import {
+  AchievementsOverviewComponent,
+  AchievementsOverviewData,
+} from './achievements-overview/achievements-overview';
 
 /** Marks a program's achievements from the device list; returns the new ones that are earned, in list order. */
-export function markAchievements(achievements: Achievement[], localProgress: AchievementProgress[], isDemo: boolean): Achievement[] {
+export function markAchievements(
+  achievements: Achievement[],
+  localProgress: AchievementProgress[],
+  isDemo: boolean,
+): Achievement[] {
   for (const achievement of achievements) {
     const entries = localProgress.filter((p) => p.achievementId === achievement._id);
     achievement.isNew = entries.some((p) => p.isNew);
     // Outside the demo program the overview asks the server.
     achievement.earned = isDemo && entries.some((p) => p.isEarned);
   }
-  return achievements.filter((a) => a.isNew && localProgress.some((p) => p.achievementId === a._id && p.isEarned));
+  return achievements.filter(
+    (a) => a.isNew && localProgress.some((p) => p.achievementId === a._id && p.isEarned),
+  );
 }
 
 /**
@@ -38,7 +54,9 @@ export class ProgramAchievementsComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
-    this.achievementSystem.showAchievements$.pipe(takeUntilDestroyed()).subscribe(() => this.showAchievements());
+    this.achievementSystem.showAchievements$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.showAchievements());
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
@@ -71,7 +89,11 @@ export class ProgramAchievementsComponent implements OnInit {
     }
     if (this.destroyed) return;
     this.localProgress = list;
-    this.achievementSystem.newAchievements = markAchievements(this.achievements, list, this.isDemo());
+    this.achievementSystem.newAchievements = markAchievements(
+      this.achievements,
+      list,
+      this.isDemo(),
+    );
   }
 
   private showAchievements(): void {
@@ -91,7 +113,9 @@ export class ProgramAchievementsComponent implements OnInit {
     });
     ref.afterClosed().subscribe(() => {
       this.achievementSystem.newAchievements = [];
-      this.achievementSystem.clearNewMarks().catch((e) => console.error('Clearing the new marks failed', e));
+      this.achievementSystem
+        .clearNewMarks()
+        .catch((e) => console.error('Clearing the new marks failed', e));
       for (const achievement of this.achievements) achievement.isNew = false;
     });
   }

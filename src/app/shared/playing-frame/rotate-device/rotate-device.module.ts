@@ -6,7 +6,12 @@ import { RotateDeviceComponent } from './rotate-device';
 
 /** The playing frame with the program's achievements and their overview; the playing pages' modules import it. */
 @NgModule({
-  imports: [MatDialogModule, RotateDeviceComponent, ProgramAchievementsComponent, AchievementsOverviewComponent],
+  imports: [
+    MatDialogModule,
+    RotateDeviceComponent,
+    ProgramAchievementsComponent,
+    AchievementsOverviewComponent,
+  ],
   exports: [RotateDeviceComponent, ProgramAchievementsComponent, AchievementsOverviewComponent],
 })
 export class RotateDeviceModule {}

@@ -14,7 +14,11 @@ class FakeProgramAchievements {
 
 @Component({
   imports: [RotateDeviceComponent],
-  template: `<app-rotate-device [allowPortrait]="allowPortrait()" [programId]="programId()" [isDemo]="false">
+  template: `<app-rotate-device
+    [allowPortrait]="allowPortrait()"
+    [programId]="programId()"
+    [isDemo]="false"
+  >
     <p class="page">{{ step }}</p>
   </app-rotate-device>`,
 })
@@ -29,7 +33,9 @@ describe('RotateDeviceComponent', () => {
 
   beforeEach(() => {
     landscape = new Subject();
-    TestBed.configureTestingModule({ providers: [{ provide: BreakPointsService, useValue: { isLandscape: landscape } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: BreakPointsService, useValue: { isLandscape: landscape } }],
+    });
     TestBed.overrideComponent(RotateDeviceComponent, {
       remove: { imports: [ProgramAchievementsComponent] },
       add: { imports: [FakeProgramAchievements] },

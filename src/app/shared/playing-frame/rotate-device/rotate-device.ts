@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { MatSidenavTogglerDirective } from '../../directives/mat-sidenav-toggler.directive';
@@ -21,6 +28,8 @@ export class RotateDeviceComponent {
   readonly isDemo = input(false, { transform: booleanAttribute });
 
   /** Landscape until the first orientation value arrives. */
-  private readonly isLandscape = toSignal(inject(BreakPointsService).isLandscape, { initialValue: true });
+  private readonly isLandscape = toSignal(inject(BreakPointsService).isLandscape, {
+    initialValue: true,
+  });
   protected readonly showPrompt = computed(() => !this.isLandscape() && !this.allowPortrait());
 }

@@ -5,7 +5,9 @@ import { DelayedRenderDirective } from './delayed-render.directive';
 
 @Component({
   imports: [DelayedRenderDirective],
-  template: `<section [attr.data-check]="checks()"><h2 *delayedRender class="late">Heading</h2></section>`,
+  template: `<section [attr.data-check]="checks()">
+    <h2 *delayedRender class="late">Heading</h2>
+  </section>`,
 })
 class DelayedHost {
   /** Something on the page changes, so the page is checked. */

@@ -57,7 +57,8 @@ export class GuideComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     // The area around this prompt first: while pages change, the leaving page's area is still there too.
     this.area =
-      this.host.nativeElement.closest<HTMLElement>('#' + GUIDE_AREA_ID) ?? this.document.getElementById(GUIDE_AREA_ID);
+      this.host.nativeElement.closest<HTMLElement>('#' + GUIDE_AREA_ID) ??
+      this.document.getElementById(GUIDE_AREA_ID);
     this.area?.addEventListener('click', this.onAreaClick, { capture: true, passive: true });
   }
 

@@ -1,8 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ExplosionParticle, animateParticles, createParticles, isExploding, liveParticles } from './particles';
+import {
+  ExplosionParticle,
+  animateParticles,
+  createParticles,
+  isExploding,
+  liveParticles,
+} from './particles';
 
 /** A picture element in the page, drawn from a canvas of the given colour. */
-async function picture(size: number, fill: string | null, left = 0, top = 0): Promise<HTMLImageElement> {
+async function picture(
+  size: number,
+  fill: string | null,
+  left = 0,
+  top = 0,
+): Promise<HTMLImageElement> {
   const source = document.createElement('canvas');
   source.width = source.height = size;
   const ctx = source.getContext('2d')!;
@@ -74,9 +85,14 @@ describe('particle explosion', () => {
   it('makes nothing of a picture whose pixels may not be read, without throwing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const img = await picture(40, 'red');
-    const getImageData = vi.spyOn(CanvasRenderingContext2D.prototype, 'getImageData').mockImplementation(() => {
-      throw new DOMException('The canvas has been tainted by cross-origin data.', 'SecurityError');
-    });
+    const getImageData = vi
+      .spyOn(CanvasRenderingContext2D.prototype, 'getImageData')
+      .mockImplementation(() => {
+        throw new DOMException(
+          'The canvas has been tainted by cross-origin data.',
+          'SecurityError',
+        );
+      });
     expect(() => createParticles(img)).not.toThrow();
     getImageData.mockRestore();
     expect(liveParticles().length).toBe(0);
@@ -86,9 +102,11 @@ describe('particle explosion', () => {
 
   it('makes nothing when the learner asked for reduced motion: the germ just goes', async () => {
     const img = await picture(40, 'red');
-    const matchMedia = vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
+    const matchMedia = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation(
+        (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+      );
     createParticles(img);
     matchMedia.mockRestore();
     expect(liveParticles().length).toBe(0);
@@ -108,7 +126,9 @@ describe('particle explosion', () => {
     createParticles(await picture(40, 'rgb(200, 0, 0)', 200, 200));
     animateParticles(second, 400, 300);
     await frames(1);
-    expect(Array.from(first.getImageData(0, 0, 400, 300).data).some((v, i) => i % 4 === 0 && v === 200)).toBe(true);
+    expect(
+      Array.from(first.getImageData(0, 0, 400, 300).data).some((v, i) => i % 4 === 0 && v === 200),
+    ).toBe(true);
     expect(Array.from(second.getImageData(0, 0, 400, 300).data).every((v) => v === 0)).toBe(true);
   });
 

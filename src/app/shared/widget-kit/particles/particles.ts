@@ -85,14 +85,20 @@ export function createParticles(image: HTMLImageElement, offsetX = 0, offsetY = 
       const at = (y * w + x) * 4;
       if (data[at] > 0) {
         const rgba = [data[at], data[at + 1], data[at + 2], data[at + 3]] as const;
-        particles.push(new ExplosionParticle(box.left - offsetX + x, box.top - offsetY + y, rgba, size));
+        particles.push(
+          new ExplosionParticle(box.left - offsetX + x, box.top - offsetY + y, rgba, size),
+        );
       }
     }
   }
 }
 
 /** Starts the loop on this canvas unless one runs (the running loop draws new particles too). */
-export function animateParticles(context: CanvasRenderingContext2D, width: number, height: number): void {
+export function animateParticles(
+  context: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+): void {
   if (looping) return;
   looping = true;
   frame(context, width, height);

@@ -6,7 +6,12 @@ import { VideoContainerComponent } from './video-container';
 
 @Component({
   imports: [VideoContainerComponent],
-  template: `<app-video-container [id]="id()" [youtubeId]="youtubeId()" [notAutoplay]="notAutoplay()" (onComplete)="completed = completed + 1" />`,
+  template: `<app-video-container
+    [id]="id()"
+    [youtubeId]="youtubeId()"
+    [notAutoplay]="notAutoplay()"
+    (onComplete)="completed = completed + 1"
+  />`,
 })
 class VideoHost {
   readonly id = signal<string | undefined>(undefined);
@@ -31,7 +36,10 @@ class FakePlayer {
     this.listeners.set(name, [...(this.listeners.get(name) ?? []), fn]);
   }
   removeEventListener(name: string, fn: (e: unknown) => void) {
-    this.listeners.set(name, (this.listeners.get(name) ?? []).filter((f) => f !== fn));
+    this.listeners.set(
+      name,
+      (this.listeners.get(name) ?? []).filter((f) => f !== fn),
+    );
   }
   fire(name: string, data?: unknown) {
     for (const fn of this.listeners.get(name) ?? []) fn({ target: this, data });
@@ -54,8 +62,13 @@ function mount(setup: (h: VideoHost) => void = () => undefined) {
 describe('video container', () => {
   beforeEach(() => {
     FakePlayer.created = [];
-    (window as unknown as { YT: unknown }).YT = { Player: FakePlayer, PlayerState: { UNSTARTED: -1, CUED: 5 } };
-    TestBed.configureTestingModule({ providers: [{ provide: YOUTUBE_PLAYER_CONFIG, useValue: { loadApi: false } }] });
+    (window as unknown as { YT: unknown }).YT = {
+      Player: FakePlayer,
+      PlayerState: { UNSTARTED: -1, CUED: 5 },
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: YOUTUBE_PLAYER_CONFIG, useValue: { loadApi: false } }],
+    });
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -74,12 +87,16 @@ describe('video container', () => {
   });
 
   it('invites to play an uploaded video that does not start by itself; a click toggles playback', async () => {
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+      this: HTMLMediaElement,
+    ) {
       Object.defineProperty(this, 'paused', { value: false, configurable: true });
       this.dispatchEvent(new Event('play'));
       return Promise.resolve();
     });
-    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (
+      this: HTMLMediaElement,
+    ) {
       Object.defineProperty(this, 'paused', { value: true, configurable: true });
       this.dispatchEvent(new Event('pause'));
     });
@@ -93,7 +110,9 @@ describe('video container', () => {
     expect(video.autoplay).toBe(false);
     expect(video.getAttribute('src')).toBe('/videos/intro%20clip.mp4');
     video.dispatchEvent(new Event('loadeddata'));
-    await vi.waitFor(() => expect(el.querySelector('button')?.textContent).toContain('Click here to play video'));
+    await vi.waitFor(() =>
+      expect(el.querySelector('button')?.textContent).toContain('Click here to play video'),
+    );
 
     el.querySelector('button')!.click();
     expect(play).toHaveBeenCalledTimes(1);
@@ -101,7 +120,9 @@ describe('video container', () => {
 
     video.click();
     expect(pause).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(el.querySelector('.big-play')!.classList.contains('paused')).toBe(true));
+    await vi.waitFor(() =>
+      expect(el.querySelector('.big-play')!.classList.contains('paused')).toBe(true),
+    );
 
     video.dispatchEvent(new Event('ended'));
     await vi.waitFor(() => expect(host.completed).toBe(1));

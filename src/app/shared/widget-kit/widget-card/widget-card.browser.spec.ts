@@ -66,7 +66,11 @@ describe('flip card', () => {
     await fixture.whenStable();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.late')!.click();
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-widget')!.classList.contains('flipped')).toBe(false);
+    expect(
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('app-widget')!
+        .classList.contains('flipped'),
+    ).toBe(false);
     expect(fixture.componentInstance.outside).toBe(1);
   });
 });

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, numberAttribute } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  numberAttribute,
+} from '@angular/core';
 import { RING_LENGTH, ringOffset } from '../widget-rings/ring-geometry';
 
 /** The share shown by the percentage ring: a full 100 waits as 99; no number (an empty whole) is all done. */
@@ -17,7 +23,9 @@ export function shownPercents(percents: number): number {
   host: { role: 'img', '[attr.aria-label]': 'shown() + " percent"' },
 })
 export class WidgetPercentageComponent {
-  readonly percents = input(0, { transform: (v: unknown) => (v === null || v === undefined || v === '' ? 0 : Number(v)) });
+  readonly percents = input(0, {
+    transform: (v: unknown) => (v === null || v === undefined || v === '' ? 0 : Number(v)),
+  });
   readonly speed = input(0, { transform: (v: unknown) => numberAttribute(v, 0) });
   readonly color = input<string | null | undefined>();
 

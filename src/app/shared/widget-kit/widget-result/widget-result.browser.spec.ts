@@ -7,11 +7,19 @@ import { DEFAULT_RESULT_TXT, WidgetResultComponent } from './widget-result';
 
 @Component({
   imports: [WidgetResultComponent],
-  template: `<widget-result [val]="val()" [resultTxt]="low()" [resultTxt2]="high()" [theme]="theme()" [isPortrait]="false" />`,
+  template: `<widget-result
+    [val]="val()"
+    [resultTxt]="low()"
+    [resultTxt2]="high()"
+    [theme]="theme()"
+    [isPortrait]="false"
+  />`,
 })
 class ResultHost {
   readonly val = signal<number>(50);
-  readonly low = signal('<p style="color: rgb(1, 2, 3)">Try <b>again</b><script>window.__hit = 1</script></p>');
+  readonly low = signal(
+    '<p style="color: rgb(1, 2, 3)">Try <b>again</b><script>window.__hit = 1</script></p>',
+  );
   readonly high = signal('<p>Well done</p>');
   readonly theme = signal('with_germs');
 }
@@ -37,7 +45,11 @@ function topPixel(canvas: HTMLCanvasElement): number[] {
 }
 
 describe('result overlay', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideHttpClient(), providePlatformLayers(false)] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), providePlatformLayers(false)],
+    }),
+  );
 
   it('counts up frame by frame to the share and only then shows the tip, cleaned', async () => {
     const r = mount((h) => h.val.set(40));
@@ -81,9 +93,11 @@ describe('result overlay', () => {
   });
 
   it('with reduced motion draws the whole arc at once', async () => {
-    const matchMedia = vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
+    const matchMedia = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation(
+        (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+      );
     const r = mount((h) => h.val.set(90));
     await vi.waitFor(() => expect(r.tip()).not.toBeNull(), { timeout: 200 });
     matchMedia.mockRestore();

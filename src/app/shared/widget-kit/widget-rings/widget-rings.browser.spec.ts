@@ -9,7 +9,13 @@ import { RING_LENGTH } from './ring-geometry';
   imports: [WidgetTimerComponent],
   template: `
     @if (shown()) {
-      <widget-timer [wholeTime]="whole()" [timeLeft]="left()" [autoDecrement]="auto()" [speed]="speed()" (elapse)="elapsed = elapsed + 1" />
+      <widget-timer
+        [wholeTime]="whole()"
+        [timeLeft]="left()"
+        [autoDecrement]="auto()"
+        [speed]="speed()"
+        (elapse)="elapsed = elapsed + 1"
+      />
     }
   `,
 })
@@ -103,7 +109,9 @@ describe('timer ring', () => {
       h.left.set(35);
     });
     expect(arc(fixture)).toEqual({ offset: RING_LENGTH - 302, figure: '35' });
-    const ring = (fixture.nativeElement as HTMLElement).querySelector<SVGCircleElement>('circle.progress')!;
+    const ring = (fixture.nativeElement as HTMLElement).querySelector<SVGCircleElement>(
+      'circle.progress',
+    )!;
     expect(getComputedStyle(ring).transitionDuration).toBe('0.7s');
     fixture.componentInstance.left.set(0);
     fixture.componentInstance.speed.set(100);

@@ -27,8 +27,12 @@ export class BubbleTextComponent {
 
   protected readonly shapeClass = computed(() => SHAPES[this.bubble().type] ?? '');
   protected readonly isRectangle = computed(() => this.bubble().type === 'rectangle');
-  protected readonly left = computed(() => percent(this.isPortrait() ? this.bubble().leftP : this.bubble().left));
-  protected readonly top = computed(() => percent(this.isPortrait() ? this.bubble().topP : this.bubble().top));
+  protected readonly left = computed(() =>
+    percent(this.isPortrait() ? this.bubble().leftP : this.bubble().left),
+  );
+  protected readonly top = computed(() =>
+    percent(this.isPortrait() ? this.bubble().topP : this.bubble().top),
+  );
   protected readonly imgHeight = computed(() => {
     const h = this.isPortrait() ? this.bubble().hP : this.bubble().h;
     if (h === undefined || h === null || h === '') return this.isPortrait() ? '40vh' : '50vh';

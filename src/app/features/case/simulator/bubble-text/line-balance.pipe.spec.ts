@@ -7,8 +7,18 @@ const lines = (out: string) => out.split('<br>');
 
 describe('balanceLines', () => {
   it.each([
-    ['rectangle', rect, 'Please wash your hands thoroughly before eating', ['Please wash', ' your hands', ' thoroughly', ' before eating']],
-    ['oval', oval, 'Please wash your hands thoroughly before eating', ['Please wash', ' your hands', ' thoroughly', ' before eating']],
+    [
+      'rectangle',
+      rect,
+      'Please wash your hands thoroughly before eating',
+      ['Please wash', ' your hands', ' thoroughly', ' before eating'],
+    ],
+    [
+      'oval',
+      oval,
+      'Please wash your hands thoroughly before eating',
+      ['Please wash', ' your hands', ' thoroughly', ' before eating'],
+    ],
     ['rectangle', rect, 'Wash for twenty seconds', ['Wash for', ' twenty', ' seconds']],
     ['oval', oval, 'Wash for twenty seconds', ['Wash', ' for', ' twenty', ' seconds']],
     ['rectangle', rect, 'Always use antibacterial soap', ['Always use', ' antibacterial', ' soap']],

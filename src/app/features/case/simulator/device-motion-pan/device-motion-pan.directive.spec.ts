@@ -28,10 +28,13 @@ class RoomHost {
   readonly origin = signal({ x: '0%', y: '0%' });
 }
 
-const bubbleAt = (left: number, top: number) => ({ left: String(left), top: String(top) }) as BubblePrompt;
+const bubbleAt = (left: number, top: number) =>
+  ({ left: String(left), top: String(top) }) as BubblePrompt;
 
 function motion(beta: number): void {
-  window.dispatchEvent(Object.assign(new Event('devicemotion'), { rotationRate: { alpha: 0, beta, gamma: 0 } }));
+  window.dispatchEvent(
+    Object.assign(new Event('devicemotion'), { rotationRate: { alpha: 0, beta, gamma: 0 } }),
+  );
 }
 
 interface Room {
@@ -43,7 +46,11 @@ interface Room {
 }
 
 /** A room of the given size on a screen of the given size; the room's picture then loads. */
-function room(screen: [number, number], size: [number, number], setup: (h: RoomHost) => void = () => undefined): Room {
+function room(
+  screen: [number, number],
+  size: [number, number],
+  setup: (h: RoomHost) => void = () => undefined,
+): Room {
   Object.assign(window, { innerWidth: screen[0], innerHeight: screen[1] });
   const fixture = TestBed.createComponent(RoomHost);
   const el = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.room')!;
@@ -57,7 +64,13 @@ function room(screen: [number, number], size: [number, number], setup: (h: RoomH
     fixture.detectChanges();
   };
   set((h) => h.loadStatus.set(''));
-  return { fixture, host, set, dir: fixture.debugElement.children[0]!.injector.get(DeviceMotionPanDirective), style: () => el.style };
+  return {
+    fixture,
+    host,
+    set,
+    dir: fixture.debugElement.children[0]!.injector.get(DeviceMotionPanDirective),
+    style: () => el.style,
+  };
 }
 
 describe('DeviceMotionPanDirective', () => {
@@ -71,12 +84,62 @@ describe('DeviceMotionPanDirective', () => {
     delete (window as unknown as Record<string, unknown>)['DeviceMotionEvent'];
   });
 
-  it.each<[string, boolean, [number, number], [number, number], BubblePrompt | null, string, number | undefined]>([
-    ['portrait, bubble at 80', true, [500, 800], [1500, 800], bubbleAt(80, 0), 'translate(-950px, 0px) scale(1)', -1000],
-    ['portrait, bubble at 10', true, [500, 800], [1500, 800], bubbleAt(10, 0), 'translate(0px, 0px) scale(1)', -1000],
-    ['portrait, no bubble', true, [500, 800], [1500, 800], null, 'translate(0px, 0px) scale(1)', -1000],
-    ['landscape, bubble at top 10 (360 limited)', false, [1000, 600], [1000, 900], bubbleAt(0, 10), 'translate(0px, 150px) scale(1)', -150],
-    ['landscape room no taller than the screen', false, [1000, 600], [1000, 500], bubbleAt(0, 10), 'translate(0px, 0px) scale(1)', 0],
+  it.each<
+    [
+      string,
+      boolean,
+      [number, number],
+      [number, number],
+      BubblePrompt | null,
+      string,
+      number | undefined,
+    ]
+  >([
+    [
+      'portrait, bubble at 80',
+      true,
+      [500, 800],
+      [1500, 800],
+      bubbleAt(80, 0),
+      'translate(-950px, 0px) scale(1)',
+      -1000,
+    ],
+    [
+      'portrait, bubble at 10',
+      true,
+      [500, 800],
+      [1500, 800],
+      bubbleAt(10, 0),
+      'translate(0px, 0px) scale(1)',
+      -1000,
+    ],
+    [
+      'portrait, no bubble',
+      true,
+      [500, 800],
+      [1500, 800],
+      null,
+      'translate(0px, 0px) scale(1)',
+      -1000,
+    ],
+    [
+      'landscape, bubble at top 10 (360 limited)',
+      false,
+      [1000, 600],
+      [1000, 900],
+      bubbleAt(0, 10),
+      'translate(0px, 150px) scale(1)',
+      -150,
+    ],
+    [
+      'landscape room no taller than the screen',
+      false,
+      [1000, 600],
+      [1000, 500],
+      bubbleAt(0, 10),
+      'translate(0px, 0px) scale(1)',
+      0,
+    ],
   ])('starts %s at the bubble', (_name, portrait, screen, size, bubble, transform, min) => {
     const r = room(screen, size, (h) => {
       h.isPortrait.set(portrait);
@@ -167,7 +230,9 @@ describe('DeviceMotionPanDirective', () => {
 
   it('asks a phone that requires it for permission once, on a tap, and pans after "granted"', async () => {
     const requestPermission = vi.fn().mockResolvedValue('granted');
-    (window as unknown as Record<string, unknown>)['DeviceMotionEvent'] = Object.assign(class {}, { requestPermission });
+    (window as unknown as Record<string, unknown>)['DeviceMotionEvent'] = Object.assign(class {}, {
+      requestPermission,
+    });
     const r = room([500, 800], [1500, 800], (h) => h.bubble.set(bubbleAt(80, 0)));
     motion(-60);
     expect(requestPermission).not.toHaveBeenCalled();
@@ -185,8 +250,13 @@ describe('DeviceMotionPanDirective', () => {
 
   it('leaves the room still after a refusal, and asks again on the next tap after a failed request', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const requestPermission = vi.fn().mockRejectedValueOnce(new DOMException('gesture', 'NotAllowedError')).mockResolvedValueOnce('denied');
-    (window as unknown as Record<string, unknown>)['DeviceMotionEvent'] = Object.assign(class {}, { requestPermission });
+    const requestPermission = vi
+      .fn()
+      .mockRejectedValueOnce(new DOMException('gesture', 'NotAllowedError'))
+      .mockResolvedValueOnce('denied');
+    (window as unknown as Record<string, unknown>)['DeviceMotionEvent'] = Object.assign(class {}, {
+      requestPermission,
+    });
     const r = room([500, 800], [1500, 800], (h) => h.bubble.set(bubbleAt(80, 0)));
     window.dispatchEvent(new Event('click'));
     await vi.advanceTimersByTimeAsync(0);

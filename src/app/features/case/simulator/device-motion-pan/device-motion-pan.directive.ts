@@ -1,4 +1,14 @@
-import { DOCUMENT, Directive, ElementRef, OnChanges, OnDestroy, SimpleChanges, inject, input, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  Directive,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import type { BubblePrompt } from '@core/case/case.service';
 import { prefersReducedMotion } from '@shared/widget-kit/reduced-motion';
 
@@ -191,7 +201,8 @@ export class DeviceMotionPanDirective implements OnChanges, OnDestroy {
   }
 
   private readonly askPermission = (): void => {
-    const motion = (this.window as unknown as { DeviceMotionEvent?: PermissionAsking } | null)?.DeviceMotionEvent;
+    const motion = (this.window as unknown as { DeviceMotionEvent?: PermissionAsking } | null)
+      ?.DeviceMotionEvent;
     if (!motion?.requestPermission || motionPermission) {
       this.resumeAfterAnswer();
       return;
@@ -212,7 +223,8 @@ export class DeviceMotionPanDirective implements OnChanges, OnDestroy {
   private resumeAfterAnswer(): void {
     if (!this.listening) return;
     if (motionPermission === 'granted') this.listen();
-    else if (!motionPermission) this.window?.addEventListener('click', this.askPermission, { once: true, capture: true });
+    else if (!motionPermission)
+      this.window?.addEventListener('click', this.askPermission, { once: true, capture: true });
   }
 
   private listen(): void {

@@ -7,18 +7,37 @@ import { CaseService } from '@core/case/case.service';
 import { HttpService } from '@core/http/http.service';
 import { FakeHttpService, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { ObjectsContainerComponent } from './objects-container';
-import { STYLE_ERROR, addUnits, compileStyles, type LayerObject, type LayerStyledObject } from './style-list';
+import {
+  STYLE_ERROR,
+  addUnits,
+  compileStyles,
+  type LayerObject,
+  type LayerStyledObject,
+} from './style-list';
 import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 const resolve = () => undefined;
 
 function styled(extra: Partial<LayerStyledObject>): LayerStyledObject {
-  return { isStyled: true, animation: false, resolve, x: '10', y: '10', width: '20', height: '10', ...extra } as LayerStyledObject;
+  return {
+    isStyled: true,
+    animation: false,
+    resolve,
+    x: '10',
+    y: '10',
+    width: '20',
+    height: '10',
+    ...extra,
+  } as LayerStyledObject;
 }
 
 describe('style lists of styled objects', () => {
   it.each([
-    ['a trailing comma', '"color": "red", "font-size.px": "20",', { color: 'red', 'font-size.px': '20' }],
+    [
+      'a trailing comma',
+      '"color": "red", "font-size.px": "20",',
+      { color: 'red', 'font-size.px': '20' },
+    ],
     ['a trailing line break and semicolon', '"color": "red";\n', { color: 'red' }],
     ['no list', '', {}],
   ])('parses a list with %s', (_what, styles, expected) => {
@@ -55,7 +74,12 @@ describe('style lists of styled objects', () => {
 
 @Component({
   imports: [ObjectsContainerComponent],
-  template: `<app-objects-container [objects]="objects()" [isDisabled]="disabled()" classname="objects" (clickEvent)="clicked.push($event)" />`,
+  template: `<app-objects-container
+    [objects]="objects()"
+    [isDisabled]="disabled()"
+    classname="objects"
+    (clickEvent)="clicked.push($event)"
+  />`,
 })
 class LayerHost {
   objects = signal<LayerObject[]>([]);
@@ -77,7 +101,12 @@ function render(objects: LayerObject[], disabled = false) {
   fixture.componentInstance.objects.set(objects);
   fixture.componentInstance.disabled.set(disabled);
   fixture.detectChanges();
-  return { fixture, el: fixture.nativeElement as HTMLElement, host: fixture.componentInstance, snack };
+  return {
+    fixture,
+    el: fixture.nativeElement as HTMLElement,
+    host: fixture.componentInstance,
+    snack,
+  };
 }
 
 const picture = (img: string, extra: object = {}): LayerObject =>
@@ -147,7 +176,11 @@ describe('ObjectsContainerComponent', () => {
   });
 
   it('shows the hover look only while the mouse is over a box, and its markup cleaned', () => {
-    const box = styled({ styles: '"color": "red"', hover: '"color": "blue"', txt: 'Tap <img src="x" onerror="alert(1)">' });
+    const box = styled({
+      styles: '"color": "red"',
+      hover: '"color": "blue"',
+      txt: 'Tap <img src="x" onerror="alert(1)">',
+    });
     const { el, fixture } = render([box]);
     const container = el.querySelector('.styled-container') as HTMLElement;
     const look = el.querySelector('.styled-object') as HTMLElement;

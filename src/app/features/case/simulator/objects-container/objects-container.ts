@@ -35,7 +35,14 @@ export const SORVEL_GEL = 'sorvel_gel';
 /** One layer of clickable scene objects: pictures, icons, text buttons and styled boxes. */
 @Component({
   selector: 'app-objects-container',
-  imports: [NgStyle, ImgStorageDirective, ExtensionPipe, SafePipe, CheckButtonComponent, PreLoaderDirective],
+  imports: [
+    NgStyle,
+    ImgStorageDirective,
+    ExtensionPipe,
+    SafePipe,
+    CheckButtonComponent,
+    PreLoaderDirective,
+  ],
   templateUrl: './objects-container.html',
   styleUrl: './objects-container.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,7 +86,9 @@ export class ObjectsContainerComponent implements OnChanges, OnDestroy {
       const waits = list.some((o) => !!o.img) && !!first?.img;
       this.layerClass.set(this.classname() + (waits ? '' : ' loaded'));
     } else if (changes['classname']) {
-      this.layerClass.set(this.classname() + (this.layerClass().endsWith(' loaded') ? ' loaded' : ''));
+      this.layerClass.set(
+        this.classname() + (this.layerClass().endsWith(' loaded') ? ' loaded' : ''),
+      );
     }
   }
 

@@ -38,7 +38,8 @@ function trimList(text: string): string {
 
 function parseList(text: string): StyleMap {
   const parsed: unknown = JSON.parse('{' + text + '}');
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new SyntaxError('Not a style list');
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new SyntaxError('Not a style list');
   const map: StyleMap = {};
   for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
     // Only plain values: a nested object or list is no style.

@@ -6,7 +6,11 @@ export interface ScaleOrigin {
 }
 
 /** The room picture of a place in this orientation, or the preview's chosen room. */
-export function roomPicture(place: Place | null, isPortrait: boolean, previewBg?: string | null): string {
+export function roomPicture(
+  place: Place | null,
+  isPortrait: boolean,
+  previewBg?: string | null,
+): string {
   if (place) {
     if (isPortrait && place.backgroundP) return 'rooms_portrait/' + place.backgroundP;
     return 'rooms/' + (place.background ?? '');
@@ -21,7 +25,12 @@ export function placeMaxWidth(place: Place | null, isPortrait: boolean): string 
 }
 
 /** Centre of a zoom on a styled object: its landscape box, whatever the orientation. */
-export function zoomOrigin(object: { x?: unknown; y?: unknown; width?: unknown; height?: unknown }): ScaleOrigin {
+export function zoomOrigin(object: {
+  x?: unknown;
+  y?: unknown;
+  width?: unknown;
+  height?: unknown;
+}): ScaleOrigin {
   const whole = (v: unknown): number => {
     const n = parseInt(String(v ?? ''), 10);
     return Number.isFinite(n) ? n : 0;

@@ -30,7 +30,10 @@ function render(inputs: { isPortrait?: boolean; isPreviewMode?: boolean } = {}) 
       ...providePlatformLayers(false),
       { provide: HttpService, useValue: new FakeHttpService() },
       ...provideSnackBarSpy(snackSpy),
-      { provide: DevicePlatform, useValue: { isNative: false, isMobile: false, ready: () => Promise.resolve() } },
+      {
+        provide: DevicePlatform,
+        useValue: { isNative: false, isMobile: false, ready: () => Promise.resolve() },
+      },
     ],
   });
   const channel = TestBed.inject(CaseService);
@@ -51,9 +54,12 @@ describe('scene state', () => {
     [place('Hall', { backgroundP: 'hall-p.png' }), true, undefined, 'rooms_portrait/hall-p.png'],
     [place('Hall'), true, undefined, 'rooms/hall.png'],
     [place('Hall', { backgroundP: 'hall-p.png' }), false, 'kitchen', 'rooms/hall.png'],
-  ])('the room picture of %o (portrait %s, preview room %s) is "%s"', (p, portrait, bg, expected) => {
-    expect(roomPicture(p, portrait, bg)).toBe(expected);
-  });
+  ])(
+    'the room picture of %o (portrait %s, preview room %s) is "%s"',
+    (p, portrait, bg, expected) => {
+      expect(roomPicture(p, portrait, bg)).toBe(expected);
+    },
+  );
 
   it.each([
     [place('Hall', { maxWidth: '1200' }), false, '1200px'],
@@ -65,17 +71,31 @@ describe('scene state', () => {
   });
 
   it('zooms on the middle of a styled box, from its landscape values', () => {
-    expect(zoomOrigin({ x: '30%', width: '20%', y: '40', height: '10.9' })).toEqual({ x: '40%', y: '45%' });
+    expect(zoomOrigin({ x: '30%', width: '20%', y: '40', height: '10.9' })).toEqual({
+      x: '40%',
+      y: '45%',
+    });
   });
 
   it('cuts the picture being left into strips that side by side show it whole', () => {
     const parts = transitionParts({ top: 12, width: 1000, height: 560 }, false, () => 0.35);
     expect(parts).toHaveLength(8);
-    expect(parts[3].partStyles).toMatchObject({ width: '125px', left: '375px', 'animation-delay': '0.4s' });
-    expect(parts[3].imgStyles).toEqual({ width: '1000px', height: '560px', left: '-375px', top: '12px' });
+    expect(parts[3].partStyles).toMatchObject({
+      width: '125px',
+      left: '375px',
+      'animation-delay': '0.4s',
+    });
+    expect(parts[3].imgStyles).toEqual({
+      width: '1000px',
+      height: '560px',
+      left: '-375px',
+      top: '12px',
+    });
     expect(transitionParts({ top: 0, width: 500, height: 900 }, true)).toHaveLength(5);
     const delayFor = (u: number) =>
-      transitionParts({ top: 0, width: 80, height: 1 }, false, () => u)[0].partStyles['animation-delay'];
+      transitionParts({ top: 0, width: 80, height: 1 }, false, () => u)[0].partStyles[
+        'animation-delay'
+      ];
     expect([0, 0.12, 0.5, 0.999].map(delayFor)).toEqual(['0.1s', '0.2s', '0.5s', '0.9s']);
   });
 });
@@ -114,10 +134,23 @@ describe('SimulatorComponent', () => {
     const { channel, el, update } = render();
     const guide = channel.showGuide('doctor', 'Hello guide', 'center', '30', '20');
     void channel.showChoiceGuide('nurse', 'Choose', 'Yes', 'No', 'end', '10', '10');
-    const bubble = channel.showBubble('rectangle', 'Bubble', '', '10', '10', '10', '10', 'OK', '', '');
+    const bubble = channel.showBubble(
+      'rectangle',
+      'Bubble',
+      '',
+      '10',
+      '10',
+      '10',
+      '10',
+      'OK',
+      '',
+      '',
+    );
     update();
     expect(el.querySelector('app-guide .message')?.textContent).toBe('Hello guide');
-    expect(Array.from(el.querySelectorAll('app-guide button.choice')).map((b) => b.textContent?.trim())).toEqual(['Yes', 'No']);
+    expect(
+      Array.from(el.querySelectorAll('app-guide button.choice')).map((b) => b.textContent?.trim()),
+    ).toEqual(['Yes', 'No']);
     channel.closeGuide(true);
     await expect(guide).resolves.toBe(true);
     await expect(bubble).resolves.toBe(true);

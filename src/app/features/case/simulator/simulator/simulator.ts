@@ -108,7 +108,9 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
     const h = p ? (this.isPortrait() ? p.hP : p.h) : null;
     return h === undefined || h === null || h === '' ? null : h;
   });
-  protected readonly backgroundImg = computed(() => roomPicture(this.place(), this.isPortrait(), this.previewBg()));
+  protected readonly backgroundImg = computed(() =>
+    roomPicture(this.place(), this.isPortrait(), this.previewBg()),
+  );
   protected readonly showPlaceholder = computed(() => !!this.widget() && this.isPreviewMode());
   protected readonly widgetLabel = computed(() => {
     const id = this.widget();
@@ -201,7 +203,9 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
       const picture = this.backgroundImg();
       const img = this.roomImg()?.nativeElement;
       const box = picture && img ? img.getBoundingClientRect() : null;
-      this.prevPlaceRect.set(box ? { top: box.top, left: box.left, width: box.width, height: box.height } : null);
+      this.prevPlaceRect.set(
+        box ? { top: box.top, left: box.left, width: box.width, height: box.height } : null,
+      );
       this.prevPlaceImg.set(picture);
       this.isShowTransition.set(!this.isPreviewMode() && !!picture);
       this.scale.set(0);

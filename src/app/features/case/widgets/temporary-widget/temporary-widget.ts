@@ -12,7 +12,11 @@ import { injectWidgetRun } from '../widget-run';
   selector: 'app-temporary-widget',
   imports: [MatButtonModule],
   template: `
-    <section class="temporary-widget" role="region" [attr.aria-label]="'Temporary widget ' + typeName()">
+    <section
+      class="temporary-widget"
+      role="region"
+      [attr.aria-label]="'Temporary widget ' + typeName()"
+    >
       <h2 class="title">Temporary widget</h2>
       <p class="type">Type: {{ typeName() }}</p>
       <p class="name-id">Instance: {{ nameId() || '(none)' }}</p>
@@ -58,5 +62,7 @@ export class TemporaryWidgetComponent {
 /** The single route of a widget module, while its widget is a stand-in. */
 export function temporaryWidgetRoutes(slug: WidgetSlug): Routes {
   const widgetType = widgetTypeOf(slug).name;
-  return [{ path: '', outlet: 'widget', component: TemporaryWidgetComponent, data: { widgetType } }];
+  return [
+    { path: '', outlet: 'widget', component: TemporaryWidgetComponent, data: { widgetType } },
+  ];
 }

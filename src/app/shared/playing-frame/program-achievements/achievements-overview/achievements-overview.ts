@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
@@ -16,10 +25,16 @@ export interface AchievementsOverviewData {
 }
 
 /** Sets the marks from the server's progress: new when listed as new, earned when an earned entry names it. */
-export function markFromServer(achievements: Achievement[], newAchievements: Achievement[], progress: AchievementProgress[]): void {
+export function markFromServer(
+  achievements: Achievement[],
+  newAchievements: Achievement[],
+  progress: AchievementProgress[],
+): void {
   for (const achievement of achievements) {
     achievement.isNew = newAchievements.some((n) => n._id === achievement._id);
-    achievement.earned = progress.some((p) => p.isEarned && String(p.achievementId) === String(achievement._id));
+    achievement.earned = progress.some(
+      (p) => p.isEarned && String(p.achievementId) === String(achievement._id),
+    );
   }
 }
 
@@ -54,7 +69,11 @@ export class AchievementsOverviewComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           if (reply.result !== 'OK') return;
-          markFromServer(this.achievements(), this.newAchievements(), Array.isArray(reply.progress) ? reply.progress : []);
+          markFromServer(
+            this.achievements(),
+            this.newAchievements(),
+            Array.isArray(reply.progress) ? reply.progress : [],
+          );
           // Same records, fresh lists: the rows keep their identity and show the new marks.
           this.achievements.set([...this.achievements()]);
           this.newAchievements.set([...this.newAchievements()]);
@@ -63,7 +82,10 @@ export class AchievementsOverviewComponent implements OnInit {
       });
   }
 
-  protected trackAchievement(_index: number, achievement: Achievement | null | undefined): string | undefined {
+  protected trackAchievement(
+    _index: number,
+    achievement: Achievement | null | undefined,
+  ): string | undefined {
     return achievement?._id;
   }
 

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { chainScheme } from '../../server/data/cases';
+import type { SampleServer } from '../fixtures/test';
 
 export const HYGIENE = 'program-hygiene';
 
@@ -29,4 +31,40 @@ export async function tapMarker(
   state: 'open' | 'completed' | 'locked' = 'open',
 ): Promise<void> {
   await marker(page, name, state).click({ force: true });
+}
+
+/** A case that only enters its room and speaks once, so a learner can finish it with one tap. */
+export async function shortCase(server: SampleServer, caseId: string, text: string): Promise<void> {
+  await server.patch('cases', caseId, {
+    scheme: chainScheme([
+      {
+        name: 'Enter place',
+        data: {
+          name: 'Kitchen',
+          background: 'kitchen.png',
+          maxWidth: '',
+          backgroundP: '',
+          maxWidthP: '',
+          allowNavigation: false,
+        },
+      },
+      {
+        name: 'Show guide',
+        data: { txt: text, img: 'doctor.png', pos: 'start', h: '40', hP: '30' },
+      },
+    ]),
+  });
+}
+
+/** Goes through the program's summary and final message to the certificate. */
+export async function passSummaryAndFinal(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog', { name: 'Everyday Hygiene summary:' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Final message' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/certificate;programId=${HYGIENE}$`));
 }

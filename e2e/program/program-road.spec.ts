@@ -1,29 +1,13 @@
-import { chainScheme } from '../../server/data/cases';
-import { expect, expectAccessible, test, type SampleServer } from '../fixtures/test';
-import { HYGIENE, closeGuide, expectMapShown, marker, tapMarker } from './helpers';
-
-/** A case that only enters its room and speaks once, so a learner can finish it with one tap. */
-async function shortCase(server: SampleServer, caseId: string, text: string): Promise<void> {
-  await server.patch('cases', caseId, {
-    scheme: chainScheme([
-      {
-        name: 'Enter place',
-        data: {
-          name: 'Kitchen',
-          background: 'kitchen.png',
-          maxWidth: '',
-          backgroundP: '',
-          maxWidthP: '',
-          allowNavigation: false,
-        },
-      },
-      {
-        name: 'Show guide',
-        data: { txt: text, img: 'doctor.png', pos: 'start', h: '40', hP: '30' },
-      },
-    ]),
-  });
-}
+import { expect, expectAccessible, test } from '../fixtures/test';
+import {
+  HYGIENE,
+  closeGuide,
+  expectMapShown,
+  marker,
+  passSummaryAndFinal,
+  shortCase,
+  tapMarker,
+} from './helpers';
 
 test.describe('the whole road', () => {
   test('a tapped location plays its case, comes back passed, and the next stage opens', async ({
@@ -95,15 +79,7 @@ test.describe('the whole road', () => {
     );
     await expect(marker(page, 'Final check', 'completed')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page
-      .getByRole('dialog', { name: 'Everyday Hygiene summary:' })
-      .getByRole('button', { name: 'Continue' })
-      .click();
-    await page
-      .getByRole('dialog', { name: 'Final message' })
-      .getByRole('button', { name: 'Continue' })
-      .click();
-    await expect(page).toHaveURL(new RegExp(`/certificate;programId=${HYGIENE}$`));
+    await passSummaryAndFinal(page);
     expect((await server.requests('programprogress')).map((r) => r.body)).toEqual([
       { programId: HYGIENE, hasSeenFinal: true },
     ]);

@@ -1,30 +1,14 @@
-import { chainScheme } from '../../server/data/cases';
-import { expect, test, type SampleServer } from '../fixtures/test';
+import { expect, test } from '../fixtures/test';
 import { LEARNER } from '../auth/helpers';
-import { HYGIENE, closeGuide, expectMapShown, marker, tapMarker } from '../program/helpers';
-
-/** A case that enters its room and speaks once: one tap finishes it. */
-async function shortCase(server: SampleServer, caseId: string, text: string): Promise<void> {
-  await server.patch('cases', caseId, {
-    scheme: chainScheme([
-      {
-        name: 'Enter place',
-        data: {
-          name: 'Kitchen',
-          background: 'kitchen.png',
-          maxWidth: '',
-          backgroundP: '',
-          maxWidthP: '',
-          allowNavigation: false,
-        },
-      },
-      {
-        name: 'Show guide',
-        data: { txt: text, img: 'doctor.png', pos: 'start', h: '40', hP: '30' },
-      },
-    ]),
-  });
-}
+import {
+  HYGIENE,
+  closeGuide,
+  expectMapShown,
+  marker,
+  passSummaryAndFinal,
+  shortCase,
+  tapMarker,
+} from '../program/helpers';
 
 test('the learner road from sign-in to a finished program breaks no rule of the page policy', async ({
   page,
@@ -89,15 +73,7 @@ test('the learner road from sign-in to a finished program breaks no rule of the 
     'You have finished every location. Well done!',
   );
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page
-    .getByRole('dialog', { name: 'Everyday Hygiene summary:' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Final message' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  await expect(page).toHaveURL(new RegExp(`/certificate;programId=${HYGIENE}$`));
+  await passSummaryAndFinal(page);
   await page.waitForLoadState('networkidle');
   expect(violations).toEqual([]);
 });

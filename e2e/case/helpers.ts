@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { hallPlace } from '../../server/data/case-samples';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { expect } from '../fixtures/test';
 
@@ -32,14 +33,7 @@ export async function completeWidget(page: Page, type: string, nameId: string): 
 /** Start, a room, one guide prompt, finish: a case that ends after one click. */
 export function oneGuideScheme(): unknown {
   const b = new SchemeBuilder();
-  const place = b.add('Enter place', {
-    name: 'Hall',
-    background: 'kitchen.png',
-    maxWidth: '',
-    backgroundP: '',
-    maxWidthP: '',
-    allowNavigation: false,
-  });
+  const place = b.add('Enter place', hallPlace(''));
   const guide = b.add('Show guide', {
     txt: 'All done here.',
     img: 'doctor',

@@ -1,18 +1,12 @@
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { expect, expectAccessible, test } from '../fixtures/test';
+import { hallPlace } from '../../server/data/case-samples';
 import { LEARNER } from './helpers';
 
 // Wobbling pictures never hold still for a click; the wobble itself is checked by its class.
 test.use({ reducedMotion: 'reduce' });
 
-const HALL = {
-  name: 'Hall',
-  background: 'kitchen.png',
-  maxWidth: '',
-  backgroundP: 'kitchen.png',
-  maxWidthP: '',
-  allowNavigation: false,
-};
+const HALL = hallPlace();
 
 /** A widget and two objects side by side: a room object and a fixed one that leads to the finish. */
 function widgetBesideObjects(): unknown {

@@ -1,3 +1,4 @@
+import { hallPlace } from '../../server/data/case-samples';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { LEARNER, completeWidget } from './helpers';
@@ -5,14 +6,7 @@ import { LEARNER, completeWidget } from './helpers';
 /** Two "Run widget" steps of one type back to back, then a guide that only the second step reaches. */
 function twoRunsOfOneType(): unknown {
   const b = new SchemeBuilder();
-  const place = b.add('Enter place', {
-    name: 'Hall',
-    background: 'kitchen.png',
-    maxWidth: '',
-    backgroundP: '',
-    maxWidthP: '',
-    allowNavigation: false,
-  });
+  const place = b.add('Enter place', hallPlace(''));
   const first = b.add('Run widget', { id: 'every-wash-hands' });
   const second = b.add('Run widget', { id: 'every-wash-hands' });
   const after = b.add('Show guide', {

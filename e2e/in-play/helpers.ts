@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
+import { hallPlace } from '../../server/data/case-samples';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { expect } from '../fixtures/test';
 
 export const LEARNER = 'learner@olvek.test';
 
-const PLACE = {
-  name: 'Hall',
-  background: 'kitchen.png',
-  maxWidth: '',
-  backgroundP: '',
-  maxWidthP: '',
-  allowNavigation: false,
-};
+const PLACE = hallPlace('');
 
 /**
  * A room and one text object: the case ends when the object is tapped. (A guide

@@ -5,14 +5,19 @@
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import type { Achievement, Case, Store, Widget } from '../store';
 
-const HALL = {
-  name: 'Hall',
-  background: 'kitchen.png',
-  maxWidth: '',
-  backgroundP: 'kitchen.png',
-  maxWidthP: '',
-  allowNavigation: false,
-};
+/** The kitchen room the sample and test cases enter; `backgroundP` '' keeps the landscape picture upright. */
+export function hallPlace(backgroundP = 'kitchen.png') {
+  return {
+    name: 'Hall',
+    background: 'kitchen.png',
+    maxWidth: '',
+    backgroundP,
+    maxWidthP: '',
+    allowNavigation: false,
+  };
+}
+
+const HALL = hallPlace();
 
 const WARD = {
   name: 'Ward',

@@ -6,8 +6,10 @@ import { seed } from './data';
 /** The sample data must hang together: every id and picture it names exists. */
 
 const store = seed();
+// The client adds ".png" to a picture name without an extension.
 const has = (folder: string, name: unknown): boolean =>
-  typeof name === 'string' && store.images.includes(folder + name);
+  typeof name === 'string' &&
+  (store.images.includes(folder + name) || store.images.includes(`${folder}${name}.png`));
 
 interface Node {
   id: number;

@@ -114,6 +114,9 @@ export function sizeFor(path: string, mobile: boolean): [number, number] {
     ['locations/', [128, 128]],
     ['programs/previews/', [480, 270]],
     ['cases_cards/', [480, 240]],
+    ['widgets/phone/mobile_full', [360, 720]],
+    ['widgets/phone/notification-bar', [720, 40]],
+    ['widgets/screen/', [1280, 960]],
   ];
   const [w, h] = sizes.find(([prefix]) => path.startsWith(prefix))?.[1] ?? [256, 256];
   return mobile ? [Math.ceil(w / 2), Math.ceil(h / 2)] : [w, h];

@@ -30,7 +30,10 @@ describe('storage listings', () => {
       (l) =>
         assert.ok(l.includes('rooms/kitchen.png') && l.includes('achievements/icons/explorer.png')),
     ],
-    ['/images_mobile/guide/', (l) => assert.deepEqual(l, ['doctor.png', 'nurse.png'])],
+    [
+      '/images_mobile/guide/',
+      (l) => assert.deepEqual(l, ['doctor.png', 'nurse.png', 'flu.png', 'germ.png', 'flu-map.png']),
+    ],
     ['/images/no-such-folder/', (l) => assert.deepEqual(l, [])],
     ['/videos/', (l) => assert.deepEqual(l, ['intro.mp4', 'hand_washing.mp4'])],
   ];

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { hallPlace } from '../../server/data/case-samples';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { expect } from '../fixtures/test';
+import { playHandSanitizer } from './sanitizer-helpers';
 
 export const LEARNER = 'learner@olvek.test';
 
@@ -17,7 +18,7 @@ export async function playEveryNode(page: Page): Promise<void> {
   await completeWidget(page, 'Wash Hands', 'every-wash-hands');
   await page.getByRole('button', { name: 'Stay here' }).click();
   await page.getByRole('button', { name: 'Open the cabinet' }).click();
-  await completeWidget(page, 'Hand Sanitizer', 'every-hand-sanitizer');
+  await playHandSanitizer(page);
 }
 
 export async function completeWidget(page: Page, type: string, nameId: string): Promise<void> {

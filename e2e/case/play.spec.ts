@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { LEARNER, completeWidget, snackBarsSettled } from './helpers';
+import { playHandSanitizer } from './sanitizer-helpers';
 
 // Wobbling pictures never hold still for a click; the wobble itself is checked by its class.
 test.use({ reducedMotion: 'reduce' });
@@ -119,7 +120,7 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
   await expect(wipe).toHaveCount(0);
   await expectAccessible(page);
   await cabinet.click();
-  await completeWidget(page, 'Hand Sanitizer', 'every-hand-sanitizer');
+  await playHandSanitizer(page);
 
   // "Finish case": the case is recorded as done, the achievement earned and announced.
   await expect(page).toHaveURL(/\/program\/program-hygiene$/);

@@ -13,7 +13,10 @@ import {
   sink,
   wipes,
 } from './parts';
+import { messageWidgetDrawing } from './message-widgets';
 import { maps, portraitRoom, posters, previews, rooms, welcome } from './scenes';
+import { sanitizerDrawing } from './sanitizers';
+import { scratchOffDrawing } from './scratch-off';
 
 /** A round badge holding an icon, on a 128-unit square. */
 function badge(fill: string, icon: string): string {
@@ -43,6 +46,10 @@ function drawingOf(path: string, vw: number, vh: number): Drawing | null {
   const base = (path.split('/').pop() ?? '').replace(/\.[^.]+$/, '');
   const folder = path.slice(0, path.length - (path.split('/').pop() ?? '').length);
   const square = (body: string, size = 256): Drawing => [size, size, body];
+  const sanitizer = sanitizerDrawing(folder, base);
+  if (sanitizer) return sanitizer;
+  const scratchCard = scratchOffDrawing(folder, base);
+  if (scratchCard) return scratchCard;
   switch (folder) {
     case 'rooms/':
       return rooms[base] ? [960, 540, rooms[base]()] : null;
@@ -119,6 +126,8 @@ function drawingOf(path: string, vw: number, vh: number): Drawing | null {
       ];
   }
   if (folder.startsWith('widgets/')) {
+    const own = messageWidgetDrawing(folder, base);
+    if (own) return own;
     if (base === 'hands') return square(hand(78, 150, 0.7) + hand(178, 150, 0.7));
     if (base === 'germ') return square(germ(128, 128, 70));
     if (base === 'bottle') return square(bottle(78, 244, 1, '#80cbc4', 'GEL'));

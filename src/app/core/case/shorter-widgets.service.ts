@@ -29,11 +29,15 @@ export class ShorterWidgetsService {
     void this.store.set(this.storageKey, '0').catch(() => undefined);
   }
 
-  /** Reads the stored count; a missing or unreadable one counts as 0. */
+  /** Reads the stored count; a missing, unreadable or not whole one counts as 0. */
   async startWidget(): Promise<number> {
     const stored = await this.store.get<unknown>(this.storageKey).catch(() => null);
-    const count = Number(stored ?? 0);
-    this.sanitizerWidgetCounterValue = Number.isFinite(count) && count >= 0 ? Math.floor(count) : 0;
+    // Only a decimal text or a number counts; Number() would read '' as 0 and [3] as 3.
+    const count =
+      typeof stored === 'number' || (typeof stored === 'string' && stored.trim() !== '')
+        ? Number(stored)
+        : 0;
+    this.sanitizerWidgetCounterValue = Number.isSafeInteger(count) && count >= 0 ? count : 0;
     return this.sanitizerWidgetCounterValue;
   }
 

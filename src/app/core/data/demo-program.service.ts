@@ -84,6 +84,8 @@ export class DemoProgramService {
 
   getProgram(programId: string): Observable<ProgramGameReply> {
     if (this.Program && this.Program.program?._id === programId) {
+      // Back from a sub-program, whose request pointed the stored flags elsewhere.
+      this.programId = programId;
       this.held$.next(this.Program);
       return this.held$.pipe(filter((p): p is ProgramGameReply => !!p));
     }

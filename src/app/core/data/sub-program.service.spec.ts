@@ -189,12 +189,22 @@ describe('ShorterWidgetsService', () => {
   it.each([
     ['missing', undefined],
     ['not a number', 'lots'],
-  ])('a %s count reads as 0', async (_label, value) => {
+    ['fractional', '2.5'],
+    ['"NaN"', 'NaN'],
+    ['negative', '-3'],
+    ['empty', ''],
+    ['infinite', 'Infinity'],
+    ['boolean', true],
+    ['list', [3]],
+  ])('a %s count reads as 0 and its run stores "1"', async (_label, value) => {
     const { store } = setup();
     if (value !== undefined) store.data.set('sanitizerWidgetCounter', value);
     const widgets = TestBed.inject(ShorterWidgetsService);
     expect(await widgets.startWidget()).toBe(0);
     expect(widgets.isLimitValid()).toBe(true);
+    widgets.shorterWidgetCompleted();
+    await settle();
+    expect(store.data.get('sanitizerWidgetCounter')).toBe('1');
   });
 
   it('instances share only the stored count', async () => {

@@ -1,12 +1,14 @@
 import { NgModule, inject } from '@angular/core';
 import { CanActivateFn, RouterModule, Routes } from '@angular/router';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
-import { PlaceholderPageComponent } from '@shared/placeholder-page/placeholder-page';
 import { RotateDeviceModule } from '@shared/playing-frame/rotate-device/rotate-device.module';
 import { injectMapPreloader } from './program-map/map-preload';
+import { NewProgramComponent } from './new-program/new-program';
 import { ProgramComponent } from './program/program';
 import { ProgramAchievementsService } from './services/program-achievements.service';
 import { ProgramService } from './services/program.service';
+import { ScratchOffComponent } from '@shared/scratch-off/scratch-off/scratch-off';
+import { SubLocationComponent } from './sub-location/sub-location';
 
 /** The game state is asked for while the user is looked up, not after. */
 export const prefetchProgram: CanActivateFn = (route) => {
@@ -23,13 +25,9 @@ export const prefetchProgram: CanActivateFn = (route) => {
 };
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Program' } },
-  { path: 'new/:programId', component: PlaceholderPageComponent, data: { page: 'Program cards' } },
-  {
-    path: ':programId/:sublocationId',
-    component: PlaceholderPageComponent,
-    data: { page: 'Sub-program locations' },
-  },
+  { path: '', component: ScratchOffComponent },
+  { path: 'new/:programId', component: NewProgramComponent },
+  { path: ':programId/:sublocationId', component: SubLocationComponent },
   { path: ':programId', component: ProgramComponent, canActivate: [prefetchProgram] },
 ];
 

@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '@shared/placeholder-page/placeholder-page';
+import { BuyPageComponent } from './buy-page/buy-page';
+import { RewardComponent } from './reward/reward';
+import { RewardService } from './reward.service';
 
+// The page has no outlet of its own: ".../buy" shows what the reward address shows.
 const routes: Routes = [
-  { path: 'buy', component: PlaceholderPageComponent, data: { page: 'Buy' } },
-  { path: ':id', component: PlaceholderPageComponent, data: { page: 'Reward' } },
+  {
+    path: ':id',
+    component: RewardComponent,
+    children: [{ path: 'buy', component: BuyPageComponent }],
+  },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [RouterModule.forChild(routes), RewardComponent, BuyPageComponent],
+  providers: [RewardService],
+})
 export class RewardModule {}

@@ -182,7 +182,8 @@ export class ProgressService {
       next: (reply) => {
         // Not recorded: nothing counts, the learner stays on the case and is told why.
         if (reply.result !== 'OK') return this.handleResponse.handle(reply);
-        if (demo) this.demoProgramService.updateLocation(caseId);
+        // A finished sub-program passes its parent location.
+        if (demo) this.demoProgramService.updateLocation(record.caseId);
         // Left meanwhile (game menu EXIT): the finish counts, but the learner is elsewhere now.
         const here = this.isOnPage(page);
         this.achievementsService.finishCase(caseId, { finishedAt, finishedOn, navigate: here });

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '@shared/placeholder-page/placeholder-page';
+import { ScratchOffComponent } from '@shared/scratch-off/scratch-off/scratch-off';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Tervix demo' } },
-];
+const routes: Routes = [{ path: '', component: ScratchOffComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The scratch card on its own ("/tervix"). */
+@NgModule({ imports: [RouterModule.forChild(routes), ScratchOffComponent] })
 export class DemoProgramModule {}

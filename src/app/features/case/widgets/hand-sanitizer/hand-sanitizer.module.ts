@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import { HandSanitizerWidget } from './hand-sanitizer';
 
-/** The "Hand Sanitizer" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('hand-sanitizer'))] })
+/** The "Hand Sanitizer" widget. */
+@NgModule({
+  imports: [
+    WidgetKitModule,
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: HandSanitizerWidget }]),
+  ],
+})
 export class HandSanitizerModule {}

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { PlacedObjectsWidget } from './placed-objects';
 
-/** The "Placed Objects" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('placed-objects'))] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: PlacedObjectsWidget }]),
+  ],
+})
 export class PlacedObjectsModule {}

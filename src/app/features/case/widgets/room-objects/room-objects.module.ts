@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { RoomObjectsWidget } from './room-objects';
 
-/** The "Room Objects" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('room-objects'))] })
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: RoomObjectsWidget }])],
+})
 export class RoomObjectsModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { SorvelWidget } from './sorvel';
 
-/** The "Sorvel Single" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('sorvel-single'))] })
+/** The "Sorvel Single" widget. */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: SorvelWidget }])],
+})
 export class SorvelModule {}

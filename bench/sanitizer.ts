@@ -1,0 +1,158 @@
+/**
+ * Hand sanitizer speed: a scripted rub that bursts all ten germs of the default layout
+ * onto the full-screen particle canvas, against the sample server and a production build,
+ * measured as the time between animation frames (frame rate uncapped), at full speed and
+ * with the CPU slowed down 4x. Budgets: p95 under 16.7 ms, and under 33 ms at 4x.
+ * Run with `npm run bench:sanitizer` (BENCH_DIST: the build folder holding olvek/, default dist).
+ */
+import { chromium, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromiumPath } from '../e2e/fixtures/chromium';
+
+const DIST = process.env['BENCH_DIST'] ?? 'dist';
+const PORT = Number(process.env['BENCH_PORT'] ?? 4390);
+const BASE = `http://127.0.0.1:${PORT}`;
+const BUDGETS: Record<number, number> = { 1: 16.7, 4: 33 };
+const CASE = 'case-san-hand-bare';
+
+function frameTimes(page: Page, until: string): Promise<number[]> {
+  // Page code as text: the bundler's helpers do not exist there.
+  return page.evaluate(`new Promise((done) => {
+    const times = [];
+    let last = -1;
+    requestAnimationFrame(function frame(t) {
+      if (last >= 0) times.push(t - last);
+      last = t;
+      if (!(${until}) || times.length < 30) requestAnimationFrame(frame);
+      else done(times);
+    });
+  })`) as Promise<number[]>;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+}
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${BASE}/__test/health`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('The sample server did not start');
+}
+
+/** One scripted rub; returns the frame times from the press until the last germ has burst. */
+async function rub(page: Page, scope: string): Promise<number[]> {
+  await page.context().addCookies([{ name: '__scope', value: scope, url: BASE }]);
+  await page.request.post(`${BASE}/__test/login`, {
+    data: { email: 'learner@olvek.test' },
+    headers: { 'x-test-scope': scope },
+  });
+  await page.goto(`${BASE}/simulator/${CASE}`);
+  const nozzle = page.getByRole('img', { name: 'Pump nozzle' });
+  await nozzle.waitFor();
+  const n = (await nozzle.boundingBox())!;
+  await page.mouse.move(n.x + n.width / 2, n.y + n.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(n.x + n.width / 2, n.y + n.height / 2 + 30, { steps: 6 });
+  await page.mouse.up();
+  const hand = page.getByRole('img', { name: 'Right hand' });
+  await hand.waitFor();
+  await page.getByRole('img', { name: 'Germ' }).first().waitFor();
+  const h = (await hand.boundingBox())!;
+  const [x, y] = [h.x + h.width / 2, h.y + h.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const times = frameTimes(
+    page,
+    `document.querySelectorAll('app-hand-sanitizer img.germ').length === 0`,
+  );
+  // Rubs to and fro while the germs burst.
+  let done = false;
+  void times.then(() => (done = true));
+  for (let i = 0; !done && i < 400; i++)
+    await page.mouse.move(x + (i % 2 ? 40 : -40), y, { steps: 4 });
+  const result = await times;
+  await page.mouse.up();
+  return result;
+}
+
+async function main(): Promise<void> {
+  const browserDir = resolve(DIST, 'olvek', 'browser');
+  if (!existsSync(browserDir)) throw new Error(`No build at ${browserDir}: run npx ng build first`);
+  // Its own process group, so that ending the group also ends tsx's child.
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(PORT), DIST: browserDir },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const rows: {
+    cpu: string;
+    frames: number;
+    p50: number;
+    p95: number;
+    max: number;
+    budget: number;
+  }[] = [];
+  let failed = false;
+  try {
+    await waitForServer();
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu-vsync',
+        '--disable-frame-rate-limit',
+        ...(asRoot ? ['--no-sandbox'] : []),
+      ],
+    });
+    try {
+      for (const rate of [1, 4]) {
+        const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const times = await rub(page, randomUUID());
+        await page.close();
+        const row = {
+          cpu: `${rate}x`,
+          frames: times.length,
+          p50: percentile(times, 50),
+          p95: percentile(times, 95),
+          max: Math.max(...times),
+          budget: BUDGETS[rate]!,
+        };
+        if (!(row.p95 < row.budget)) failed = true;
+        rows.push(row);
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  }
+  console.log('\nHand sanitizer rub: frame times (ms, between animation frames, uncapped)');
+  console.log(' cpu  frames     p50     p95     max  budget(p95)');
+  for (const r of rows) {
+    const f = (v: number) => v.toFixed(2).padStart(7);
+    console.log(
+      `${r.cpu.padStart(4)} ${String(r.frames).padStart(7)} ${f(r.p50)} ${f(r.p95)} ${f(r.max)}  < ${r.budget}  ${r.p95 < r.budget ? 'ok' : 'OVER'}`,
+    );
+  }
+  if (failed) {
+    console.error('\nA frame-time budget was missed.');
+    process.exitCode = 1;
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});

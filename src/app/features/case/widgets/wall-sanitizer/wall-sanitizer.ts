@@ -1,0 +1,185 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { gsap } from 'gsap';
+import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { GuideComponent } from '@shared/widget-kit/guide/guide';
+import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
+import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import {
+  GermBurstLoop,
+  buildGerms,
+  burstPicture,
+  germPicture,
+  mathRandom,
+  prepareParticleCanvas,
+  type Germ,
+} from '@shared/widget-kit/hygiene';
+import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
+import { injectWidgetRun } from '../widget-run';
+import {
+  RIGHT_HAND_TURN,
+  mirroredTurn,
+  wallSanitizerSettings,
+  type WallSanitizerParams,
+} from './wall-sanitizer-rules';
+
+/** Swipe under the dispenser, then rub and turn the hands until the germs are gone. */
+@Component({
+  selector: 'app-wall-sanitizer',
+  imports: [WidgetKitModule, GuideComponent, PreLoaderDirective, ImgStorageDirective],
+  templateUrl: './wall-sanitizer.html',
+  styleUrl: './wall-sanitizer.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its own reader of the shared stored count, so that a preview outside a case has one too.
+  providers: [ShorterWidgetsService],
+})
+export class WallSanitizerWidget {
+  private readonly run = injectWidgetRun<WallSanitizerParams>({});
+  private readonly shorterWidgetsService = inject(ShorterWidgetsService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  protected readonly config = wallSanitizerSettings(this.run.settings());
+  protected readonly germPicture = germPicture;
+  protected readonly container = 'generic';
+
+  protected readonly showGuide = signal(false);
+  protected readonly showWidget = signal(false);
+  protected readonly currentStep = signal(0);
+  protected readonly germs = signal<Germ[]>(buildGerms(this.config.germsLocations));
+  protected readonly percentage = signal(0);
+  protected readonly percSpeed = signal(300);
+  protected readonly degrees = signal(mirroredTurn(0));
+  protected readonly loadStatus = signal('loading');
+
+  private readonly firstStep = viewChild<ElementRef<HTMLElement>>('firstStep');
+  private readonly catchHands = viewChild<ElementRef<HTMLElement>>('catchHands');
+  private readonly foam = viewChild<ElementRef<HTMLElement>>('foam');
+  private readonly dragHand = viewChild<ElementRef<HTMLElement>>('dragHand');
+  private readonly rightHand = viewChild<ElementRef<HTMLElement>>('rightHand');
+  private readonly rightBounds = viewChild<ElementRef<HTMLElement>>('rightBounds');
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+
+  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private particleCtx: CanvasRenderingContext2D | null = null;
+  private startedDispense = false;
+  private open = true;
+
+  private readonly loop = new GermBurstLoop<Germ>(
+    {
+      germsLeft: () => this.germs(),
+      total: () => this.config.germsLocations.length,
+      burst: (germ) => this.burst(germ),
+      percentage: (v) => this.percentage.set(v),
+      percSpeed: (ms) => this.percSpeed.set(ms),
+      cleared: () => this.finish(),
+    },
+    this.run,
+    mathRandom,
+    this.config.explosionSpeed,
+  );
+
+  constructor() {
+    this.run.onCleanup(() => (this.open = false));
+    void this.shorterWidgetsService.startWidget().then((count) => {
+      if (!this.open || this.run.ended()) return;
+      if (count === this.shorterWidgetsService.limit) this.showGuide.set(true);
+      else this.showWidget.set(true);
+    });
+    this.run.lockScroll();
+  }
+
+  protected acceptPrompt(): void {
+    this.showGuide.set(false);
+    this.showWidget.set(true);
+  }
+
+  protected startLoad(): void {
+    this.loadStatus.set('loading');
+  }
+
+  protected endLoad(): void {
+    this.loadStatus.set('loaded');
+  }
+
+  protected timerElapsed(): void {
+    this.run.complete();
+  }
+
+  /** The hands rise, the foam drops into them; only the first touch counts. */
+  protected dispense(): void {
+    if (this.startedDispense || this.currentStep() !== 0) return;
+    const hands = this.catchHands()?.nativeElement;
+    const foam = this.foam()?.nativeElement;
+    if (!hands || !foam) return;
+    this.startedDispense = true;
+    this.gsap.add(() => {
+      gsap
+        .timeline({ onComplete: () => this.toggleWidget() })
+        .fromTo(hands, { marginTop: 120 }, { marginTop: 85, opacity: 1, duration: 1 })
+        .to(foam, { marginTop: 200, width: 70, duration: 0.5 });
+    });
+  }
+
+  private toggleWidget(): void {
+    const first = this.firstStep()?.nativeElement;
+    this.gsap.add(() => {
+      gsap.to(first ?? [], {
+        opacity: 0,
+        duration: 1.2,
+        onComplete: () => {
+          if (!this.shorterWidgetsService.isLimitValid()) {
+            this.finish();
+            return;
+          }
+          if (this.currentStep() === 0) this.currentStep.set(1);
+        },
+      });
+    });
+    if (this.shorterWidgetsService.isLimitValid()) this.prepareRub();
+  }
+
+  private prepareRub(): void {
+    const holder = this.dragHand()?.nativeElement;
+    const picture = this.rightHand()?.nativeElement;
+    const bounds = this.rightBounds()?.nativeElement;
+    if (!holder || !picture || !bounds) return;
+    this.gsap.add(() => {
+      moveAndTurn({
+        holder,
+        picture,
+        bounds,
+        minAngle: RIGHT_HAND_TURN.min,
+        maxAngle: RIGHT_HAND_TURN.max,
+        onPress: () => {
+          const canvas = this.canvas()?.nativeElement;
+          if (canvas) this.particleCtx = prepareParticleCanvas(canvas, window);
+          this.loop.startTimer();
+        },
+        onTurn: (angle) => this.degrees.set(mirroredTurn(angle)),
+        onRelease: () => {
+          if (this.germs().length > 0) this.loop.stopTimer();
+        },
+      });
+    });
+  }
+
+  private burst(germ: Germ): void {
+    const picture = this.host.querySelector<HTMLImageElement>(`img.germ[data-germ="${germ.id}"]`);
+    const canvas = this.canvas()?.nativeElement;
+    if (canvas) burstPicture(picture, canvas, this.particleCtx);
+    this.germs.update((list) => list.filter((g) => g !== germ));
+  }
+
+  private finish(): void {
+    if (!this.open || this.run.ended()) return;
+    this.run.complete();
+    this.shorterWidgetsService.shorterWidgetCompleted();
+  }
+}

@@ -62,16 +62,31 @@ const STEPS: Step[] = [
     next: '.higher-objects app-check-button',
   },
   {
-    name: 'fixed object → widget',
+    name: 'fixed object → sanitizer widget',
     click: (p) => p.getByRole('button', { name: 'Open the cabinet' }),
-    next: 'app-temporary-widget',
+    next: 'app-hand-sanitizer',
   },
 ];
 
 async function startServer(): Promise<ChildProcess> {
+  // A server left on the port would be timed instead of this build.
+  if (
+    await fetch(`${BASE}/__test/health`).then(
+      (r) => r.ok,
+      () => false,
+    )
+  )
+    throw new Error(`Port ${PORT} is taken: stop that server or set BENCH_PORT`);
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(PORT), DIST },
     stdio: 'ignore',
+    // Its own process group, so that stopping it stops the server under npx too.
+    detached: true,
+  });
+  // Outside the terminal's group, it would outlive a Ctrl-C of the bench.
+  process.once('SIGINT', () => {
+    stopServer(server);
+    process.exit(130);
   });
   for (let i = 0; i < 100; i++) {
     try {
@@ -81,7 +96,7 @@ async function startServer(): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  server.kill();
+  stopServer(server);
   throw new Error('The sample server did not start');
 }
 
@@ -183,8 +198,12 @@ async function main(): Promise<void> {
     if (worst > MEDIAN_BUDGET_MS || slowest > MAX_BUDGET_MS) process.exitCode = 1;
   } finally {
     await browser.close();
-    server.kill();
+    stopServer(server);
   }
+}
+
+function stopServer(server: ChildProcess): void {
+  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
 }
 
 void main();

@@ -37,9 +37,10 @@ function sourceOf(specifier, fromFile, pairs) {
 /**
  * First URL segment -> lazy entry source files, read from the route table `tableName` (a constant
  * or a function returning one): `loadChildren` and `loadComponent` of each route, its parents'
- * included, through local constants and functions.
+ * included, through local constants and functions. `pictures` receives each segment's first
+ * picture (the route data's `[FIRST_PICTURE]`).
  */
-export function routeEntries(tableName = 'appRoutes', file = ROUTES_FILE) {
+export function routeEntries(tableName = 'appRoutes', file = ROUTES_FILE, pictures = new Map()) {
   const source = ts.createSourceFile(
     file,
     readFileSync(file, 'utf8'),
@@ -141,6 +142,12 @@ export function routeEntries(tableName = 'appRoutes', file = ROUTES_FILE) {
         continue;
       }
       const segment = path.split('/')[0];
+      const data = deref(prop(el, 'data'));
+      const picture =
+        data && ts.isObjectLiteralExpression(data)
+          ? text(prop(data, '[FIRST_PICTURE]') ?? prop(data, 'firstPicture'))
+          : undefined;
+      if (picture && !pictures.has(segment)) pictures.set(segment, picture);
       if (!table.has(segment)) table.set(segment, new Set());
       for (const e of entries) table.get(segment).add(e);
     }
@@ -157,7 +164,7 @@ function staticClosure(outputs, start, seen = new Set()) {
   return seen;
 }
 
-function preload(dir, tables) {
+function preload(dir, tables, allPictures) {
   const indexPath = join(dir, 'index.html');
   const statsPath = join(dir, '..', 'stats.json');
   for (const needed of [indexPath, statsPath]) {
@@ -177,6 +184,7 @@ function preload(dir, tables) {
     /\bdemoprogram:(!0|true)\b/.test(readFileSync(join(dir, f), 'utf8')),
   );
   const table = demo ? tables.demo : tables.app;
+  const pictures = demo ? allPictures.demo : allPictures.app;
   const byEntry = new Map(
     Object.entries(outputs)
       .filter(([, o]) => o.entryPoint)
@@ -210,6 +218,9 @@ function preload(dir, tables) {
     `const p=location.pathname.slice(new URL(document.baseURI).pathname.length).split('/')[0];` +
     `const own=r[p]??r[${JSON.stringify(fallback)}]??[];` +
     `for(const i of [...c.keys()].slice(0,s).concat(own)){const l=document.createElement('link');l.rel='modulepreload';l.href=c[i];document.head.appendChild(l);}` +
+    // The page's largest picture comes with its code, at once, not after its data has arrived.
+    `const f=${JSON.stringify(Object.fromEntries(pictures))}[p];` +
+    `if(f){const l=document.createElement('link');l.rel='preload';l.as='image';l.href=f;document.head.appendChild(l);}` +
     `})();`;
   // The CLI's own links would name only the first start-up chunks, and a policy with
   // 'strict-dynamic' refuses links that the parser inserts: the script adds them all.
@@ -234,10 +245,14 @@ const dirs =
   import.meta.url === pathToFileURL(process.argv[1] ?? '').href ? process.argv.slice(2) : [];
 if (dirs.length) {
   try {
-    const tables = { app: routeEntries('appRoutes'), demo: routeEntries('demoRoutes') };
+    const pictures = { app: new Map(), demo: new Map() };
+    const tables = {
+      app: routeEntries('appRoutes', ROUTES_FILE, pictures.app),
+      demo: routeEntries('demoRoutes', ROUTES_FILE, pictures.demo),
+    };
     for (const [name, table] of Object.entries(tables))
       if (!table.size) throw new Error(`no lazy routes found in ${ROUTES_FILE} (${name})`);
-    for (const dir of dirs) preload(dir, tables);
+    for (const dir of dirs) preload(dir, tables, pictures);
   } catch (e) {
     console.error(`preload-initial: ${e.message}`);
     process.exit(1);

@@ -9,6 +9,7 @@ const DIST = process.env['E2E_DIST'] ?? 'dist';
 interface Output {
   entryPoint?: string;
   imports?: { path: string; kind: string }[];
+  inputs?: Record<string, unknown>;
 }
 const outputs = (): Record<string, Output> =>
   JSON.parse(readFileSync(join(DIST, 'olvek', 'stats.json'), 'utf8')).outputs;
@@ -50,6 +51,16 @@ function signedInOnly(): Map<string, string> {
   return owner;
 }
 
+/** Chunks holding device plugin code, which a browser never runs. */
+function devicePluginChunks(): Set<string> {
+  const plugin = /node_modules\/(@capacitor|@capgo)\//;
+  return new Set(
+    Object.entries(outputs())
+      .filter(([, o]) => Object.keys(o.inputs ?? {}).some((i) => plugin.test(i)))
+      .map(([name]) => name),
+  );
+}
+
 function scriptsOf(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
@@ -77,6 +88,38 @@ test.describe('start-up weight', () => {
     const programsChunk = [...owner].find(([, name]) => name === 'programs list')![0];
     await page.getByLabel('Email', { exact: true }).focus();
     await expect.poll(() => scripts.includes(programsChunk)).toBe(true);
+  });
+
+  test('a browser fetches no device plugin code, before or after signing in', async ({
+    page,
+    server: _,
+  }) => {
+    const device = devicePluginChunks();
+    expect(device.size, 'the build has device plugin chunks').toBeGreaterThan(0);
+    const scripts = scriptsOf(page);
+    await page.goto('/auth/login');
+    await page.getByLabel('Email', { exact: true }).fill(LEARNER.email);
+    await page.getByLabel('Password', { exact: true }).fill(LEARNER.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page).toHaveURL(/\/programs$/);
+    await expect(page.getByRole('navigation').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.filter((s) => device.has(s))).toEqual([]);
+  });
+
+  test('the programs page asks for its header picture with its own code, before its data', async ({
+    page,
+    server,
+  }) => {
+    await server.signIn(LEARNER.email);
+    const started: string[] = [];
+    page.on('request', (r) => started.push(new URL(r.url()).pathname));
+    await page.goto('/programs');
+    await expect(page.getByRole('heading', { name: 'Your Programs' })).toBeVisible();
+    const picture = started.indexOf('/assets/images/backgrounds/programs.jpg');
+    expect(picture, 'the picture is fetched').toBeGreaterThan(-1);
+    expect(picture).toBeLessThan(started.indexOf('/api/currentuser'));
+    await expectSettledAccessible(page);
   });
 
   test('signing in then brings the shell and the programs list', async ({ page, server: _ }) => {

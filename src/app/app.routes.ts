@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { AdminGuard, AuthGuard, CompanyAdminGuard } from '@core/guards/auth.guard';
 import { UserResolver } from '@core/guards/user.resolver';
 import { DemoProgramService } from '@core/data/demo-program.service';
-import { NEXT_PAGES } from '@core/shell/next-page-preloading';
+import { FIRST_PICTURE, NEXT_PAGES } from '@core/shell/next-page-preloading';
 import { FeatureModulesComponent } from '@layout/feature-modules/feature-modules';
 
 const programModule = () => import('@features/program/program.module').then((m) => m.ProgramModule);
@@ -36,7 +36,11 @@ function signedInRoutes(): Routes {
       loadChildren: () =>
         import('@features/programs/programs.module').then((m) => m.ProgramsModule),
       resolve: { data: UserResolver },
-      data: { fullscreen: false, [NEXT_PAGES]: ['program'] },
+      data: {
+        fullscreen: false,
+        [NEXT_PAGES]: ['program'],
+        [FIRST_PICTURE]: '/assets/images/backgrounds/programs.jpg',
+      },
     },
     {
       path: 'tervix',

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+
+type FileUrlConverter = { convertFileSrc(fileUrl: string): string };
 
 /** File cache for pictures on the device; yields addresses the web view can show. */
 export abstract class DeviceImageCache {
@@ -25,9 +25,13 @@ function fileName(url: string): string {
 @Injectable()
 export class FilesystemImageCache extends DeviceImageCache {
   private debug = false;
+  private converter?: FileUrlConverter;
+  private readonly files = () => import('@capacitor/filesystem');
 
   async start(debug: boolean): Promise<void> {
     this.debug = debug;
+    this.converter = (await import('@capacitor/core')).Capacitor;
+    const { Directory, Filesystem } = await this.files();
     try {
       await Filesystem.mkdir({ path: FOLDER, directory: Directory.Cache, recursive: true });
     } catch (e) {
@@ -42,6 +46,7 @@ export class FilesystemImageCache extends DeviceImageCache {
   }
 
   async isCached(url: string): Promise<boolean> {
+    const { Directory, Filesystem } = await this.files();
     try {
       await Filesystem.stat({ path: `${FOLDER}/${fileName(url)}`, directory: Directory.Cache });
       return true;
@@ -51,6 +56,7 @@ export class FilesystemImageCache extends DeviceImageCache {
   }
 
   async getCachedFileURL(url: string): Promise<string> {
+    const { Directory, Filesystem } = await this.files();
     const { uri } = await Filesystem.getUri({
       path: `${FOLDER}/${fileName(url)}`,
       directory: Directory.Cache,
@@ -60,6 +66,7 @@ export class FilesystemImageCache extends DeviceImageCache {
   }
 
   async cacheFile(url: string): Promise<string> {
+    const { Directory, Filesystem } = await this.files();
     const res = await Filesystem.downloadFile({
       url,
       path: `${FOLDER}/${fileName(url)}`,
@@ -69,7 +76,9 @@ export class FilesystemImageCache extends DeviceImageCache {
   }
 
   convertFileSrc(fileUrl: string): string {
-    return Capacitor.convertFileSrc(fileUrl);
+    // Before start() has loaded the plugin code, the device runtime's own bridge converts.
+    const bridge = (globalThis as { Capacitor?: FileUrlConverter }).Capacitor;
+    return (this.converter ?? bridge)?.convertFileSrc(fileUrl) ?? fileUrl;
   }
 }
 

@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { PlatformKind, platformKind } from './device-bridge';
 
-export type PlatformKind = 'android' | 'ios' | 'web';
+export type { PlatformKind } from './device-bridge';
 
 /** Where the client runs: inside the device app, or in a browser. */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatform {
-  readonly kind: PlatformKind = Capacitor.getPlatform() as PlatformKind;
+  readonly kind: PlatformKind = platformKind();
   /** Inside the native device app (not a phone's browser). */
-  readonly isNative = Capacitor.isNativePlatform();
+  readonly isNative = this.kind !== 'web';
   private readonly readyPromise: Promise<void> = new Promise((resolve) => {
     if (typeof document === 'undefined' || document.readyState !== 'loading') resolve();
     else document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });

@@ -1,7 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { Share } from '@capacitor/share';
 
 /** Reads the app's package name; rejects where there is none (browsers). */
 export abstract class AppInfo {
@@ -11,6 +8,7 @@ export abstract class AppInfo {
 @Injectable()
 export class CapacitorAppInfo extends AppInfo {
   async getPackageName(): Promise<string> {
+    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).id;
   }
 }
@@ -29,6 +27,7 @@ export abstract class NativeSplash {
 @Injectable()
 export class CapacitorNativeSplash extends NativeSplash {
   async hide(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();
   }
 }
@@ -73,6 +72,7 @@ export class BrowserSocialShare extends SocialShare {
 @Injectable()
 export class CapacitorSocialShare extends SocialShare {
   async share(req: ShareRequest): Promise<unknown> {
+    const { Share } = await import('@capacitor/share');
     if (!(await Share.canShare()).value) throw { errorMessage: 'Sharing is not available' };
     return Share.share({ url: req.href, text: req.hashtag, dialogTitle: 'Share' });
   }

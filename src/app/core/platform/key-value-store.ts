@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 
 /** Asynchronous on-device key-value store for structured values. */
 export abstract class KeyValueStore {
@@ -18,19 +17,43 @@ function parse<T>(raw: string | null): T | null {
   }
 }
 
-/** Capacitor Preferences: native storage on devices, localStorage in browsers. */
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
+/** Capacitor Preferences: the device's native storage. */
 @Injectable()
 export class PreferencesKeyValueStore extends KeyValueStore {
   async get<T>(key: string): Promise<T | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await preferences()).get({ key });
     return parse<T>(value);
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await (await preferences()).set({ key, value: JSON.stringify(value) });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
+  }
+}
+
+/** The prefix under which the Preferences plugin keeps its values in a browser's localStorage. */
+export const BROWSER_STORE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * localStorage, with the keys and the value format of the Preferences plugin's browser side, so
+ * values saved by earlier versions of the client are still found.
+ */
+@Injectable()
+export class BrowserKeyValueStore extends KeyValueStore {
+  async get<T>(key: string): Promise<T | null> {
+    return parse<T>(localStorage.getItem(BROWSER_STORE_PREFIX + key));
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    localStorage.setItem(BROWSER_STORE_PREFIX + key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(BROWSER_STORE_PREFIX + key);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { CapacitorCookies, CapacitorHttp } from '@capacitor/core';
+
+const capacitor = () => import('@capacitor/core');
 
 export interface NativeHttpResponse {
   status: number;
@@ -20,6 +21,7 @@ export abstract class NativeHttp {
 @Injectable()
 export class CapacitorNativeHttp extends NativeHttp {
   async setCookie(url: string, key: string, value: string): Promise<void> {
+    const { CapacitorCookies } = await capacitor();
     await CapacitorCookies.setCookie({ url, key, value });
   }
 
@@ -28,6 +30,7 @@ export class CapacitorNativeHttp extends NativeHttp {
     url: string,
     body?: unknown,
   ): Promise<NativeHttpResponse> {
+    const { CapacitorHttp } = await capacitor();
     const res = await CapacitorHttp.request({
       method,
       url,

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativeDevice } from './device-bridge';
 import { Analytics, BrowserAnalytics, DeviceAnalytics } from './analytics';
-import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { BrowserKeyValueStore, KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { CapacitorNativeHttp, FetchNativeHttp, NativeHttp } from './native-http';
 import {
   AppInfo,
@@ -19,9 +19,10 @@ import { DeviceImageCache, FilesystemImageCache, NoDeviceImageCache } from './de
 import { BrowserSocialSignIn, DeviceSocialSignIn, SocialSignIn } from './social-sign-in';
 
 /** Chooses each device layer's implementation once, by where the client runs. */
-export function providePlatformLayers(native = Capacitor.isNativePlatform()): Provider[] {
+export function providePlatformLayers(native = isNativeDevice()): Provider[] {
+  // Browsers never load the device plugins' code: their layers need none of it.
   return [
-    { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
+    { provide: KeyValueStore, useClass: native ? PreferencesKeyValueStore : BrowserKeyValueStore },
     { provide: NativeHttp, useClass: native ? CapacitorNativeHttp : FetchNativeHttp },
     { provide: AppInfo, useClass: native ? CapacitorAppInfo : BrowserAppInfo },
     { provide: NativeSplash, useClass: native ? CapacitorNativeSplash : BrowserNativeSplash },

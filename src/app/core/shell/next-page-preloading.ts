@@ -5,6 +5,12 @@ import { Observable, ReplaySubject, catchError, of, switchMap, take } from 'rxjs
 /** Route data: the first URL segments that a learner most likely opens next from the route's pages. */
 export const NEXT_PAGES = 'nextPages';
 
+/**
+ * Route data: the site address of the picture that the route's first page paints largest. The
+ * build's preload step fetches it with the page's own code, not after the page's data arrives.
+ */
+export const FIRST_PICTURE = 'firstPicture';
+
 const FIRST_USE = ['pointerdown', 'keydown', 'touchstart', 'focusin'] as const;
 
 /**

@@ -5,37 +5,26 @@
  * with the CPU slowed down 4x. Budgets: p95 under 16.7 ms, and under 33 ms at 4x.
  * Run with `npm run bench:sanitizer` (BENCH_DIST: the build folder holding olvek/, default dist).
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromiumPath } from '../e2e/fixtures/chromium';
+import {
+  failOverBudget,
+  formatRow,
+  frameTimesUntil,
+  launchUncapped,
+  RATES,
+  summarise,
+  throttleCpu,
+  type FrameRow,
+} from './lib/frames';
 
 const DIST = process.env['BENCH_DIST'] ?? 'dist';
 const PORT = Number(process.env['BENCH_PORT'] ?? 4390);
 const BASE = `http://127.0.0.1:${PORT}`;
-const BUDGETS: Record<number, number> = { 1: 16.7, 4: 33 };
 const CASE = 'case-san-hand-bare';
-
-function frameTimes(page: Page, until: string): Promise<number[]> {
-  // Page code as text: the bundler's helpers do not exist there.
-  return page.evaluate(`new Promise((done) => {
-    const times = [];
-    let last = -1;
-    requestAnimationFrame(function frame(t) {
-      if (last >= 0) times.push(t - last);
-      last = t;
-      if (!(${until}) || times.length < 30) requestAnimationFrame(frame);
-      else done(times);
-    });
-  })`) as Promise<number[]>;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-}
 
 async function waitForServer(): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -71,7 +60,7 @@ async function rub(page: Page, scope: string): Promise<number[]> {
   const [x, y] = [h.x + h.width / 2, h.y + h.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const times = frameTimes(
+  const times = frameTimesUntil(
     page,
     `document.querySelectorAll('app-hand-sanitizer img.germ').length === 0`,
   );
@@ -94,43 +83,17 @@ async function main(): Promise<void> {
     stdio: 'ignore',
     detached: true,
   });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const rows: {
-    cpu: string;
-    frames: number;
-    p50: number;
-    p95: number;
-    max: number;
-    budget: number;
-  }[] = [];
-  let failed = false;
+  const rows: FrameRow[] = [];
   try {
     await waitForServer();
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu-vsync',
-        '--disable-frame-rate-limit',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
-    });
+    const browser = await launchUncapped();
     try {
-      for (const rate of [1, 4]) {
+      for (const rate of RATES) {
         const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await throttleCpu(page, rate);
         const times = await rub(page, randomUUID());
         await page.close();
-        const row = {
-          cpu: `${rate}x`,
-          frames: times.length,
-          p50: percentile(times, 50),
-          p95: percentile(times, 95),
-          max: Math.max(...times),
-          budget: BUDGETS[rate]!,
-        };
-        if (!(row.p95 < row.budget)) failed = true;
-        rows.push(row);
+        rows.push(summarise(times, rate));
       }
     } finally {
       await browser.close();
@@ -140,16 +103,8 @@ async function main(): Promise<void> {
   }
   console.log('\nHand sanitizer rub: frame times (ms, between animation frames, uncapped)');
   console.log(' cpu  frames     p50     p95     max  budget(p95)');
-  for (const r of rows) {
-    const f = (v: number) => v.toFixed(2).padStart(7);
-    console.log(
-      `${r.cpu.padStart(4)} ${String(r.frames).padStart(7)} ${f(r.p50)} ${f(r.p95)} ${f(r.max)}  < ${r.budget}  ${r.p95 < r.budget ? 'ok' : 'OVER'}`,
-    );
-  }
-  if (failed) {
-    console.error('\nA frame-time budget was missed.');
-    process.exitCode = 1;
-  }
+  for (const r of rows) console.log(formatRow(r));
+  failOverBudget(rows);
 }
 
 main().catch((e) => {

@@ -21,7 +21,6 @@ import { Location, Program, ProgramGameReply, recordsOf } from '@core/models';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
-import { UserStorageService } from '@core/session/user-storage.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
 import { sharedAnimations } from '@shared/animations/shared-animations';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
@@ -35,7 +34,8 @@ import { ProgramFinalComponent } from '../program-final/program-final';
 import { ProgramSummaryComponent } from '../program-summary/program-summary';
 import { ResetProgramComponent } from '../reset-program/reset-program';
 import { ProgramService } from '../services/program.service';
-import { filterLocationsWithEqualName, isAvaliableLocation } from '../services/stage-rule';
+import { injectProgramPlay, introCaseOf } from '../services/program-play';
+import { filterLocationsWithEqualName } from '../services/stage-rule';
 import { StackLayout, firstUnpassed, marginProperty, stackLayout } from './card-stack';
 
 /** A program as a stack of cards: only the first unfinished card can be played. */
@@ -63,7 +63,7 @@ import { StackLayout, firstUnpassed, marginProperty, stackLayout } from './card-
 export class NewProgramComponent implements OnInit {
   protected readonly programService = inject(ProgramService);
   private readonly demoProgramService = inject(DemoProgramService);
-  private readonly userStorage = inject(UserStorageService);
+  private readonly play = injectProgramPlay();
   private readonly appConfig = inject(AppConfigService);
   private readonly viewTitle = inject(ViewTitleService);
   private readonly route = inject(ActivatedRoute);
@@ -128,11 +128,7 @@ export class NewProgramComponent implements OnInit {
 
   ngOnInit(): void {
     this.isDemo.set(this.demoProgramService.isDemo);
-    this.getFromObservable(
-      this.isDemo()
-        ? this.demoProgramService.getProgram(this.programId)
-        : this.programService.getProgram(this.programId),
-    );
+    this.getFromObservable(this.play.load(this.programId, this.isDemo()));
   }
 
   private getFromObservable(stream: Observable<ProgramGameReply>): void {
@@ -169,10 +165,7 @@ export class NewProgramComponent implements OnInit {
   }
 
   private getCurrentLocations(locations: Location[]): Location[] {
-    if (this.isDemo()) return locations;
-    const createdAt = this.userStorage.User?.createdAt;
-    const now = new Date();
-    return locations.filter((location) => isAvaliableLocation(location, createdAt, now));
+    return this.play.open(locations, this.isDemo());
   }
 
   /** Worked out from each reply, so a reset that makes card 0 current brings the intro back. */
@@ -235,39 +228,20 @@ export class NewProgramComponent implements OnInit {
   videoViewed(): void {
     this.zone.run(() => this.hasSeenVideo.set(true));
     const program = this.program();
-    let introCase = '';
     if (program?.allowIntroCase) {
+      // The stack shows the locations in stage order from now on.
       const sorted = [...this.locations()].sort((a, b) => a.stage - b.stage);
       this.locations.set(sorted);
       this.currentLocations.set(this.getCurrentLocations(sorted));
-      const first = sorted[0];
-      if (first?.caseId && !first.sublocationId) introCase = first.caseId;
     }
-    if (this.isDemo()) {
-      this.demoProgramService.updateProgram('hasSeenVideo', true);
-      if (introCase) void this.router.navigate([DemoProgramService.simulatorPath, introCase]);
-      return;
-    }
-    this.programService
-      .updateProgress({ programId: this.programId, hasSeenVideo: true, hasSeenFinal: false })
-      .subscribe({
-        next: (reply) => {
-          if (reply?.result !== 'OK') return;
-          this.programService.getProgram(this.programId).subscribe({ error: () => undefined });
-          if (introCase) void this.router.navigate(['simulator', introCase]);
-        },
-        error: () => undefined,
-      });
+    const introCase = introCaseOf(program, this.locations());
+    this.play.videoSeen(this.programId, this.isDemo(), introCase);
   }
 
   resetProgram(): void {
     if (this.resetting()) return;
     this.resetting.set(true);
-    this.getFromObservable(
-      this.isDemo()
-        ? this.demoProgramService.resetProgram(this.programId)
-        : this.programService.resetProgram(this.programId),
-    );
+    this.getFromObservable(this.play.reset(this.programId, this.isDemo()));
   }
 
   protected getBack(): void {

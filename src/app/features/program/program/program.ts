@@ -7,16 +7,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { Observable, finalize, map } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { Achievement, Location, Program, ProgramGameReply, recordsOf } from '@core/models';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { CurrentUserService } from '@core/session/current-user.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { DialogHandlerService } from '@core/session/dialog-handler.service';
-import { UserStorageService } from '@core/session/user-storage.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { RotateDeviceComponent } from '@shared/playing-frame/rotate-device/rotate-device';
@@ -28,7 +26,8 @@ import { ProgramMapComponent } from '../program-map/program-map';
 import { ProgramSummaryComponent } from '../program-summary/program-summary';
 import { ResetProgramComponent } from '../reset-program/reset-program';
 import { ProgramService } from '../services/program.service';
-import { filterLocationsWithEqualName, isAvaliableLocation } from '../services/stage-rule';
+import { injectIsPortrait, injectProgramPlay, introCaseOf } from '../services/program-play';
+import { filterLocationsWithEqualName } from '../services/stage-rule';
 
 /** Where a learner plays a program: intro video, then the stage's map or cards, then its end. */
 @Component({
@@ -52,8 +51,7 @@ export class ProgramComponent implements OnInit {
   private readonly dialogHandlerService = inject(DialogHandlerService);
   private readonly demoProgramService = inject(DemoProgramService);
   private readonly currentUserService = inject(CurrentUserService);
-  private readonly userStorage = inject(UserStorageService);
-  private readonly breakPoints = inject(BreakPointsService);
+  private readonly play = injectProgramPlay();
   private readonly viewTitle = inject(ViewTitleService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -70,12 +68,7 @@ export class ProgramComponent implements OnInit {
   private achievements: Achievement[] = [];
   readonly currentLocations = signal<Location[]>([]);
   protected readonly allowPortrait = signal(true);
-  protected readonly isPortrait = toSignal(
-    this.breakPoints.isLandscape.pipe(map((landscape) => !landscape)),
-    {
-      initialValue: false,
-    },
-  );
+  protected readonly isPortrait = injectIsPortrait();
   /** A reset request is on its way. */
   readonly resetting = signal(false);
   private programData?: Observable<ProgramGameReply>;
@@ -96,10 +89,7 @@ export class ProgramComponent implements OnInit {
 
   ngOnInit(): void {
     this.isDemo.set(this.demoProgramService.isDemo);
-    const stream = this.isDemo()
-      ? this.demoProgramService.getProgram(this.programId)
-      : this.programService.getProgram(this.programId);
-    this.getFromObservable(stream);
+    this.getFromObservable(this.play.load(this.programId, this.isDemo()));
   }
 
   private getFromObservable(stream: Observable<ProgramGameReply>): void {
@@ -132,46 +122,22 @@ export class ProgramComponent implements OnInit {
 
   private getCurrentLocations(): Location[] {
     this.locations = filterLocationsWithEqualName(this.locations, this.currentStage());
-    if (this.isDemo()) return this.locations;
-    const createdAt = this.userStorage.User?.createdAt;
-    const now = new Date();
-    return this.locations.filter((location) => isAvaliableLocation(location, createdAt, now));
+    return this.play.open(this.locations, this.isDemo());
   }
 
   videoViewed(): void {
     this.hasSeenVideo.set(true);
-    const program = this.program();
-    let introCase = '';
-    if (program?.allowIntroCase) {
-      const first = [...this.locations].sort((a, b) => a.stage - b.stage)[0];
-      if (first?.caseId && !first.sublocationId) introCase = first.caseId;
-    }
-    if (this.isDemo()) {
-      this.demoProgramService.updateProgram('hasSeenVideo', true);
-      if (introCase) void this.router.navigate([DemoProgramService.simulatorPath, introCase]);
-      return;
-    }
-    this.programService
-      .updateProgress({ programId: this.programId, hasSeenVideo: true, hasSeenFinal: false })
-      .subscribe({
-        next: (reply) => {
-          // Not recorded: the video comes again next time, and the learner should know why.
-          if (reply?.result !== 'OK') return this.handleResponse.handle(reply);
-          // Renews the kept copy of the game state; this page has what it needs.
-          this.programService.getProgram(this.programId).subscribe({ error: () => undefined });
-          if (introCase) void this.router.navigate(['simulator', introCase]);
-        },
-        error: () => undefined,
-      });
+    const introCase = introCaseOf(this.program(), this.locations);
+    // Not recorded: the video comes again next time, and the learner should know why.
+    this.play.videoSeen(this.programId, this.isDemo(), introCase, (reply) =>
+      this.handleResponse.handle(reply),
+    );
   }
 
   resetProgram(): void {
     if (this.resetting()) return;
     this.resetting.set(true);
-    const stream = this.isDemo()
-      ? this.demoProgramService.resetProgram(this.programId)
-      : this.programService.resetProgram(this.programId);
-    this.getFromObservable(stream);
+    this.getFromObservable(this.play.reset(this.programId, this.isDemo()));
   }
 
   protected getBack(): void {

@@ -6,16 +6,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { map } from 'rxjs';
 import { Location, Program, ProgramGameReply, recordsOf } from '@core/models';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { SubProgramService } from '@core/data/sub-program.service';
 import { RotateDeviceComponent } from '@shared/playing-frame/rotate-device/rotate-device';
 import { ProgramLocationsComponent } from '../program-locations/program-locations';
 import { ProgramMapComponent } from '../program-map/program-map';
+import { injectIsPortrait } from '../services/program-play';
 import { ProgramService } from '../services/program.service';
 
 /** Above any stage a location can carry: every location of the sub-program is open. */
@@ -35,7 +34,6 @@ export class SubLocationComponent implements OnInit {
   private readonly subProgramService = inject(SubProgramService);
   private readonly programService = inject(ProgramService);
   private readonly demoProgramService = inject(DemoProgramService);
-  private readonly breakPoints = inject(BreakPointsService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -46,10 +44,7 @@ export class SubLocationComponent implements OnInit {
   readonly currentLocations = signal<Location[]>([]);
   protected readonly isDemo = signal(false);
   protected readonly allowPortrait = signal(true);
-  protected readonly isPortrait = toSignal(
-    this.breakPoints.isLandscape.pipe(map((landscape) => !landscape)),
-    { initialValue: false },
-  );
+  protected readonly isPortrait = injectIsPortrait();
   private returnTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {

@@ -15,16 +15,13 @@ import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import {
-  GermBurstLoop,
+  GermRub,
   blockMultiTouch,
-  buildGerms,
-  burstPicture,
   germPicture,
   mathRandom,
-  prepareParticleCanvas,
   randomIndex,
-  type Germ,
 } from '@shared/widget-kit/hygiene';
+import { startShorterRun } from '../frame/shorter-run';
 import { injectWidgetRun } from '../widget-run';
 import {
   NOZZLE_PUSH_PX,
@@ -48,6 +45,9 @@ gsap.registerPlugin(Draggable);
 export class HandSanitizerWidget {
   private readonly run = injectWidgetRun<HandSanitizerParams>({});
   private readonly shorterWidgetsService = inject(ShorterWidgetsService);
+  private readonly gate = startShorterRun(this.run, this.shorterWidgetsService, () =>
+    this.openGame(),
+  );
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly random = mathRandom;
@@ -55,14 +55,23 @@ export class HandSanitizerWidget {
   /** Read once, when the widget opens. */
   protected readonly config = handSanitizerSettings(this.run.settings());
   protected readonly germPicture = germPicture;
+  private readonly rub = new GermRub({
+    locations: this.config.germsLocations,
+    timers: this.run,
+    random: this.random,
+    explosionSpeed: this.config.explosionSpeed,
+    host: this.host,
+    canvas: () => this.canvas()?.nativeElement,
+    cleared: () => this.finish(),
+  });
 
-  protected readonly showGuide = signal(false);
+  protected readonly showGuide = this.gate.showGuide;
   protected readonly showWidget = signal(false);
   protected readonly currentStep = signal(0);
   protected readonly hands = signal(false);
-  protected readonly germs = signal<Germ[]>(buildGerms(this.config.germsLocations));
-  protected readonly percentage = signal(0);
-  protected readonly percSpeed = signal(300);
+  protected readonly germs = this.rub.germs;
+  protected readonly percentage = this.rub.percentage;
+  protected readonly percSpeed = this.rub.percSpeed;
   protected readonly showTaunt = signal(false);
   protected readonly tauntText = signal('');
   protected readonly tauntGuide = signal('');
@@ -76,41 +85,17 @@ export class HandSanitizerWidget {
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
   private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
-  private particleCtx: CanvasRenderingContext2D | null = null;
   private tilt = 0;
   private lastX = 0;
   private handDraggable: Draggable | null = null;
-  /** False once the widget is gone: nothing may complete or count after that. */
-  private open = true;
-
-  private readonly loop = new GermBurstLoop<Germ>(
-    {
-      germsLeft: () => this.germs(),
-      total: () => this.config.germsLocations.length,
-      burst: (germ) => this.burst(germ),
-      percentage: (v) => this.percentage.set(v),
-      percSpeed: (ms) => this.percSpeed.set(ms),
-      cleared: () => this.finish(),
-    },
-    this.run,
-    this.random,
-    this.config.explosionSpeed,
-  );
 
   constructor() {
     this.run.onCleanup(blockMultiTouch(this.document));
-    this.run.onCleanup(() => (this.open = false));
-    void this.shorterWidgetsService.startWidget().then((count) => {
-      if (!this.open || this.run.ended()) return;
-      if (count === this.shorterWidgetsService.limit) this.showGuide.set(true);
-      else this.openGame();
-    });
     this.run.lockScroll();
   }
 
   protected acceptPrompt(): void {
-    this.showGuide.set(false);
-    this.openGame();
+    this.gate.accept();
   }
 
   protected startLoad(): void {
@@ -192,9 +177,7 @@ export class HandSanitizerWidget {
         onDragStart: () => {
           this.tilt = Number(gsap.getProperty(hand, 'rotation')) || 0;
           this.showTaunt.set(false);
-          const canvas = this.canvas()?.nativeElement;
-          if (canvas) this.particleCtx = prepareParticleCanvas(canvas, window);
-          this.loop.startTimer();
+          this.rub.start();
         },
         onDrag: () => {
           const x = this.handDraggable?.x ?? 0;
@@ -204,18 +187,11 @@ export class HandSanitizerWidget {
         },
         onDragEnd: () => {
           if (this.germs().length === 0) return;
-          this.loop.stopTimer();
+          this.rub.stop();
           this.displayTaunt();
         },
       });
     });
-  }
-
-  private burst(germ: Germ): void {
-    const picture = this.host.querySelector<HTMLImageElement>(`img.germ[data-germ="${germ.id}"]`);
-    const canvas = this.canvas()?.nativeElement;
-    if (canvas) burstPicture(picture, canvas, this.particleCtx);
-    this.germs.update((list) => list.filter((g) => g !== germ));
   }
 
   private displayTaunt(): void {
@@ -227,8 +203,6 @@ export class HandSanitizerWidget {
 
   /** Every germ gone, or a short run's drop has fallen: done, and the run counts. */
   private finish(): void {
-    if (!this.open || this.run.ended()) return;
-    this.run.complete();
-    this.shorterWidgetsService.shorterWidgetCompleted();
+    this.gate.finish();
   }
 }

@@ -10,6 +10,7 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { CheckButtonComponent } from '@shared/widget-kit/check-button/check-button';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { MessageCardComponent } from '../frame/message-card/message-card';
+import { messageFlow } from '../frame/message-flow';
 import { messageRules } from '../frame/message-rules';
 import { completeUnplayable } from '../frame/widget-frame';
 import { injectWidgetRun } from '../widget-run';
@@ -45,11 +46,9 @@ export class PlacedObjectsWidget {
   protected readonly items = computed(() =>
     Array.isArray(this.run.settings().items) ? this.run.settings().items : [],
   );
-  protected readonly state = signal(messageRules.start(this.items().length));
-  protected readonly activeMessage = computed(() => {
-    const open = this.state().open;
-    return open === null ? '' : (this.items()[open]?.message ?? '');
-  });
+  private readonly flow = messageFlow(this.items, () => this.run.complete());
+  protected readonly state = this.flow.state;
+  protected readonly activeMessage = this.flow.activeMessage;
 
   protected readonly containerStyles = computed(() => {
     const s = this.run.settings();
@@ -92,14 +91,10 @@ export class PlacedObjectsWidget {
   }
 
   protected itemClick(index: number): void {
-    const step = messageRules.press(this.state(), this.items(), index);
-    this.state.set(step.state);
-    if (step.done) this.run.complete();
+    this.flow.press(index);
   }
 
   protected dismissMessage(): void {
-    const step = messageRules.confirm(this.state());
-    this.state.set(step.state);
-    if (step.done) this.run.complete();
+    this.flow.confirm();
   }
 }

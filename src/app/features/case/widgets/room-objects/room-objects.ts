@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { MessageCardComponent } from '../frame/message-card/message-card';
+import { messageFlow } from '../frame/message-flow';
 import { messageRules } from '../frame/message-rules';
 import { completeUnplayable, widgetPicture } from '../frame/widget-frame';
 import { injectWidgetRun } from '../widget-run';
@@ -59,11 +60,9 @@ export class RoomObjectsWidget {
   protected readonly items = computed(() =>
     Array.isArray(this.run.settings().items) ? this.run.settings().items : [],
   );
-  protected readonly state = signal(messageRules.start(this.items().length));
-  protected readonly activeMessage = computed(() => {
-    const open = this.state().open;
-    return open === null ? '' : (this.items()[open]?.message ?? '');
-  });
+  private readonly flow = messageFlow(this.items, () => this.run.complete());
+  protected readonly state = this.flow.state;
+  protected readonly activeMessage = this.flow.activeMessage;
 
   constructor() {
     if (messageRules.isEmpty(this.items())) {
@@ -84,14 +83,10 @@ export class RoomObjectsWidget {
   }
 
   protected itemClick(index: number): void {
-    const step = messageRules.press(this.state(), this.items(), index);
-    this.state.set(step.state);
-    if (step.done) this.run.complete();
+    this.flow.press(index);
   }
 
   protected dismissMessage(): void {
-    const step = messageRules.confirm(this.state());
-    this.state.set(step.state);
-    if (step.done) this.run.complete();
+    this.flow.confirm();
   }
 }

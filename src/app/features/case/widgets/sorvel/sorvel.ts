@@ -14,6 +14,7 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { germPicture } from '@shared/widget-kit/hygiene';
 import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
+import { startShorterRun } from '../frame/shorter-run';
 import { injectWidgetRun } from '../widget-run';
 import {
   POLL_MS,
@@ -46,6 +47,9 @@ export class SorvelWidget implements AfterViewInit {
   private readonly run = injectWidgetRun<SorvelParams>({});
   private readonly caseService = inject(CaseService);
   private readonly shorterWidgetsService = inject(ShorterWidgetsService);
+  private readonly gate = startShorterRun(this.run, this.shorterWidgetsService, () =>
+    this.showWidget.set(true),
+  );
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly germs = SORVEL_GERMS;
@@ -55,7 +59,7 @@ export class SorvelWidget implements AfterViewInit {
   /** Held for the tray choice; no screen of this game shows a tray. */
   protected readonly backgroundImage = trayOf(this.run.settings().backgroundImage);
 
-  protected readonly showGuide = signal(false);
+  protected readonly showGuide = this.gate.showGuide;
   protected readonly showWidget = signal(false);
   protected readonly didClickSorvel = signal(false);
   protected readonly steps: Record<SorvelStep, ReturnType<typeof signal<boolean>>> = {
@@ -75,15 +79,8 @@ export class SorvelWidget implements AfterViewInit {
   private germsKilled = false;
   private animationCount = 0;
   private stopRub: (() => void) | null = null;
-  private open = true;
 
   constructor() {
-    this.run.onCleanup(() => (this.open = false));
-    void this.shorterWidgetsService.startWidget().then((count) => {
-      if (!this.open || this.run.ended()) return;
-      if (count === this.shorterWidgetsService.limit) this.showGuide.set(true);
-      else this.showWidget.set(true);
-    });
     this.run.lockScroll();
   }
 
@@ -96,8 +93,7 @@ export class SorvelWidget implements AfterViewInit {
   }
 
   protected acceptPrompt(): void {
-    this.showGuide.set(false);
-    this.showWidget.set(true);
+    this.gate.accept();
   }
 
   private useSorvel(): void {
@@ -157,8 +153,6 @@ export class SorvelWidget implements AfterViewInit {
   }
 
   private finish(): void {
-    if (!this.open || this.run.ended()) return;
-    this.run.complete();
-    this.shorterWidgetsService.shorterWidgetCompleted();
+    this.gate.finish();
   }
 }

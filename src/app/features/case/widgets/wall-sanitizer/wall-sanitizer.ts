@@ -12,16 +12,9 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
-import {
-  GermBurstLoop,
-  buildGerms,
-  burstPicture,
-  germPicture,
-  mathRandom,
-  prepareParticleCanvas,
-  type Germ,
-} from '@shared/widget-kit/hygiene';
+import { GermRub, germPicture, mathRandom } from '@shared/widget-kit/hygiene';
 import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
+import { startShorterRun } from '../frame/shorter-run';
 import { injectWidgetRun } from '../widget-run';
 import {
   RIGHT_HAND_TURN,
@@ -43,18 +36,30 @@ import {
 export class WallSanitizerWidget {
   private readonly run = injectWidgetRun<WallSanitizerParams>({});
   private readonly shorterWidgetsService = inject(ShorterWidgetsService);
+  private readonly gate = startShorterRun(this.run, this.shorterWidgetsService, () =>
+    this.showWidget.set(true),
+  );
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly config = wallSanitizerSettings(this.run.settings());
   protected readonly germPicture = germPicture;
+  private readonly rub = new GermRub({
+    locations: this.config.germsLocations,
+    timers: this.run,
+    random: mathRandom,
+    explosionSpeed: this.config.explosionSpeed,
+    host: this.host,
+    canvas: () => this.canvas()?.nativeElement,
+    cleared: () => this.finish(),
+  });
   protected readonly container = 'generic';
 
-  protected readonly showGuide = signal(false);
+  protected readonly showGuide = this.gate.showGuide;
   protected readonly showWidget = signal(false);
   protected readonly currentStep = signal(0);
-  protected readonly germs = signal<Germ[]>(buildGerms(this.config.germsLocations));
-  protected readonly percentage = signal(0);
-  protected readonly percSpeed = signal(300);
+  protected readonly germs = this.rub.germs;
+  protected readonly percentage = this.rub.percentage;
+  protected readonly percSpeed = this.rub.percSpeed;
   protected readonly degrees = signal(mirroredTurn(0));
   protected readonly loadStatus = signal('loading');
 
@@ -67,37 +72,14 @@ export class WallSanitizerWidget {
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
   private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
-  private particleCtx: CanvasRenderingContext2D | null = null;
   private startedDispense = false;
-  private open = true;
-
-  private readonly loop = new GermBurstLoop<Germ>(
-    {
-      germsLeft: () => this.germs(),
-      total: () => this.config.germsLocations.length,
-      burst: (germ) => this.burst(germ),
-      percentage: (v) => this.percentage.set(v),
-      percSpeed: (ms) => this.percSpeed.set(ms),
-      cleared: () => this.finish(),
-    },
-    this.run,
-    mathRandom,
-    this.config.explosionSpeed,
-  );
 
   constructor() {
-    this.run.onCleanup(() => (this.open = false));
-    void this.shorterWidgetsService.startWidget().then((count) => {
-      if (!this.open || this.run.ended()) return;
-      if (count === this.shorterWidgetsService.limit) this.showGuide.set(true);
-      else this.showWidget.set(true);
-    });
     this.run.lockScroll();
   }
 
   protected acceptPrompt(): void {
-    this.showGuide.set(false);
-    this.showWidget.set(true);
+    this.gate.accept();
   }
 
   protected startLoad(): void {
@@ -157,29 +139,16 @@ export class WallSanitizerWidget {
         bounds,
         minAngle: RIGHT_HAND_TURN.min,
         maxAngle: RIGHT_HAND_TURN.max,
-        onPress: () => {
-          const canvas = this.canvas()?.nativeElement;
-          if (canvas) this.particleCtx = prepareParticleCanvas(canvas, window);
-          this.loop.startTimer();
-        },
+        onPress: () => this.rub.start(),
         onTurn: (angle) => this.degrees.set(mirroredTurn(angle)),
         onRelease: () => {
-          if (this.germs().length > 0) this.loop.stopTimer();
+          if (this.germs().length > 0) this.rub.stop();
         },
       });
     });
   }
 
-  private burst(germ: Germ): void {
-    const picture = this.host.querySelector<HTMLImageElement>(`img.germ[data-germ="${germ.id}"]`);
-    const canvas = this.canvas()?.nativeElement;
-    if (canvas) burstPicture(picture, canvas, this.particleCtx);
-    this.germs.update((list) => list.filter((g) => g !== germ));
-  }
-
   private finish(): void {
-    if (!this.open || this.run.ended()) return;
-    this.run.complete();
-    this.shorterWidgetsService.shorterWidgetCompleted();
+    this.gate.finish();
   }
 }

@@ -12,7 +12,7 @@ import { providePlatformLayers } from '../platform/platform.providers';
 import { AchievementSystemService } from './achievement-system.service';
 import { DemoProgramService } from '../data/demo-program.service';
 import { HttpService } from '../http/http.service';
-import { FakeHttpService, MemoryStore, settle } from '../testing/runtime-fakes';
+import { FakeHttpService, MemoryStore, provideSnackBarSpy, settle } from '../testing/runtime-fakes';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -41,7 +41,7 @@ function setup(options: { demo?: boolean; realSnackBar?: boolean } = {}) {
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: http },
-      ...(options.realSnackBar ? [] : [{ provide: MatSnackBar, useValue: snack }]),
+      ...(options.realSnackBar ? [] : provideSnackBarSpy(snack)),
     ],
   });
   TestBed.inject(DemoProgramService).isDemo = !!options.demo;
@@ -299,7 +299,7 @@ describe('achievement notification', () => {
     const { service } = setup({ realSnackBar: true });
     const shown = vi.fn();
     service.showAchievements$.subscribe(shown);
-    service.showNotification('<img src=x onerror="alert(1)">Clean hands', 'star.png');
+    await service.showNotification('<img src=x onerror="alert(1)">Clean hands', 'star.png');
     await TestBed.inject(ApplicationRef).whenStable();
     const panel = document.querySelector('.achievement-snackbar') as HTMLElement;
     return { panel, shown };

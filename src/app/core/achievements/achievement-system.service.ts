@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { Observable, Subject, from, map, shareReplay } from 'rxjs';
 import { AchievementNotificationComponent } from '@shared/achievement-notification/achievement-notification';
@@ -15,6 +14,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { CacheService } from '../http/cache.service';
 import { DemoProgramService } from '../data/demo-program.service';
 import { HttpService } from '../http/http.service';
+import { NotificationService } from '../shell/notification.service';
 
 export type {
   AchievementsReply,
@@ -40,7 +40,7 @@ export class AchievementSystemService {
   private readonly cache = inject(CacheService);
   private readonly demoProgramService = inject(DemoProgramService);
   private readonly store = inject(KeyValueStore);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notify = inject(NotificationService);
   private readonly router = inject(Router);
 
   /** Key of the device list of progress records. */
@@ -166,7 +166,7 @@ export class AchievementSystemService {
               isEarned &&
               !silent
             ) {
-              this.showNotification(achievement.body, achievement.icon);
+              void this.showNotification(achievement.body, achievement.icon);
             }
           },
           error: () => undefined,
@@ -189,7 +189,7 @@ export class AchievementSystemService {
       if (at >= 0 && list[at].isEarned) return;
       if (record.isEarned) {
         record.isNew = true;
-        if (this.isDemo && !silent) this.showNotification(achievement.body, achievement.icon);
+        if (this.isDemo && !silent) void this.showNotification(achievement.body, achievement.icon);
       }
       if (at >= 0) list[at] = record;
       else list.push(record);
@@ -215,8 +215,8 @@ export class AchievementSystemService {
     });
   }
 
-  showNotification(text: string | undefined, image: string | undefined): void {
-    const ref = this.snackBar.openFromComponent(AchievementNotificationComponent, {
+  async showNotification(text: string | undefined, image: string | undefined): Promise<void> {
+    const ref = await this.notify.announce(AchievementNotificationComponent, {
       data: { text, image },
       duration: 10000,
       horizontalPosition: 'right',

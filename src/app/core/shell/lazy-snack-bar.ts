@@ -1,3 +1,4 @@
+import type { ComponentType } from '@angular/cdk/portal';
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type {
   MatSnackBar,
@@ -21,9 +22,20 @@ export class LazySnackBar {
     action?: string,
     config?: MatSnackBarConfig,
   ): Promise<MatSnackBarRef<TextOnlySnackBar>> {
+    return this.loaded().then((snackBar) => snackBar.open(message, action, config));
+  }
+
+  openFromComponent<T, D>(
+    component: ComponentType<T>,
+    config: MatSnackBarConfig<D>,
+  ): Promise<MatSnackBarRef<T>> {
+    return this.loaded().then((snackBar) => snackBar.openFromComponent(component, config));
+  }
+
+  private loaded(): Promise<MatSnackBar> {
     this.kit ??= import('@angular/material/snack-bar').then((m) =>
       this.injector.get(m.MatSnackBar),
     );
-    return this.kit.then((snackBar) => snackBar.open(message, action, config));
+    return this.kit;
   }
 }

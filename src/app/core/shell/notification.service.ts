@@ -1,3 +1,4 @@
+import type { ComponentType } from '@angular/cdk/portal';
 import { Injectable, inject } from '@angular/core';
 import type {
   MatSnackBarConfig,
@@ -44,6 +45,14 @@ export class NotificationService {
     options: { duration?: number } = {},
   ): Promise<MatSnackBarRef<TextOnlySnackBar>> {
     return this.show('error', message, action, options.duration);
+  }
+
+  /** A message drawn by a component of its own (an achievement with its picture). */
+  announce<T, D>(
+    component: ComponentType<T>,
+    config: MatSnackBarConfig<D>,
+  ): Promise<MatSnackBarRef<T>> {
+    return this.snackBar.openFromComponent(component, config);
   }
 
   private show(

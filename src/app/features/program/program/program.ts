@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
 import { Achievement, Location, Program, ProgramGameReply, recordsOf } from '@core/models';
@@ -55,7 +54,6 @@ export class ProgramComponent implements OnInit {
   private readonly viewTitle = inject(ViewTitleService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly snack = inject(MatSnackBar);
   private readonly handleResponse = inject(HandleResponseService);
   private readonly destroyRef = inject(DestroyRef);
 

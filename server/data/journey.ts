@@ -4,6 +4,7 @@
  */
 import type { Case, Location, Program, Reward, Store } from '../store';
 import { chainScheme } from './cases';
+import { location as sampleLocation, program as sampleProgram } from './programs';
 
 export const JOURNEY = 'program-journey';
 export const JOURNEY_SUB = 'program-journey-sub';
@@ -13,35 +14,14 @@ export const DEMO_JOURNEY_SUB = 'demo-journey-sub';
 export const DEMO_STACK = 'demo-stack';
 
 function program(_id: string, name: string, extra: Partial<Program>): Program {
-  return {
-    _id,
-    name,
-    subTitle: '',
-    description: '',
+  return sampleProgram(_id, name, {
     preview: 'hygiene.png',
-    startMessage: '',
     allCasesFinishMessage: 'All done!',
-    finalMessage: '',
-    finalImage: '',
-    resetProgramMessage: 'You finished this program. Do you want to play it again?',
-    guideImg: 'doctor.png',
-    guidePosition: 'start',
-    guideImgHeight: 40,
-    guideImgHeightP: 30,
-    videoId: '',
-    allowCertificate: false,
     allowFinalMessage: false,
-    allowSummaryPage: false,
-    allowIntroCase: false,
-    allowPortrait: true,
-    allowNewDesign: false,
     mapUrl: 'office_default.png',
     mapUrlP: 'office_default.png',
-    maps: {},
-    mapsP: {},
-    summaryPageItems: [],
     ...extra,
-  };
+  });
 }
 
 function location(
@@ -51,29 +31,12 @@ function location(
   x: number,
   extra: Partial<Location>,
 ): Location {
-  return {
-    _id,
-    programId,
-    name,
-    stage: 0,
+  return sampleLocation(_id, programId, name, 0, x, 0.45, {
     image: 'office_marker.png',
-    image_size: 4.5,
-    image_sizeP: 6,
-    icon: { text: ['', ''], fontSize: 210 },
-    x,
-    y: 0.45,
-    xP: x,
-    yP: 0.45,
-    stages: {},
-    stagesP: {},
-    delay: { months: 0, days: 0, hours: 0 },
-    finishMessage: '',
     incorrectMessage: 'Not yet.',
     cardImage: 'kitchen.png',
-    caseId: null,
-    sublocationId: '',
     ...extra,
-  };
+  });
 }
 
 /** A case that enters one room and speaks once: one tap on "Continue" finishes it. */

@@ -1,6 +1,7 @@
 import type { Location, Program } from '../store';
 
-function program(_id: string, name: string, extra: Partial<Program>): Program {
+/** A sample program record: every field a client reads, with `extra` over the defaults. */
+export function program(_id: string, name: string, extra: Partial<Program>): Program {
   return {
     _id,
     name,
@@ -32,7 +33,8 @@ function program(_id: string, name: string, extra: Partial<Program>): Program {
   };
 }
 
-function location(
+/** A sample location record, likewise. */
+export function location(
   _id: string,
   programId: string,
   name: string,

@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/fixtures/chromium';
 
 const APP_PORT = Number(process.env['E2E_PORT'] ?? 4310);
-const DEMO_PORT = APP_PORT + 1;
+// Far from the app port, so that runs on neighbouring app ports never share a server.
+const DEMO_PORT = APP_PORT + 1000;
 // Engineers working side by side build into their own folders (E2E_DIST=dist/mine).
 const DIST = process.env['E2E_DIST'] ?? 'dist';
 

@@ -5,6 +5,8 @@
  *
  * Builds nothing: run `npm run build` and `npm run build:bare` first. BENCH_DIST and BENCH_BARE name
  * other build folders, BENCH_LH_RUNS the Lighthouse runs per page (median shown; 0 skips Lighthouse).
+ * Both apps are served over HTTPS with HTTP/2, as a host serves them (a throwaway certificate);
+ * BENCH_HTTP1=1 serves them as `npm start` does, plain HTTP/1.1, six requests at a time.
  */
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -12,11 +14,16 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createApp } from '../server/app';
+import { createSecureApp, selfSignedCredentials } from '../server/secure';
 import { chromiumPath } from '../e2e/fixtures/chromium';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const BARE = resolve(process.env['BENCH_BARE'] ?? 'dist/bare-app/browser');
 const LH_RUNS = Number(process.env['BENCH_LH_RUNS'] ?? 3);
+const HTTP1 = process.env['BENCH_HTTP1'] === '1';
+const credentials = HTTP1 ? undefined : selfSignedCredentials();
+// The sign-in calls below talk to the throwaway certificate too.
+if (credentials) process.env['NODE_TLS_REJECT_UNAUTHORIZED'] = '0';
 const RATIO_BUDGET = 1.6;
 const SCORE_BUDGETS: Record<string, number> = { '/auth/login': 95, '/programs': 90, map: 90 };
 const PROGRAM = 'program-hygiene';
@@ -29,6 +36,7 @@ const CHROME_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  ...(HTTP1 ? [] : ['--ignore-certificate-errors']),
 ];
 
 interface Fetched {
@@ -43,6 +51,28 @@ interface Fetched {
 async function serve(dist: string): Promise<{ base: string; close: () => void }> {
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error(`No build in ${dist}: run "npm run build" and "npm run build:bare" first.`);
+  if (credentials) {
+    const secure = createSecureApp({ dist }, credentials);
+    await new Promise<void>((done) => secure.listen(0, '127.0.0.1', done));
+    const sessions = new Set<{ destroy(): void }>();
+    secure.on('session', (s) => {
+      sessions.add(s);
+      s.on('close', () => sessions.delete(s));
+    });
+    const connections = new Set<{ destroy(): void }>();
+    secure.on('secureConnection', (c) => {
+      connections.add(c);
+      c.on('close', () => connections.delete(c));
+    });
+    return {
+      base: `https://127.0.0.1:${(secure.address() as AddressInfo).port}`,
+      close: () => {
+        for (const s of sessions) s.destroy();
+        for (const c of connections) c.destroy();
+        secure.close();
+      },
+    };
+  }
   const server = createApp({ dist });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -59,7 +89,10 @@ async function serve(dist: string): Promise<{ base: string; close: () => void }>
 async function fetchedUntilReady(url: string, ready: string): Promise<Fetched[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROME_FLAGS });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    const page = await browser.newPage({
+      viewport: { width: 412, height: 823 },
+      ignoreHTTPSErrors: !HTTP1,
+    });
     const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (res) => {
       const type = res.request().resourceType();
@@ -224,8 +257,12 @@ async function main(): Promise<void> {
       console.log(
         `  of which started after the form took input: ${late.length} scripts, ${kB(late.reduce((s, f) => s + f.gzip, 0))} gzip`,
       );
-    const ratio = totals(mine, 'js').gzip / totals(theirs, 'js').gzip;
-    console.log(`JavaScript ratio (gzip): ${ratio.toFixed(2)}; budget ${RATIO_BUDGET}`);
+    // Prefetches that start once the form takes input do not hold it up: they are not counted.
+    const early = mine.filter((f) => !f.late);
+    const ratio = totals(early, 'js').gzip / totals(theirs, 'js').gzip;
+    console.log(
+      `JavaScript ratio (gzip, fetched before the form took input): ${ratio.toFixed(2)}; budget ${RATIO_BUDGET}`,
+    );
     if (ratio > RATIO_BUDGET) failed = true;
 
     if (LH_RUNS > 0) {
@@ -238,7 +275,7 @@ async function main(): Promise<void> {
       ];
       const results = await lighthouseRuns(pages);
       console.log(
-        `Lighthouse ${LH_RUNS > 1 ? `median of ${LH_RUNS} runs` : '1 run'}, mobile, simulated throttling:`,
+        `Lighthouse ${LH_RUNS > 1 ? `median of ${LH_RUNS} runs` : '1 run'}, mobile, simulated throttling, ${HTTP1 ? 'HTTP/1.1' : 'HTTPS with HTTP/2'}:`,
       );
       console.table(
         pages.map((p) => {

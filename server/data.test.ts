@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { SCHEME_ID } from './data/cases';
 import { seed } from './data';
+import { CASES_WITHOUT_PROGRAM } from './data/editor';
 
 /** The sample data must hang together: every id and picture it names exists. */
 
@@ -19,8 +20,11 @@ interface Node {
   outputs: { connections: { node: number; input: number }[] }[];
 }
 
+// The case editor's fixtures of graphs it must refuse: another format, a guide loop.
+const REFUSED_ON_PURPOSE = new Set(['case-old-format', 'case-cycle']);
+
 describe('seeded cases', () => {
-  for (const kase of store.cases) {
+  for (const kase of store.cases.filter((c) => !REFUSED_ON_PURPOSE.has(c._id))) {
     test(`${kase._id}: scheme is well formed and names existing widgets and pictures`, () => {
       const scheme = kase.scheme as { id: string; nodes: Record<string, Node> };
       assert.equal(scheme.id, SCHEME_ID);
@@ -52,7 +56,8 @@ describe('seeded cases', () => {
           assert.ok(has('guide/', node.data['img']));
         if (node.name === 'Show object') assert.ok(has('highlights/', node.data['img']));
       }
-      assert.ok(store.programs.some((p) => p._id === kase.programId));
+      if (!CASES_WITHOUT_PROGRAM.includes(kase._id))
+        assert.ok(store.programs.some((p) => p._id === kase.programId));
     });
   }
 });

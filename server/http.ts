@@ -86,7 +86,60 @@ const MAX_BODY = 5 * 1024 * 1024;
 
 export class BadRequest extends Error {}
 
-/** Reads and parses the body: JSON when it looks like JSON, the raw text otherwise. */
+/** One part of a multipart body; its bytes are left out of the request log. */
+export interface FormPart {
+  name: string;
+  filename: string;
+  type: string;
+  size: number;
+  readonly data: Buffer;
+}
+
+export interface MultipartBody {
+  parts: FormPart[];
+}
+
+export function isMultipart(body: unknown): body is MultipartBody {
+  return !!body && typeof body === 'object' && Array.isArray((body as { parts?: unknown }).parts);
+}
+
+function headerParam(header: string, key: string): string {
+  return new RegExp(`;\\s*${key}="([^"]*)"`, 'i').exec(header)?.[1] ?? '';
+}
+
+function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let at = raw.indexOf(delimiter);
+  while (at >= 0) {
+    const start = at + delimiter.length;
+    if (raw.subarray(start, start + 2).toString() === '--') break;
+    const next = raw.indexOf(delimiter, start);
+    if (next < 0) throw new BadRequest('Malformed multipart body');
+    // Each part: CRLF, headers, a blank line, the content, CRLF before the next delimiter.
+    const chunk = raw.subarray(start + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split < 0) throw new BadRequest('Malformed multipart body');
+    const headers = chunk.subarray(0, split).toString('utf8');
+    const data = chunk.subarray(split + 4);
+    const disposition = /^content-disposition:(.*)$/im.exec(headers)?.[1] ?? '';
+    const part = {
+      name: headerParam(disposition, 'name'),
+      filename: headerParam(disposition, 'filename'),
+      type: (/^content-type:\s*(.*)$/im.exec(headers)?.[1] ?? '').trim(),
+      size: data.length,
+    };
+    Object.defineProperty(part, 'data', { value: data, enumerable: false });
+    parts.push(part as FormPart);
+    at = next;
+  }
+  return { parts };
+}
+
+/**
+ * Reads and parses the body: the parts of a multipart upload, JSON when it looks like JSON,
+ * the raw text otherwise.
+ */
 export async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -97,8 +150,11 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
     chunks.push(buf);
   }
   if (size === 0) return undefined;
-  const text = Buffer.concat(chunks).toString('utf8');
   const type = req.headers['content-type'] ?? '';
+  const boundary = /^multipart\/form-data\s*;.*boundary="?([^";]+)"?/i.exec(type)?.[1];
+  // Uploads stay bytes: decoding a picture as text would change it.
+  if (boundary) return parseMultipart(Buffer.concat(chunks), boundary);
+  const text = Buffer.concat(chunks).toString('utf8');
   if (type.includes('json') || /^\s*[[{]/.test(text)) {
     try {
       return JSON.parse(text) as unknown;

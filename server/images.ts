@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { drawPicture } from './drawings';
+import { WIPING_SIZES } from './drawings/wiping';
 
 /**
  * Sample pictures made in code: drawings of rooms, maps, guides and the widgets' things
@@ -104,6 +105,7 @@ export function svg(name: string, width: number, height: number): Buffer {
 /** Picture size by folder, so that maps and rooms have their usual proportions. */
 export function sizeFor(path: string, mobile: boolean): [number, number] {
   const sizes: [string, [number, number]][] = [
+    ...WIPING_SIZES,
     ['programs/maps_portrait/', [720, 1280]],
     ['programs/maps/', [1280, 720]],
     ['rooms_portrait/', [540, 960]],
@@ -132,7 +134,7 @@ const cache = new Map<string, { type: string; data: Buffer }>();
 /** The picture for a storage file, or null when its type is not generated. */
 export function placeholder(path: string, mobile: boolean): { type: string; data: Buffer } | null {
   const ext = /\.[^./]+$/.exec(path)?.[0]?.toLowerCase() ?? '';
-  if (!PICTURE_TYPES[ext] && ext !== '.jpg') return null;
+  if (!PICTURE_TYPES[ext] && ext !== '.jpg' && ext !== '.gif') return null;
   const key = `${mobile ? 'm' : 'd'}:${path}`;
   let made = cache.get(key);
   if (!made) {

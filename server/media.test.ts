@@ -19,8 +19,14 @@ function svgSize(body: Buffer): [number, number] {
 
 describe('storage listings', () => {
   const listings: [string, (list: string[]) => void][] = [
-    ['/images/rooms/', (l) => assert.deepEqual(l, ['kitchen.png', 'bathroom.png', 'office.png'])],
-    ['/images/rooms', (l) => assert.deepEqual(l, ['kitchen.png', 'bathroom.png', 'office.png'])],
+    [
+      '/images/rooms/',
+      (l) => assert.deepEqual(l, ['kitchen.png', 'bathroom.png', 'office.png', 'store.png']),
+    ],
+    [
+      '/images/rooms',
+      (l) => assert.deepEqual(l, ['kitchen.png', 'bathroom.png', 'office.png', 'store.png']),
+    ],
     [
       '/images/programs/',
       (l) => assert.ok(l.includes('maps/hygiene_stage0.png') && l.includes('badge_open.png')),
@@ -35,7 +41,11 @@ describe('storage listings', () => {
       (l) => assert.deepEqual(l, ['doctor.png', 'nurse.png', 'flu.png', 'germ.png', 'flu-map.png']),
     ],
     ['/images/no-such-folder/', (l) => assert.deepEqual(l, [])],
-    ['/videos/', (l) => assert.deepEqual(l, ['intro.mp4', 'hand_washing.mp4'])],
+    [
+      '/videos/',
+      (l) =>
+        assert.deepEqual(l, ['intro.mp4', 'hand_washing.mp4', 'tutorials/', 'tutorials/mask.mp4']),
+    ],
   ];
   for (const [path, check] of listings) {
     test(`${path} is a bare JSON array`, async () => {

@@ -115,6 +115,15 @@ export interface AchievementProgressRec extends Doc {
   data: unknown;
 }
 
+/** A learner's picks in a Question widget (`questionId` is the widget's `_id`). */
+export interface QuestionAnswerRec extends Doc {
+  userId: string;
+  programId: string;
+  questionId: string;
+  /** Indexes of the picked answers. */
+  data: number[];
+}
+
 export interface Favorite extends Doc {
   userId: string;
   programId: string;
@@ -145,6 +154,7 @@ export interface Store {
   localCaseProgress: Doc[];
   programProgress: ProgramProgressRec[];
   achievementProgress: AchievementProgressRec[];
+  questionAnswers: QuestionAnswerRec[];
   favorites: Favorite[];
   unlocks: Unlock[];
   sessions: Session[];

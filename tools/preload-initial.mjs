@@ -164,6 +164,22 @@ function staticClosure(outputs, start, seen = new Set()) {
   return seen;
 }
 
+/**
+ * "segment/child" -> entry source files of the screens that a segment's own module loads by
+ * itself (`loadComponent` in the module's `routes`), so that the opened screen comes in the same
+ * round trip as its module.
+ */
+export function childEntries(table) {
+  const children = new Map();
+  for (const [segment, entries] of table)
+    for (const entry of entries) {
+      if (!existsSync(entry)) continue;
+      for (const [child, own] of routeEntries('routes', resolve(entry)))
+        if (own.size) children.set(`${segment}/${child}`, own);
+    }
+  return children;
+}
+
 function preload(dir, tables, allPictures) {
   const indexPath = join(dir, 'index.html');
   const statsPath = join(dir, '..', 'stats.json');
@@ -184,12 +200,17 @@ function preload(dir, tables, allPictures) {
     /\bdemoprogram:(!0|true)\b/.test(readFileSync(join(dir, f), 'utf8')),
   );
   const table = demo ? tables.demo : tables.app;
+  const children = childEntries(table);
   const pictures = demo ? allPictures.demo : allPictures.app;
   const byEntry = new Map(
     Object.entries(outputs)
       .filter(([, o]) => o.entryPoint)
       .map(([f, o]) => [o.entryPoint, f]),
   );
+  // After the CLI's chunk optimizer, lazy chunks name no entry: the one holding its source stands for it.
+  for (const [f, o] of Object.entries(outputs))
+    for (const input of Object.keys(o.inputs ?? {}))
+      if (!byEntry.has(input) && f.endsWith('.js')) byEntry.set(input, f);
 
   const names = [...startUp];
   const index = new Map(names.map((n, i) => [n, i]));
@@ -210,14 +231,46 @@ function preload(dir, tables, allPictures) {
       .map(idOf)
       .sort((a, b) => a - b);
   }
+  // A screen of a segment's module: its chunks beyond those of the module. The first one listed
+  // is where the segment alone leads.
+  const firsts = {};
+  for (const [key, entries] of children) {
+    const [segment] = key.split('/');
+    const chunks = new Set();
+    for (const entry of entries) {
+      const file = byEntry.get(entry);
+      if (!file) throw new Error(`the route table's ${entry} is no chunk of this build`);
+      staticClosure(outputs, file, chunks);
+    }
+    const parent = new Set(routes[segment].map((i) => names[i]));
+    routes[key] = [...chunks]
+      .filter((c) => !startUp.has(c) && c !== main && !parent.has(c) && c.endsWith('.js'))
+      .map(idOf)
+      .sort((a, b) => a - b);
+    firsts[segment] ??= key;
+  }
+  // The animation engine is fetched as soon as a signed-in page draws its first animated piece
+  // (the sign-in screens wait for their first use): it comes with those pages' own code.
+  const engineFile = Object.keys(outputs).find((f) =>
+    /node_modules\/@angular\/animations\/fesm2022\/browser\.mjs$/.test(outputs[f].entryPoint ?? ''),
+  );
+  const engine = engineFile
+    ? [...staticClosure(outputs, engineFile)]
+        .filter((c) => !startUp.has(c) && c !== main && c.endsWith('.js'))
+        .map(idOf)
+    : [];
   // An address that no route names ends where the empty one does: sign-in, or the demo program.
   const fallback = demo ? ([...table.keys()][0] ?? '') : routes['auth'] ? 'auth' : '';
   const script =
     `(() => {` +
-    `const c=${JSON.stringify(names)},r=${JSON.stringify(routes)},s=${startUp.size};` +
-    `const p=location.pathname.slice(new URL(document.baseURI).pathname.length).split('/')[0];` +
-    `const own=r[p]??r[${JSON.stringify(fallback)}]??[];` +
-    `for(const i of [...c.keys()].slice(0,s).concat(own)){const l=document.createElement('link');l.rel='modulepreload';l.href=c[i];document.head.appendChild(l);}` +
+    `const c=${JSON.stringify(names)},r=${JSON.stringify(routes)},d=${JSON.stringify(firsts)},s=${startUp.size};` +
+    `const q=location.pathname.slice(new URL(document.baseURI).pathname.length).split('/');` +
+    `const p=q[0] in r?q[0]:${JSON.stringify(fallback)};` +
+    // The segment's first screen only where the address names no screen of its own: a map's
+    // address must not bring the module's other screens.
+    `const own=(r[p]??[]).concat(r[p+'/'+(p===q[0]?q[1]:'')]??(p===q[0]&&q[1]?[]:r[d[p]])??[]);` +
+    `if(p!=='auth')own.push(...${JSON.stringify(engine)});` +
+    `for(const i of new Set([...c.keys()].slice(0,s).concat(own))){const l=document.createElement('link');l.rel='modulepreload';l.href=c[i];document.head.appendChild(l);}` +
     // The page's largest picture comes with its code, at once, not after its data has arrived.
     `const f=${JSON.stringify(Object.fromEntries(pictures))}[p];` +
     `if(f){const l=document.createElement('link');l.rel='preload';l.as='image';l.href=f;document.head.appendChild(l);}` +

@@ -15,10 +15,22 @@ export async function playEveryNode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'sink' }).click();
   await page.getByRole('button', { name: 'soap' }).click();
   await page.getByRole('button', { name: 'Towel rack' }).click();
-  await completeWidget(page, 'Wash Hands', 'every-wash-hands');
+  await playWashHands(page);
   await page.getByRole('button', { name: 'Stay here' }).click();
   await page.getByRole('button', { name: 'Open the cabinet' }).click();
   await playHandSanitizer(page);
+}
+
+/** The sample wash-hands run: both taps, one pump; its short ring then ends it. */
+export async function playWashHands(page: Page): Promise<void> {
+  const widget = page.locator('app-simulator').getByRole('region', { name: 'Wash hands' });
+  // Marked, to tell this run's element from a next run's.
+  await widget.evaluate((element) => element.setAttribute('data-wash-run', 'playing'));
+  await widget.getByRole('button', { name: 'Left tap' }).click();
+  await widget.getByRole('button', { name: 'Right tap' }).click();
+  await expect(widget.getByRole('img', { name: 'Right hand' })).toBeVisible();
+  await widget.getByRole('button', { name: 'Soap nozzle' }).click();
+  await expect(page.locator('[data-wash-run="playing"]')).toHaveCount(0);
 }
 
 export async function completeWidget(page: Page, type: string, nameId: string): Promise<void> {

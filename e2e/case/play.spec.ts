@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { LEARNER, completeWidget, snackBarsSettled } from './helpers';
+import { LEARNER, playWashHands, snackBarsSettled } from './helpers';
 import { playHandSanitizer } from './sanitizer-helpers';
 
 // Wobbling pictures never hold still for a click; the wobble itself is checked by its class.
@@ -88,10 +88,10 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
   await expect(room).toHaveCSS('transform', /matrix\(2, 0, 0, 2/);
 
   // "Run widget": the widget opens inside the scene, the address stays.
-  await expect(scene.getByRole('region', { name: 'Temporary widget Wash Hands' })).toBeVisible();
+  await expect(scene.getByRole('region', { name: 'Wash hands' })).toBeVisible();
   await expect(page).toHaveURL(/\/simulator\/case-every-node$/);
   await expectAccessible(page);
-  await completeWidget(page, 'Wash Hands', 'every-wash-hands');
+  await playWashHands(page);
   await expect(page).toHaveURL(/\/simulator\/case-every-node$/);
 
   // A choice prompt: clicks on the scene do not answer it, its buttons do.
@@ -141,6 +141,12 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
   ]);
   const earned = (await server.requests('achievementprogress')).map((r) => r.body);
   expect(earned).toEqual([
+    // The wash-hands run counted one use towards the global "Wash Hands Used Times".
+    expect.objectContaining({
+      achievementId: 'ach-wash-hands',
+      data: { usedTimes: 1 },
+      isEarned: false,
+    }),
     expect.objectContaining({
       achievementId: 'ach-every-node',
       target_collection: 'cases',

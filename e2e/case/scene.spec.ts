@@ -1,7 +1,7 @@
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { hallPlace } from '../../server/data/case-samples';
-import { LEARNER } from './helpers';
+import { LEARNER, playWashHands } from './helpers';
 
 // Wobbling pictures never hold still for a click; the wobble itself is checked by its class.
 test.use({ reducedMotion: 'reduce' });
@@ -61,9 +61,7 @@ test('a fixed object ends a running widget and continues its own branch; room ob
   await server.patch('cases', 'case-every-node', { scheme: widgetBesideObjects() });
   await page.goto('/simulator/case-every-node');
 
-  const widget = page
-    .locator('app-simulator')
-    .getByRole('region', { name: 'Temporary widget Wash Hands' });
+  const widget = page.locator('app-simulator').getByRole('region', { name: 'Wash hands' });
   await expect(widget).toBeVisible();
   // The room layer is disabled while the widget runs: its click answers nothing.
   await page.getByRole('button', { name: 'Room button' }).dispatchEvent('click');
@@ -134,10 +132,7 @@ test('the second room is wiped in five strips in a portrait window', async ({ pa
   await page.getByRole('button', { name: 'sink' }).click();
   await page.getByRole('button', { name: 'soap' }).click();
   await page.getByRole('button', { name: 'Towel rack' }).click();
-  await page
-    .getByRole('region', { name: 'Temporary widget Wash Hands' })
-    .getByRole('button', { name: 'Complete' })
-    .click();
+  await playWashHands(page);
   await page.getByRole('button', { name: 'Ward' }).click();
   const wipe = page.locator('scene-transition');
   await expect(wipe.locator('.part')).toHaveCount(5);

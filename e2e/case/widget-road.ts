@@ -26,3 +26,14 @@ export async function expectNotFinished(server: SampleServer): Promise<void> {
   );
   expect(done).toEqual([]);
 }
+
+/** Leaves the running case for its program's map by the game menu (by keyboard: a held mouse stays held). */
+export async function leaveByMenu(page: Page, programId: string): Promise<void> {
+  await page.getByRole('button', { name: 'Game menu' }).focus();
+  await page.keyboard.press('Enter');
+  await page
+    .getByRole('navigation', { name: 'Game menu' })
+    .getByRole('button', { name: 'MAP' })
+    .press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/program/${programId}$`));
+}

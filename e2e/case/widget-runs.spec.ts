@@ -1,7 +1,7 @@
 import { hallPlace } from '../../server/data/case-samples';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { LEARNER, completeWidget } from './helpers';
+import { LEARNER, playWashHands } from './helpers';
 
 /** Two "Run widget" steps of one type back to back, then a guide that only the second step reaches. */
 function twoRunsOfOneType(): unknown {
@@ -25,17 +25,15 @@ test('a widget type run twice in a row completes each of its steps', async ({ pa
   await server.patch('cases', 'case-every-node', { scheme: twoRunsOfOneType() });
   await page.goto('/simulator/case-every-node');
 
-  const widget = page
-    .locator('app-simulator')
-    .getByRole('region', { name: 'Temporary widget Wash Hands' });
-  await expect(widget).toContainText('Instance: every-wash-hands');
+  const widget = page.locator('app-simulator').getByRole('region', { name: 'Wash hands' });
   // Marks the first run's element, to tell it from the second run's.
   await widget.evaluate((element) => element.setAttribute('data-run', 'first'));
-  await widget.getByRole('button', { name: 'Complete' }).click();
+  await playWashHands(page);
   await expect(page.locator('[data-run="first"]')).toHaveCount(0);
 
-  // A fresh widget for the second step, which its Complete answers.
-  await completeWidget(page, 'Wash Hands', 'every-wash-hands');
+  // A fresh widget for the second step, which its own end answers.
+  await expect(widget).toBeVisible();
+  await playWashHands(page);
   await expect(page.locator('app-guide')).toContainText('Both runs are done.');
   await expect(page).toHaveURL(/\/simulator\/case-every-node$/);
   await expectAccessible(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from '../fixtures/test';
+import { playWashHands } from '../case/helpers';
 import { LEARNER, guide, lookAroundScheme } from './helpers';
 
 /** The room element's place and size on the screen. */
@@ -83,12 +84,10 @@ test.describe('sideways', () => {
     const normal = await roomBox(page);
     await page.getByRole('button', { name: 'Look closer' }).click();
     await expect.poll(async () => (await roomBox(page)).width).toBe(normal.width * 2);
-    const widget = page
-      .locator('app-simulator')
-      .getByRole('region', { name: 'Temporary widget Wash Hands' });
+    const widget = page.locator('app-simulator').getByRole('region', { name: 'Wash hands' });
     await expect(widget).toBeVisible();
     await expectAccessible(page);
-    await widget.getByRole('button', { name: 'Complete' }).click();
+    await playWashHands(page);
     await expect.poll(async () => (await roomBox(page)).width).toBe(normal.width);
     await expect(guide(page)).toContainText('Back in the hall.');
   });

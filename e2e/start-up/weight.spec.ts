@@ -15,7 +15,10 @@ const outputs = (): Record<string, Output> =>
   JSON.parse(readFileSync(join(DIST, 'olvek', 'stats.json'), 'utf8')).outputs;
 
 function closure(all: Record<string, Output>, entry: string): Set<string> {
-  const start = Object.keys(all).find((f) => all[f]!.entryPoint === entry);
+  // With the CLI's chunk optimizer on, lazy chunks name no entry: the one holding its source does.
+  const start =
+    Object.keys(all).find((f) => all[f]!.entryPoint === entry) ??
+    Object.keys(all).find((f) => f.endsWith('.js') && entry in (all[f]!.inputs ?? {}));
   if (!start) throw new Error(`no chunk for ${entry}`);
   const seen = new Set<string>();
   const visit = (f: string) => {
@@ -44,6 +47,7 @@ function signedInOnly(): Map<string, string> {
   const shared = new Set([
     ...closure(all, 'src/main.ts'),
     ...closure(all, 'src/app/features/authentication/authentication.module.ts'),
+    ...closure(all, 'src/app/features/authentication/login/login.ts'),
   ]);
   const owner = new Map<string, string>();
   for (const [name, entry] of Object.entries(SIGNED_IN))
@@ -60,6 +64,21 @@ function devicePluginChunks(): Set<string> {
       .map(([name]) => name),
   );
 }
+
+/** Chunks holding code of a package whose path matches `pattern`. */
+function chunksOf(pattern: RegExp): Set<string> {
+  return new Set(
+    Object.entries(outputs())
+      .filter(([, o]) => Object.keys(o.inputs ?? {}).some((i) => pattern.test(i)))
+      .map(([name]) => name),
+  );
+}
+
+/** Kits that the sign-in form does without: its fields are plain, its entrances CSS. */
+const NOT_FOR_SIGN_IN: [string, RegExp][] = [
+  ['the UI kit', /node_modules\/@angular\/material\//],
+  ['the animation engine', /node_modules\/@angular\/animations\/fesm2022\/browser\.mjs$/],
+];
 
 function scriptsOf(page: Page): string[] {
   const seen: string[] = [];
@@ -88,6 +107,33 @@ test.describe('start-up weight', () => {
     const programsChunk = [...owner].find(([, name]) => name === 'programs list')![0];
     await page.getByLabel('Email', { exact: true }).focus();
     await expect.poll(() => scripts.includes(programsChunk)).toBe(true);
+  });
+
+  test('the sign-in form comes without the UI kit and the animation engine, which follow its first use', async ({
+    page,
+    server: _,
+  }) => {
+    const kits = NOT_FOR_SIGN_IN.map(([name, pattern]) => [name, chunksOf(pattern)] as const);
+    for (const [name, chunks] of kits)
+      expect(chunks.size, `${name} is in the build`).toBeGreaterThan(0);
+    const scripts = scriptsOf(page);
+    await page.goto('/auth/login');
+    const email = page.getByLabel('Email', { exact: true });
+    await expect(email).toBeEditable();
+    await page.waitForLoadState('networkidle');
+    for (const [name, chunks] of kits) {
+      const fetched = scripts.filter((s) => chunks.has(s));
+      expect(fetched, name).toEqual([]);
+    }
+
+    // The page transitions still animate: the engine arrives once the page is used.
+    await email.focus();
+    const engine = kits[1]![1];
+    await expect.poll(() => scripts.some((s) => engine.has(s))).toBe(true);
+    await email.fill('abc');
+    await email.blur();
+    await expect(page.getByText('Please enter a valid email address')).toBeVisible();
+    await expectSettledAccessible(page);
   });
 
   test('a browser fetches no device plugin code, before or after signing in', async ({

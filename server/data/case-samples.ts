@@ -240,7 +240,13 @@ export const sampleCases: Case[] = [
 ];
 
 export const sampleWidgets: Widget[] = [
-  { _id: 'widget-every-wash-hands', nameId: 'every-wash-hands', name: 'Wash Hands', params: {} },
+  // A short overall ring: the run ends soon after the pump, so cases passing through it stay quick.
+  {
+    _id: 'widget-every-wash-hands',
+    nameId: 'every-wash-hands',
+    name: 'Wash Hands',
+    params: { timerValue: 1, timerSpeed: 100 },
+  },
   {
     _id: 'widget-every-hand-sanitizer',
     nameId: 'every-hand-sanitizer',

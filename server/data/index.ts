@@ -2,10 +2,22 @@ import type { Store } from '../store';
 import { achievements, rewards } from './achievements';
 import { cases, widgets } from './cases';
 import { addCaseSamples } from './case-samples';
+import { addWipingSamples } from './wiping-widgets';
 import { addSanitizerSamples } from './sanitizers';
+import { addSwipeHandsSamples } from './swipe-hands';
+import { addHygieneWidgetSamples } from './hygiene-widgets';
 import { companies } from './companies';
+import { addCompanyAdminSamples } from './company-admin';
+import { addAdminCompanySamples } from './admin-companies';
+import { addEditorSamples } from './editor';
+import { addEditorCaseSamples } from './editor-cases';
+import { addEditorWidgetSamples } from './editor-widgets';
+import { addEditorMediaSamples } from './editor-media';
+import { addSettingsFormSamples } from './settings-forms';
 import { addJourneySamples } from './journey';
+import { addMediaWidgetSamples } from './media-widgets';
 import { addMessageWidgetSamples } from './message-widgets';
+import { addStoreVitalSamples } from './store-vitals';
 import { images, videos } from './media';
 import { achievementProgress, caseProgress, favorites, programProgress, unlocks } from './progress';
 import { locations, programs } from './programs';
@@ -27,6 +39,7 @@ export function seed(): Store {
       localCaseProgress: [],
       programProgress,
       achievementProgress,
+      questionAnswers: [],
       favorites,
       unlocks,
       sessions: [],
@@ -34,5 +47,25 @@ export function seed(): Store {
       videos,
     }),
   );
-  return addJourneySamples(addSanitizerSamples(addMessageWidgetSamples(store)));
+  addAdminCompanySamples(store);
+  addEditorCaseSamples(store);
+  addEditorMediaSamples(store);
+  addSettingsFormSamples(store);
+  return addWipingSamples(
+    addCompanyAdminSamples(
+      addStoreVitalSamples(
+        addEditorWidgetSamples(
+          addEditorSamples(
+            addJourneySamples(
+              addHygieneWidgetSamples(
+                addSanitizerSamples(
+                  addMessageWidgetSamples(addMediaWidgetSamples(addSwipeHandsSamples(store))),
+                ),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
 }

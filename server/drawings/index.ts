@@ -13,10 +13,17 @@ import {
   sink,
   wipes,
 } from './parts';
+import { mediaWidgetDrawing } from './media-widgets';
 import { messageWidgetDrawing } from './message-widgets';
 import { maps, portraitRoom, posters, previews, rooms, welcome } from './scenes';
 import { sanitizerDrawing } from './sanitizers';
+import { hygieneWidgetDrawing } from './hygiene-widgets';
 import { scratchOffDrawing } from './scratch-off';
+import { swipeHandsDrawing } from './swipe-hands';
+import { wipingDrawing } from './wiping';
+import { storeVitalsDrawing } from './store-vitals';
+import { companyAdminDrawing } from './company-admin';
+import { editorMediaDrawing } from './editor-media';
 
 /** A round badge holding an icon, on a 128-unit square. */
 function badge(fill: string, icon: string): string {
@@ -48,8 +55,18 @@ function drawingOf(path: string, vw: number, vh: number): Drawing | null {
   const square = (body: string, size = 256): Drawing => [size, size, body];
   const sanitizer = sanitizerDrawing(folder, base);
   if (sanitizer) return sanitizer;
+  const wiping = wipingDrawing(folder, base);
+  if (wiping) return wiping;
+  const hygiene = hygieneWidgetDrawing(folder, base);
+  if (hygiene) return hygiene;
   const scratchCard = scratchOffDrawing(folder, base);
   if (scratchCard) return scratchCard;
+  const storeOrVitals = storeVitalsDrawing(folder, base);
+  if (storeOrVitals) return storeOrVitals;
+  const dashboard = companyAdminDrawing(folder, base);
+  if (dashboard) return dashboard;
+  const cover = editorMediaDrawing(folder, base);
+  if (cover) return cover;
   switch (folder) {
     case 'rooms/':
       return rooms[base] ? [960, 540, rooms[base]()] : null;
@@ -126,7 +143,10 @@ function drawingOf(path: string, vw: number, vh: number): Drawing | null {
       ];
   }
   if (folder.startsWith('widgets/')) {
-    const own = messageWidgetDrawing(folder, base);
+    const own =
+      messageWidgetDrawing(folder, base) ??
+      swipeHandsDrawing(folder, base) ??
+      mediaWidgetDrawing(folder, base);
     if (own) return own;
     if (base === 'hands') return square(hand(78, 150, 0.7) + hand(178, 150, 0.7));
     if (base === 'germ') return square(germ(128, 128, 70));

@@ -40,6 +40,13 @@ const phoneKeys: Record<string, string> = {
   phone_rectangle: `<rect x="36" y="36" width="56" height="56" rx="6" fill="none" stroke="#fff" stroke-width="8"/>`,
 };
 
+const FRUIT: Record<string, string> = {
+  Banana: '#fdd835',
+  apple: '#e53935',
+  cherry: '#ad1457',
+  'my.photo': '#8d6e63',
+};
+
 /** The pictures of the placed-objects, room-objects, screen and phone widgets. */
 export function messageWidgetDrawing(folder: string, base: string): Drawing | null {
   const square = (body: string, size = 256): Drawing => [size, size, body];
@@ -51,6 +58,8 @@ export function messageWidgetDrawing(folder: string, base: string): Drawing | nu
       if (base === 'soap_tall') return [160, 320, bottle(30, 300, 1, '#ce93d8')];
       if (base === 'towel') return [200, 200, towel()];
       if (base === 'door') return [140, 280, door(10, 275)];
+      // Names the editor's picture list sorts: a plain fruit for each.
+      if (FRUIT[base]) return square(`<circle cx="128" cy="136" r="96" fill="${FRUIT[base]}"/>`);
       return null;
     case 'widgets/screen/':
       return base === 'monitor_screen' ? [1280, 960, monitor()] : null;

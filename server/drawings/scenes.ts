@@ -287,6 +287,12 @@ export const welcome: Record<string, () => string> = {
     germ(160, 150, 36) +
     germ(650, 180, 30) +
     plate(400, 540, 'Clean hands keep germs away', 30),
+  welcome_3: () =>
+    `<rect width="800" height="600" fill="#fff3e0"/>` +
+    sink(250, 380, 1.5) +
+    bottle(560, 420, 1.3, '#4fc3f7', 'SOAP') +
+    mask(580, 190, 1.1) +
+    plate(400, 60, 'Soap, water and a mask', 32),
 };
 
 /** The resources page's posters, 256 × 256. */

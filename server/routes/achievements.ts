@@ -1,6 +1,7 @@
 import { unlockedCases } from '../game';
 import { type Ctx, type Route, fail, field, flag, me, ok } from '../http';
-import { newId, type AchievementProgressRec } from '../store';
+import { newId, type AchievementProgressRec, type Doc, type Store } from '../store';
+import { adminRoute } from './editor';
 
 function progressOf(ctx: Ctx): AchievementProgressRec[] {
   const user = ctx.user;
@@ -18,7 +19,50 @@ const inProgram =
   (entry: { programId: string }): boolean =>
     !programId || entry.programId === programId || entry.programId === 'global';
 
+const ADMINS_ONLY = 'Admins only';
+
+/** The editor's writes of achievements and rewards: whole records, a title required. */
+function authored(kind: 'achievement' | 'reward', collection: 'achievements' | 'rewards'): Route[] {
+  const all = (store: Store) => store[collection] as unknown as Doc[];
+  const sent = (body: unknown): Record<string, unknown> | null =>
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? (structuredClone(body) as Record<string, unknown>)
+      : null;
+  return [
+    adminRoute(
+      'POST',
+      `add${kind}`,
+      (ctx) => {
+        const record = sent(ctx.body);
+        if (!record || !field(record, 'title')) return fail('Title is required');
+        const made = { ...record, _id: newId(kind) } as Doc;
+        all(ctx.store).push(made);
+        return ok({ [kind]: made }, `The ${kind} has been added`);
+      },
+      ADMINS_ONLY,
+    ),
+    adminRoute(
+      'PUT',
+      `edit${kind}/:id`,
+      (ctx) => {
+        const list = all(ctx.store);
+        const at = list.findIndex((r) => r._id === ctx.params['id']);
+        if (at < 0) return fail(`No ${kind} with this id`);
+        const record = sent(ctx.body);
+        if (!record || !field(record, 'title')) return fail('Title is required');
+        // The path names the record; an id in the body never moves it.
+        const saved = { ...record, _id: list[at]!._id } as Doc;
+        list[at] = saved;
+        return ok({ [kind]: saved }, `The ${kind} has been saved`);
+      },
+      ADMINS_ONLY,
+    ),
+  ];
+}
+
 export const achievementRoutes: Route[] = [
+  ...authored('achievement', 'achievements'),
+  ...authored('reward', 'rewards'),
   {
     method: 'GET',
     pattern: 'achievements',

@@ -57,11 +57,4 @@ export const companyRoutes: Route[] = [
       return ok({ user: publicUser(user) }, `Welcome to ${company.name}!`);
     },
   },
-  {
-    method: 'GET',
-    pattern: 'companies',
-    auth: true,
-    handler: (ctx) =>
-      me(ctx).roles.admin ? ok({ companies: ctx.store.companies }) : fail('Administrators only'),
-  },
 ];

@@ -8,6 +8,8 @@ export const RESOURCE_PICTURES = [
   'resources/cdc-cf.jpg',
   'resources/cdc-cc.jpg',
   'resources/sepsis-info.jpg',
+  // The spreadsheet download control of the company administrator's dashboard.
+  'resources/excel_download.png',
 ];
 
 const MAX_MESSAGE = 1000;

@@ -11,6 +11,7 @@ import { RouterModule } from '@angular/router';
 import { CoreModule } from '@core/core.module';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { NextPagePreloading } from '@core/shell/next-page-preloading';
+import { provideAnimationEngineLoading } from '@core/shell/first-use';
 import { appRoutes } from './app.routes';
 import { demoCheckInitializer } from '@core/start-up';
 import { RootComponent } from './root.component';
@@ -25,6 +26,7 @@ import { RootComponent } from './root.component';
   providers: [
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),
+    provideAnimationEngineLoading(),
     provideBrowserGlobalErrorListeners(),
     // Keeps the standard XSRF header for data-changing relative requests.
     provideHttpClient(withInterceptorsFromDi()),

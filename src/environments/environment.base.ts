@@ -10,6 +10,7 @@ export const baseEnvironment: Environment = {
   imgStorageUrl: '/images/',
   mobileImgStorageUrl: '/images_mobile/',
   videoStorageUrl: '/videos/',
+  staticMediaUrl: '/static/',
   imagesUrl: '/images/',
   demoBuilds: [
     { packageName: 'health.olvek.demo.tervix', programId: 'demo-tervix' },

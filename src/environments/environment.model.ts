@@ -18,6 +18,8 @@ export interface Environment {
   imgStorageUrl: string;
   mobileImgStorageUrl: string;
   videoStorageUrl: string;
+  /** Base of the static media files (room videos under "media/videos/rooms/"); ends with "/". */
+  staticMediaUrl: string;
   /** Base of the image-folder listings. */
   imagesUrl: string;
   demoBuilds: DemoBuild[];

@@ -33,3 +33,5 @@ export { Task } from './task';
 export type { NextTask, TaskLink } from './task';
 export { CaseEngine, createCaseEngine } from './engine';
 export type { CaseEngineHandle, EngineEvent, EngineEventName, EngineListener } from './engine';
+export { graphRefusal, graphToScheme, nextNodeId, schemeToGraph } from './scheme-graph';
+export type { CaseGraph, GraphConnection, GraphNode } from './scheme-graph';

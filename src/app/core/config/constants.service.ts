@@ -14,6 +14,7 @@ export class ConstantsService {
   readonly imgStorageUrl = environment.imgStorageUrl;
   readonly mobileImgStorageUrl = environment.mobileImgStorageUrl;
   readonly videoStorageUrl = environment.videoStorageUrl;
+  readonly staticMediaUrl = environment.staticMediaUrl;
   readonly stagingApiURL = environment.stagingApiURL;
   readonly imagesUrl = environment.imagesUrl;
   readonly production = environment.production;

@@ -20,7 +20,10 @@ export class AuthGuard {
   }
 }
 
-/** Lets in the users whose roles pass `allowed`; the others go to `refused`, nobody to sign-in. */
+/**
+ * Lets in the users whose roles pass `allowed`; the others go to `refused`, nobody to sign-in.
+ * Roles are asked of the server afresh (and stored): they may have changed since the sign-in.
+ */
 async function guardByRole(
   currentUserService: CurrentUserService,
   router: Router,
@@ -30,7 +33,7 @@ async function guardByRole(
 ): Promise<boolean> {
   let user: User;
   try {
-    user = await currentUserService.getUser();
+    user = await currentUserService.refreshUser();
   } catch {
     void router.navigate(['/auth/login']);
     return false;
@@ -57,18 +60,4 @@ export class AdminGuard {
   }
 }
 
-/** Company administration: only users marked `companyAdmin`. */
-@Injectable({ providedIn: 'root' })
-export class CompanyAdminGuard {
-  private readonly currentUserService = inject(CurrentUserService);
-  private readonly router = inject(Router);
-
-  canActivate(): Promise<boolean> {
-    return guardByRole(
-      this.currentUserService,
-      this.router,
-      (user) => user.roles?.companyAdmin === true,
-      '/programs',
-    );
-  }
-}
+export { CompanyAdminGuard } from './company-admin.guard';

@@ -3,10 +3,11 @@ import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../models';
 import { CurrentUserService } from '../session/current-user.service';
-import { AdminGuard, AuthGuard, CompanyAdminGuard } from './auth.guard';
+import { AdminGuard, AuthGuard } from './auth.guard';
 import { UserResolver } from './user.resolver';
 
-function setup(user: User | null) {
+/** `fresh` is the server's record now; the stored `user` may be older. */
+function setup(user: User | null, fresh: User | null = user) {
   const navigate = vi.fn(() => Promise.resolve(true));
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -16,6 +17,7 @@ function setup(user: User | null) {
         provide: CurrentUserService,
         useValue: {
           getUser: () => (user ? Promise.resolve(user) : Promise.reject('No user logged in')),
+          refreshUser: () => (fresh ? Promise.resolve(fresh) : Promise.reject('No user logged in')),
         },
       },
     ],
@@ -26,7 +28,6 @@ function setup(user: User | null) {
 const admin: User = { _id: 'a', roles: { admin: true } };
 const manager: User = { _id: 'm', roles: { companyAdmin: true } };
 const learner: User = { _id: 'l', roles: {} };
-const noRoles: User = { _id: 'n' };
 
 describe('guards', () => {
   it.each([
@@ -35,10 +36,6 @@ describe('guards', () => {
     ['AdminGuard', AdminGuard, admin, true, null],
     ['AdminGuard', AdminGuard, manager, false, '/auth/login'],
     ['AdminGuard', AdminGuard, null, false, '/auth/login'],
-    ['CompanyAdminGuard', CompanyAdminGuard, manager, true, null],
-    ['CompanyAdminGuard', CompanyAdminGuard, admin, false, '/programs'],
-    ['CompanyAdminGuard', CompanyAdminGuard, noRoles, false, '/programs'],
-    ['CompanyAdminGuard', CompanyAdminGuard, null, false, '/auth/login'],
   ] as const)(
     '%s with %o allows %s and goes to %s',
     async (_name, guard, user, allowed, target) => {
@@ -48,6 +45,15 @@ describe('guards', () => {
       expect(navigate.mock.calls).toEqual(target ? [[[target]]] : []);
     },
   );
+
+  it.each([
+    ['taken away', admin, learner, false],
+    ['given', learner, admin, true],
+  ])('the admin role %s since the sign-in counts at once', async (_how, stored, fresh, allowed) => {
+    setup(stored, fresh);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await TestBed.inject(AdminGuard).canActivate()).toBe(allowed);
+  });
 
   it.each([
     [learner, learner, []],

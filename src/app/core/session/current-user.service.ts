@@ -20,6 +20,18 @@ export class CurrentUserService {
   async getUser(): Promise<User> {
     const stored = this.userStorage.User;
     if (stored) return stored;
+    return this.fetchUser();
+  }
+
+  /**
+   * The user as the server holds it now, whatever is stored: roles can change while the app runs.
+   * The server's record replaces the stored one; only the company's name looked up here stays.
+   */
+  refreshUser(): Promise<User> {
+    return this.fetchUser(this.userStorage.User);
+  }
+
+  private async fetchUser(stored?: User | null): Promise<User> {
     let reply: UserReply;
     try {
       reply = await firstValueFrom(
@@ -30,6 +42,9 @@ export class CurrentUserService {
     }
     const user = reply.result === 'OK' ? reply.user : undefined;
     if (!user || typeof user !== 'object') throw NO_USER;
+    const sameCompany = stored?._id === user._id && stored.companyCode === user.companyCode;
+    if (!user.companyName && sameCompany && stored.companyName)
+      user.companyName = stored.companyName;
     this.userStorage.setUser(user);
     this.user$.next(user);
     if (!user.companyName) void this.setUserCompanyName(user);

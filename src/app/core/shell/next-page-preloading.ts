@@ -1,6 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, ReplaySubject, catchError, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
+import { FirstUse } from './first-use';
 
 /** Route data: the first URL segments that a learner most likely opens next from the route's pages. */
 export const NEXT_PAGES = 'nextPages';
@@ -11,8 +12,6 @@ export const NEXT_PAGES = 'nextPages';
  */
 export const FIRST_PICTURE = 'firstPicture';
 
-const FIRST_USE = ['pointerdown', 'keydown', 'touchstart', 'focusin'] as const;
-
 /**
  * Fetches the likely next pages' code in the background, once the learner has used the page
  * (a first tap, key or focus) and the browser is idle: the first page's own download and its
@@ -21,25 +20,14 @@ const FIRST_USE = ['pointerdown', 'keydown', 'touchstart', 'focusin'] as const;
 @Injectable({ providedIn: 'root' })
 export class NextPagePreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
-  private readonly document = inject(DOCUMENT);
-  private readonly used = new ReplaySubject<void>(1);
-
-  constructor() {
-    const once = () => {
-      this.used.next();
-      for (const type of FIRST_USE) this.document.removeEventListener(type, once, true);
-    };
-    for (const type of FIRST_USE)
-      this.document.addEventListener(type, once, { capture: true, passive: true });
-  }
+  private readonly firstUse = inject(FirstUse);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const next = this.nextPages();
     const wanted = (r: Route) => r.path !== undefined && next.has(r.path.split('/')[0]!);
     // A frame route without a path of its own comes along when one of its pages is wanted.
     if (!wanted(route) && !(route.path === '' && route.children?.some(wanted))) return of(null);
-    return this.used.pipe(
-      take(1),
+    return from(this.firstUse.used).pipe(
       switchMap(() => this.idle()),
       switchMap(() => load()),
       // A failed prefetch is fetched again on the real navigation.
@@ -60,18 +48,11 @@ export class NextPagePreloading implements PreloadingStrategy {
   }
 
   private idle(): Observable<void> {
-    const win = this.document.defaultView;
-    return new Observable<void>((subscriber) => {
-      const done = () => {
+    return new Observable<void>((subscriber) =>
+      this.firstUse.idle(() => {
         subscriber.next();
         subscriber.complete();
-      };
-      if (win?.requestIdleCallback) {
-        const id = win.requestIdleCallback(done, { timeout: 3000 });
-        return () => win.cancelIdleCallback(id);
-      }
-      const id = setTimeout(done, 1000);
-      return () => clearTimeout(id);
-    });
+      }),
+    );
   }
 }

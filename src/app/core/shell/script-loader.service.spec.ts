@@ -1,7 +1,9 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GAME_ENGINE_SCRIPT, SCRIPT_REGISTRY, ScriptLoaderService } from './script-loader.service';
+import { SCRIPT_REGISTRY, ScriptLoaderService } from './script-loader.service';
+
+const GAME_ENGINE_SCRIPT = 'engine';
 
 const scripts = () => Array.from(TestBed.inject(DOCUMENT).head.querySelectorAll('script'));
 const fire = (type: 'load' | 'error', index = -1) =>
@@ -14,7 +16,7 @@ describe('ScriptLoaderService', () => {
         {
           provide: SCRIPT_REGISTRY,
           useValue: [
-            { name: GAME_ENGINE_SCRIPT, src: '/assets/scripts/phaser.min.js' },
+            { name: GAME_ENGINE_SCRIPT, src: '/assets/scripts/engine.js' },
             { name: 'other', src: '/assets/scripts/other.js' },
           ],
         },
@@ -27,7 +29,7 @@ describe('ScriptLoaderService', () => {
     const loader = TestBed.inject(ScriptLoaderService);
     const first = loader.loadScript(GAME_ENGINE_SCRIPT);
     expect(scripts()).toHaveLength(1);
-    expect(scripts()[0]!.getAttribute('src')).toBe('/assets/scripts/phaser.min.js');
+    expect(scripts()[0]!.getAttribute('src')).toBe('/assets/scripts/engine.js');
     expect(scripts()[0]!.type).toBe('text/javascript');
     fire('load');
     expect(await first).toEqual({ script: GAME_ENGINE_SCRIPT, loaded: true, status: 'Loaded' });
@@ -72,13 +74,5 @@ describe('ScriptLoaderService', () => {
     await expect(TestBed.inject(ScriptLoaderService).load('nope')).rejects.toThrow(
       'Unknown script: nope',
     );
-  });
-
-  it('registers the game engine by default', () => {
-    TestBed.resetTestingModule();
-    expect(TestBed.inject(ScriptLoaderService).scripts.get(GAME_ENGINE_SCRIPT)).toEqual({
-      loaded: false,
-      src: '/assets/scripts/phaser.min.js',
-    });
   });
 });

@@ -12,13 +12,13 @@ export interface ScriptLoadResult {
   status: 'Loaded' | 'Already Loaded' | 'Failed';
 }
 
-/** Name under which the 2D game engine is asked for. */
-export const GAME_ENGINE_SCRIPT = 'phaser';
-
-/** The scripts that screens may load on demand; the build copies each file to its `src`. */
+/**
+ * The scripts that screens may load on demand; the build copies each file to its `src`.
+ * Empty today: the game engine comes as a lazily imported chunk instead.
+ */
 export const SCRIPT_REGISTRY = new InjectionToken<readonly ScriptEntry[]>('SCRIPT_REGISTRY', {
   providedIn: 'root',
-  factory: () => [{ name: GAME_ENGINE_SCRIPT, src: '/assets/scripts/phaser.min.js' }],
+  factory: () => [],
 });
 
 interface ScriptState {

@@ -1,17 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '@shared/placeholder-page/placeholder-page';
+import { AdminShellComponent } from './admin-shell/admin-shell';
+import { CompaniesAdminService } from './companies/companies-admin.service';
 
 const routes: Routes = [
   {
     path: '',
+    component: AdminShellComponent,
     children: [
       { path: '', redirectTo: 'companies', pathMatch: 'full' },
-      { path: 'editor', component: PlaceholderPageComponent, data: { page: 'Editor' } },
-      { path: 'companies', component: PlaceholderPageComponent, data: { page: 'Companies' } },
+      {
+        path: 'editor',
+        loadChildren: () => import('./editor/editor.module').then((m) => m.EditorModule),
+      },
+      {
+        path: 'companies',
+        loadChildren: () => import('./companies/companies.module').then((m) => m.CompaniesModule),
+      },
     ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The admin area: its shell around the organizations and the editor workbench. */
+@NgModule({ imports: [RouterModule.forChild(routes)], providers: [CompaniesAdminService] })
 export class AdminModule {}

@@ -1,30 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AgreeComponent } from './agree/agree';
-import { ForgotPasswordComponent } from './forgot-password/forgot-password';
-import { LoginComponent } from './login/login';
-import { MailConfirmComponent } from './mail-confirm/mail-confirm';
-import { RegisterComponent } from './register/register';
 import { AuthService } from './services/auth.service';
 
 // No empty path and no catch-all: unknown children fall through to the root table.
+// Each screen brings its own code: the sign-in page loads no registration or recovery form kit.
 const routes: Routes = [
-  { path: 'login', component: LoginComponent },
-  { path: 'register', component: RegisterComponent },
-  { path: 'forgot-password', component: ForgotPasswordComponent },
-  { path: 'mail-confirm', component: MailConfirmComponent },
+  { path: 'login', loadComponent: () => import('./login/login').then((m) => m.LoginComponent) },
+  {
+    path: 'register',
+    loadComponent: () => import('./register/register').then((m) => m.RegisterComponent),
+  },
+  {
+    path: 'forgot-password',
+    loadComponent: () =>
+      import('./forgot-password/forgot-password').then((m) => m.ForgotPasswordComponent),
+  },
+  {
+    path: 'mail-confirm',
+    loadComponent: () => import('./mail-confirm/mail-confirm').then((m) => m.MailConfirmComponent),
+  },
 ];
 
 /** The sign-in area; its screens share one AuthService, which nothing outside can reach. */
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    LoginComponent,
-    RegisterComponent,
-    ForgotPasswordComponent,
-    MailConfirmComponent,
-    AgreeComponent,
-  ],
+  imports: [RouterModule.forChild(routes)],
   providers: [AuthService],
 })
 export class AuthenticationModule {}

@@ -8,7 +8,7 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { CaseComponent } from './case-page/case';
 import { RotateDeviceModule } from '@shared/playing-frame/rotate-device/rotate-device.module';
 import { CASE_RUNTIME_PROVIDERS } from './services';
-import { SimulatorModule } from './simulator/simulator.module';
+import { SimulatorModule } from '@shared/simulator/simulator.module';
 import { widgetRoutes } from './widgets/widget-routes';
 
 const routes: Routes = [{ path: ':caseId', component: CaseComponent, children: widgetRoutes }];

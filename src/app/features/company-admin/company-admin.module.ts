@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '@shared/placeholder-page/placeholder-page';
+import { pieChartProviders } from './charts/pie-chart';
+import { CompanyAdminPageComponent } from './company-admin-page/company-admin-page';
+import { CompanyInfoService } from './company-info.service';
+import { CompanyUsersService } from './company-users.service';
 
-const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { page: 'Company administration' } },
-];
+const routes: Routes = [{ path: '', component: CompanyAdminPageComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The company administrator's dashboard, with its own data services. */
+@NgModule({
+  imports: [RouterModule.forChild(routes), MatDialogModule],
+  providers: [CompanyInfoService, CompanyUsersService, pieChartProviders],
+})
 export class CompanyAdminModule {}

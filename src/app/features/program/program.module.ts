@@ -3,12 +3,9 @@ import { CanActivateFn, RouterModule, Routes } from '@angular/router';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { RotateDeviceModule } from '@shared/playing-frame/rotate-device/rotate-device.module';
 import { injectMapPreloader } from './program-map/map-preload';
-import { NewProgramComponent } from './new-program/new-program';
 import { ProgramComponent } from './program/program';
 import { ProgramAchievementsService } from './services/program-achievements.service';
 import { ProgramService } from './services/program.service';
-import { ScratchOffComponent } from '@shared/scratch-off/scratch-off/scratch-off';
-import { SubLocationComponent } from './sub-location/sub-location';
 
 /** The game state is asked for while the user is looked up, not after. */
 export const prefetchProgram: CanActivateFn = (route) => {
@@ -24,10 +21,22 @@ export const prefetchProgram: CanActivateFn = (route) => {
   return true;
 };
 
+// The map comes with the module; the other screens bring their own code (the card stack its
+// tween library), so that opening a map fetches only what the map draws.
 const routes: Routes = [
-  { path: '', component: ScratchOffComponent },
-  { path: 'new/:programId', component: NewProgramComponent },
-  { path: ':programId/:sublocationId', component: SubLocationComponent },
+  {
+    path: '',
+    loadComponent: () =>
+      import('@shared/scratch-off/scratch-off/scratch-off').then((m) => m.ScratchOffComponent),
+  },
+  {
+    path: 'new/:programId',
+    loadComponent: () => import('./new-program/new-program').then((m) => m.NewProgramComponent),
+  },
+  {
+    path: ':programId/:sublocationId',
+    loadComponent: () => import('./sub-location/sub-location').then((m) => m.SubLocationComponent),
+  },
   { path: ':programId', component: ProgramComponent, canActivate: [prefetchProgram] },
 ];
 

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { DraggableElementDirective } from './draggable-element/draggable-element';
 import { ToolsContainerComponent } from './tools-container/tools-container';
 import { WidgetInstructionComponent } from './widget-instruction/widget-instruction';
 import { WidgetPercentageComponent } from './widget-percentage/widget-percentage';
@@ -11,9 +12,10 @@ const KIT = [
   WidgetPercentageComponent,
   WidgetResultComponent,
   WidgetInstructionComponent,
+  DraggableElementDirective,
 ];
 
-/** What the hygiene widgets build their screens from: the tools corner, the rings and the hint. */
+/** What the hygiene widgets build their screens from: tools corner, rings, hint, draggable element. */
 @NgModule({
   imports: [...KIT],
   exports: [...KIT],

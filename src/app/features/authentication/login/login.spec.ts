@@ -31,6 +31,7 @@ async function setup(opts: Options = {}) {
     opts.reply ?? (() => of({ result: 'OK', token: 'tok', message: 'Welcome back!' })),
   );
   TestBed.configureTestingModule({
+    imports: [LoginComponent],
     providers: [
       provideNoopAnimations(),
       provideRouter([]),
@@ -46,6 +47,8 @@ async function setup(opts: Options = {}) {
       { provide: DELAYED_RENDER_DELAY, useValue: 0 },
     ],
   });
+  // The terms dialog is a deferred view: its code is resolved first.
+  await TestBed.compileComponents();
   const auth = TestBed.inject(AuthService);
   if (opts.held) Object.assign(auth, opts.held);
   const router = TestBed.inject(Router);
@@ -135,6 +138,25 @@ describe('LoginComponent', () => {
       { email: 'lena@olvek.test', password: '', isRemember: false },
       false,
     );
+  });
+
+  it('an error line waits until its field is left, then is tied to the field it explains', async () => {
+    const t = await setup();
+    const email = t.q<HTMLInputElement>('input[type=email]');
+    email.value = 'abc';
+    email.dispatchEvent(new Event('input'));
+    await t.fixture.whenStable();
+    expect(t.el.querySelector('.field-error')).toBeNull();
+    expect(email.getAttribute('aria-invalid')).toBe('false');
+    email.dispatchEvent(new Event('blur'));
+    await t.fixture.whenStable();
+    const line = t.el.querySelector('.field-error')!;
+    expect(line.textContent).toContain('Please enter a valid email address');
+    expect(email.getAttribute('aria-describedby')).toBe(line.id);
+    expect(email.getAttribute('aria-invalid')).toBe('true');
+    await t.type('input[type=password]', 'x');
+    await t.type('input[type=password]', '');
+    expect(t.el.textContent).toContain('Password is required');
   });
 
   it('starts from what the service holds and copies every change back into it', async () => {
@@ -247,7 +269,7 @@ describe('LoginComponent', () => {
     expect(t.button('LOG IN WITH CODE').disabled).toBe(true);
     t.q(code).dispatchEvent(new Event('blur'));
     await t.fixture.whenStable();
-    expect(t.el.querySelector('mat-error')?.textContent).toContain('You must enter a value');
+    expect(t.el.querySelector('.field-error')?.textContent).toContain('You must enter a value');
     await t.type(code, 'ACME-JOIN');
     t.button('LOG IN WITH CODE').click();
     expect(t.sendRequest).toHaveBeenCalledWith(

@@ -7,13 +7,16 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import {
+  AbstractControl,
+  FormBuilder,
+  FormControl,
+  FormSubmittedEvent,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
-import { Observable, finalize, map, startWith } from 'rxjs';
+import { Observable, filter, finalize, map, merge, startWith } from 'rxjs';
 import { LoginReply } from '@core/models';
 import { KeyValueStore } from '@core/platform/key-value-store';
 import { SocialProvider, SocialSignIn } from '@core/platform/social-sign-in';
@@ -54,16 +57,7 @@ const RETURN_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    RouterLink,
-    MatButtonModule,
-    MatCheckboxModule,
-    MatFormFieldModule,
-    MatInputModule,
-    AuthFrameComponent,
-    AgreeComponent,
-  ],
+  imports: [ReactiveFormsModule, RouterLink, AuthFrameComponent, AgreeComponent],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
@@ -115,6 +109,41 @@ export class LoginComponent {
     return this.busy() || !!password.required || !!email.required || !!email.email;
   });
   protected readonly codeDisabled = computed(() => this.busy() || !this.codeValid());
+
+  /** Ticks on every change of the controls' state, touched included, which has no signal of its own. */
+  private readonly controlState = toSignal(
+    merge(
+      this.loginForm.controls.email.events,
+      this.loginForm.controls.password.events,
+      this.companyCode.events,
+    ),
+  );
+  private readonly submitted = toSignal(
+    this.loginForm.events.pipe(
+      filter((e) => e instanceof FormSubmittedEvent),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
+  /** As the kit's form fields: a line shows while its field is invalid and touched, or its form was sent. */
+  private shows(control: AbstractControl, submitted = false): boolean {
+    this.controlState();
+    return control.invalid && (control.touched || submitted);
+  }
+  protected readonly emailError = computed(() => {
+    if (!this.shows(this.loginForm.controls.email, this.submitted())) return '';
+    const { required, email } = this.loginFormErrors().email;
+    return required ? 'Email is required' : email ? 'Please enter a valid email address' : '';
+  });
+  protected readonly passwordError = computed(() =>
+    this.shows(this.loginForm.controls.password, this.submitted()) &&
+    this.loginFormErrors().password.required
+      ? 'Password is required'
+      : '',
+  );
+  protected readonly codeError = computed(() =>
+    this.shows(this.companyCode) ? this.getCompanyCodeError() : '',
+  );
 
   constructor() {
     useAuthLayout(true);

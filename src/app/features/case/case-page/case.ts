@@ -21,7 +21,7 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { ExtensionPipe } from '@shared/pipes/extension.pipe';
 import { RotateDeviceComponent } from '@shared/playing-frame/rotate-device/rotate-device';
 import { CaseApiService, ProgressService, WidgetService } from '../services';
-import { SimulatorComponent } from '../simulator/simulator/simulator';
+import { SimulatorComponent } from '@shared/simulator/simulator/simulator';
 import { roomPreloads } from './room-preloads';
 import { NotificationService } from '@core/shell/notification.service';
 

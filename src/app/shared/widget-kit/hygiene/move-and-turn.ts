@@ -30,6 +30,8 @@ export interface MoveAndTurnOptions {
   maxAngle: number;
   onPress?: () => void;
   onTurn?: (angle: number) => void;
+  /** Every move of the drag, turned or not. */
+  onMove?: () => void;
   onRelease?: () => void;
 }
 
@@ -56,6 +58,7 @@ export function moveAndTurn(options: MoveAndTurnOptions): Draggable {
       options.onPress?.();
     },
     onDrag(this: Draggable) {
+      options.onMove?.();
       const next = turnAngle(startAngle, this.x - startX, minAngle, maxAngle);
       if (next === angle) return;
       angle = next;

@@ -11,6 +11,7 @@ import { VideoContainerComponent } from './video-container';
     [youtubeId]="youtubeId()"
     [notAutoplay]="notAutoplay()"
     (onComplete)="completed = completed + 1"
+    (onError)="failed = failed + 1"
   />`,
 })
 class VideoHost {
@@ -18,6 +19,7 @@ class VideoHost {
   readonly youtubeId = signal<string | undefined>(undefined);
   readonly notAutoplay = signal(false);
   completed = 0;
+  failed = 0;
 }
 
 /** Stands in for the YouTube iframe API: records players and lets the test fire their events. */
@@ -126,6 +128,23 @@ describe('video container', () => {
 
     video.dispatchEvent(new Event('ended'));
     await vi.waitFor(() => expect(host.completed).toBe(1));
+  });
+
+  it('with both values plays the uploaded video only: no YouTube player is made', async () => {
+    const { fixture, el } = mount((h) => {
+      h.id.set('tour.mp4');
+      h.youtubeId.set('some-id');
+    });
+    await fixture.whenStable();
+    expect(el.querySelector('video')?.getAttribute('src')).toBe('/videos/tour.mp4');
+    expect(el.querySelector('youtube-player')).toBeNull();
+    expect(FakePlayer.created).toEqual([]);
+  });
+
+  it('reports an uploaded video that cannot be played as an error, not as its end', async () => {
+    const { host } = mount((h) => h.id.set('../outside.mp4'));
+    await vi.waitFor(() => expect(host.failed).toBe(1));
+    expect(host.completed).toBe(0);
   });
 
   it('creates one YouTube player, plays it when ready, loads later ids into it and completes at its end', async () => {

@@ -36,6 +36,9 @@ export class VideoContainerComponent implements AfterViewInit, OnChanges, OnDest
   readonly notAutoplay = input(false, { transform: booleanAttribute });
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts listen to this name
   readonly onComplete = output<void>();
+  /** The video cannot be played (missing file, unsupported stream, refused YouTube id). */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- named like its sibling
+  readonly onError = output<void>();
 
   protected readonly showMessage = signal(false);
   protected readonly showPause = signal(false);
@@ -73,7 +76,8 @@ export class VideoContainerComponent implements AfterViewInit, OnChanges, OnDest
     if (!this.id() && !this.youtubeId()) {
       // Nothing to play: the screen must not wait.
       this.endVideo();
-    } else if (this.youtubeId() && !this.isYoutubeInited) {
+    } else if (this.youtubeId() && !this.id() && !this.isYoutubeInited) {
+      // An uploaded video wins: the hosted player is not even loaded.
       this.isYoutubeInited = true;
       this.initYouTube();
     }
@@ -97,6 +101,10 @@ export class VideoContainerComponent implements AfterViewInit, OnChanges, OnDest
 
   protected onYoutubeState(event: YT.OnStateChangeEvent): void {
     if (event.data === 0) this.endVideo();
+  }
+
+  protected reportError(): void {
+    this.later(() => this.onError.emit(), 0);
   }
 
   protected endVideo(): void {

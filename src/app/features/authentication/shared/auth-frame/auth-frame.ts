@@ -6,7 +6,6 @@ import {
   contentChild,
   input,
 } from '@angular/core';
-import { sharedAnimations } from '@shared/animations/shared-animations';
 import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
 import { AuthIntroComponent } from '../auth-intro/auth-intro';
 
@@ -14,12 +13,13 @@ import { AuthIntroComponent } from '../auth-intro/auth-intro';
  * The frame of the sign-in screens: the welcome intro beside a panel with the logo, the heading
  * and the screen's form. The form comes as an `<ng-template>`, so that it is created only when
  * the panel appears; anything else the screen places inside (its dialogs) follows the panel.
+ * The entrances are CSS keyframes in the shared entrance's timing: the sign-in screens load no
+ * animation engine.
  */
 @Component({
   selector: 'app-auth-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AuthIntroComponent, DelayedRenderDirective, NgTemplateOutlet],
-  animations: sharedAnimations,
   templateUrl: './auth-frame.html',
   styleUrl: './auth-frame.scss',
 })

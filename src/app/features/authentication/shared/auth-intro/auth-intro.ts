@@ -1,36 +1,21 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { DelayedRenderDirective } from '@shared/widget-kit/delayed-render/delayed-render.directive';
-import { sharedAnimations } from '@shared/animations/shared-animations';
 
 /** The welcome panel beside the sign-in forms. */
 @Component({
   selector: 'app-auth-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DelayedRenderDirective],
-  animations: sharedAnimations,
   template: `
     <div class="intro-content">
       <img
         *delayedRender
-        [@animate]="{ value: '*', params: { scale: '0.2' } }"
         class="logo"
         src="assets/images/logos/olvek-logo-dark.svg"
         alt="Olvek Health"
       />
-      <h2
-        *delayedRender
-        [@animate]="{ value: '*', params: { delay: '50ms', y: '25px' } }"
-        class="title"
-      >
-        Welcome to Olvek Health!
-      </h2>
-      <p
-        *delayedRender
-        [@animate]="{ value: '*', params: { delay: '100ms', y: '25px' } }"
-        class="description"
-      >
-        {{ text() }}
-      </p>
+      <h2 *delayedRender class="title">Welcome to Olvek Health!</h2>
+      <p *delayedRender class="description">{{ text() }}</p>
     </div>
   `,
   styles: `
@@ -46,23 +31,39 @@ import { sharedAnimations } from '@shared/animations/shared-animations';
       max-width: 640px;
       color: #0d2a4d;
     }
+    /* The shared entrance, in CSS: from transparent, grown from 0.2 or risen by 25px. */
     .logo {
+      animation: grow 200ms cubic-bezier(0, 0, 0.2, 1) backwards;
       width: 32vw;
       max-width: 420px;
       margin-bottom: 32px;
     }
     .title {
+      animation: rise 200ms cubic-bezier(0, 0, 0.2, 1) 50ms backwards;
       font-size: 42px;
       font-weight: 300;
       line-height: 1.2;
       margin: 0;
     }
     .description {
+      animation: rise 200ms cubic-bezier(0, 0, 0.2, 1) 100ms backwards;
       font-size: 14px;
       line-height: 1.75;
       margin: 16px 0 0;
       max-width: 600px;
       font-weight: 400;
+    }
+    @keyframes grow {
+      from {
+        opacity: 0;
+        transform: scale(0.2);
+      }
+    }
+    @keyframes rise {
+      from {
+        opacity: 0;
+        transform: translate3d(0, 25px, 0);
+      }
     }
   `,
 })

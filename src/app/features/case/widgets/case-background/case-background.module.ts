@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { CaseBackgroundWidget } from './case-background';
 
-/** The "Case Background" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('case-background'))] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: CaseBackgroundWidget }]),
+  ],
+})
 export class CaseBackgroundModule {}

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { EyesBlinkWidget } from './eyes-blink';
 
-/** The "Eyes Blink" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('eyes-blink'))] })
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: EyesBlinkWidget }])],
+})
 export class EyesBlinkModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { FistBumpWidget } from './fist-bump';
 
-/** The "Fist Bump" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('fist-bump'))] })
+/** The "Fist Bump" widget. */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: FistBumpWidget }])],
+})
 export class FistBumpModule {}

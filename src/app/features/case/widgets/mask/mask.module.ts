@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import { FaceMaskService } from './face-mask.service';
+import { MaskWidget } from './mask';
 
-/** The "Mask" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('mask'))] })
+/** The "Mask" widget; its service lives as long as the loaded module. */
+@NgModule({
+  imports: [
+    WidgetKitModule,
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: MaskWidget }]),
+  ],
+  providers: [FaceMaskService],
+})
 export class MaskModule {}

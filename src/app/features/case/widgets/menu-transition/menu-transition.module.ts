@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { MenuTransitionWidget } from './menu-transition';
 
-/** The "Menu Transition" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('menu-transition'))] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: MenuTransitionWidget }]),
+  ],
+})
 export class MenuTransitionModule {}

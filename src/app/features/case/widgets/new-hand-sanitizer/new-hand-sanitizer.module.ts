@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { NewHandSanitizerWidget } from './new-hand-sanitizer';
 
-/** The "New Hand Sanitizer" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('new-hand-sanitizer'))] })
+/** The "New Hand Sanitizer" widget. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: NewHandSanitizerWidget }]),
+  ],
+})
 export class NewHandSanitizerModule {}

@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { NewSanitizerWipesWidget } from './new-sanitizer-wipes';
 
-/** The "New Sanitizing Wipes" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('new-sanitizing-wipes'))] })
+/** The "New Sanitizing Wipes" widget. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: NewSanitizerWipesWidget }]),
+  ],
+})
 export class NewSanitizerWipesModule {}

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { QuestionWidget } from './question';
+import { QuestionService } from './question.service';
 
-/** The "Question" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('question'))] })
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: QuestionWidget }])],
+  providers: [QuestionService],
+})
 export class QuestionModule {}

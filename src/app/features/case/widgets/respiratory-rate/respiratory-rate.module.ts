@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { RespiratoryRateWidget } from './respiratory-rate';
 
-/** The "Respiratory Rate" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('respiratory-rate'))] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: RespiratoryRateWidget }]),
+  ],
+})
 export class RespiratoryRateModule {}

@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { SanitizerWipesWidget } from './sanitizer-wipes';
+import { WipesAchievementMonitor } from './wipes-achievement-monitor';
 
-/** The "Sanitizing Wipes" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('sanitizing-wipes'))] })
+/** The "Sanitizing Wipes" widget; its monitor lives as long as the module, across runs. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: SanitizerWipesWidget }]),
+  ],
+  providers: [WipesAchievementMonitor],
+})
 export class SanitizerWipesModule {}

@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import { SneezeWidget } from './sneeze';
 
-/** The "Sneeze" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('sneeze'))] })
+/** The "Sneeze" widget. */
+@NgModule({
+  imports: [
+    WidgetKitModule,
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: SneezeWidget }]),
+  ],
+})
 export class SneezeModule {}

@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { SwipeHandsWidget } from './swipe-hands';
+import { SwipeHandsService } from './swipe-hands.service';
 
-/** The "Swiping Hands" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('swiping-hands'))] })
+/** The "Swiping Hands" widget: a 2D game whose engine loads on first use. */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: SwipeHandsWidget }])],
+  providers: [SwipeHandsService],
+})
 export class SwipeHandsModule {}

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { TemperatureWidget } from './temperature';
 
-/** The "Temperature" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('temperature'))] })
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: TemperatureWidget }])],
+})
 export class TemperatureModule {}

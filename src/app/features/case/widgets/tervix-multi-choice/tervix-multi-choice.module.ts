@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { TervixMultiChoiceWidget } from './tervix-multi-choice';
 
-/** The "Tervix Multi-Choice" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('tervix-multi-choice'))] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: TervixMultiChoiceWidget }]),
+  ],
+})
 export class TervixMultiChoiceModule {}

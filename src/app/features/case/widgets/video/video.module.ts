@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { VideoWidget } from './video';
 
-/** The "Video" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('video'))] })
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: VideoWidget }])],
+})
 export class VideoModule {}

@@ -1,7 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { temporaryWidgetRoutes } from '../temporary-widget/temporary-widget';
+import { MatButtonModule } from '@angular/material/button';
+import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import { WashHandsWidget } from './wash-hands';
+import { WashHandsAchievementMonitor } from './wash-hands-achievement-monitor';
 
-/** The "Wash Hands" widget; a stand-in until the widget itself is built. */
-@NgModule({ imports: [RouterModule.forChild(temporaryWidgetRoutes('wash-hands'))] })
+/** The "Wash Hands" widget; its monitor lives as long as the loaded module. */
+@NgModule({
+  imports: [
+    WidgetKitModule,
+    MatButtonModule,
+    RouterModule.forChild([{ path: '', outlet: 'widget', component: WashHandsWidget }]),
+  ],
+  providers: [WashHandsAchievementMonitor],
+})
 export class WashHandsModule {}

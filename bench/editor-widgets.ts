@@ -1,0 +1,151 @@
+/**
+ * Widgets tab speed, run by `npm run bench:editor-lists` after its own lists: 3,000 widget
+ * instances of the 25 editor types on the page that bench has open (CPU slowed down there).
+ * Measures, inside the page, from a key release in "Filter widgets" (All Widgets) and in
+ * "Filter widgets types" to the frame after the rows changed, and from the click on a type in
+ * the widget dialog to the frame showing that type's settings form.
+ */
+import type { Page } from '@playwright/test';
+
+export const WIDGET_KEY_BUDGET_MS = 100;
+export const WIDGET_FORM_BUDGET_MS = 200;
+
+const TYPES = [
+  'Case Background',
+  'Eyes Blink',
+  'Screen',
+  'Tervix Multi-Choice',
+  'Store',
+  'Phone',
+  'Sanitizing Wipes',
+  'New Sanitizing Wipes',
+  'Placed Objects',
+  'Fist Bump',
+  'Hand Sanitizer',
+  'New Hand Sanitizer',
+  'Mask',
+  'Temperature',
+  'Respiratory Rate',
+  'Sneeze',
+  'Wash Hands',
+  'Video',
+  'Room Objects',
+  'Wall Sanitizer',
+  'Question',
+  'Iframe',
+  'Swiping Hands',
+  'Sorvel Single',
+  'Menu Transition',
+];
+
+export interface WidgetBenchResult {
+  name: string;
+  values: number[];
+  budget: number;
+}
+
+/** Frame after the first change below `selector` that follows the next `event`. */
+function armTimer(page: Page, event: 'keyup' | 'click', selector: string, until?: string) {
+  return page.evaluate(
+    ([type, watched, wanted]) =>
+      new Promise<number>((done, fail) => {
+        let start = 0;
+        const target = document.querySelector(watched!);
+        if (!target) return fail(new Error(`no ${watched}`));
+        document.addEventListener(type!, () => (start = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (!start || (wanted && !document.querySelector(wanted))) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+        });
+        observer.observe(target, { childList: true, subtree: true });
+      }),
+    [event, selector, until ?? ''] as const,
+  );
+}
+
+async function keyTimes(page: Page, field: string, list: string, keys: string[], runs: number) {
+  const input = page.getByRole('textbox', { name: field });
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    for (const key of keys) {
+      const timer = armTimer(page, 'keyup', list);
+      await input.press(key);
+      times.push(await timer);
+    }
+  }
+  return times;
+}
+
+async function formTimes(page: Page, runs: number): Promise<number[]> {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'Instance ID' }).fill('bench-new');
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    for (const [type, form] of [
+      ['Store', 'app-temporary-oriented-settings-form'],
+      ['Mask', 'app-temporary-settings-form'],
+    ] as const) {
+      await dialog.getByRole('combobox', { name: 'Widget' }).click();
+      const timer = armTimer(page, 'click', '.settings', `.settings ${form}`);
+      await page.getByRole('option', { name: type, exact: true }).click();
+      times.push(await timer);
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
+  }
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  return times;
+}
+
+/** Puts 3,000 instances of the 25 types into the scope and measures the Widgets tab. */
+export async function widgetsBench(
+  page: Page,
+  base: string,
+  scope: string,
+  runs: number,
+): Promise<WidgetBenchResult[]> {
+  const widgets = Array.from({ length: 3000 }, (_, i) => ({
+    _id: `bench-widget-${i}`,
+    nameId: `widget-${i + 1}`,
+    name: TYPES[i % TYPES.length],
+    params: {},
+  }));
+  const res = await fetch(base + '/__test/data', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-test-scope': scope },
+    body: JSON.stringify({ collection: 'widgets', replace: widgets }),
+  });
+  if (!res.ok) throw new Error(`widgets: ${res.status} ${await res.text()}`);
+  await page.goto(`${base}/admin/editor`);
+  await page.getByRole('tab', { name: 'Widgets', exact: true }).click();
+  await page.locator('app-editor-widgets-list .panel').first().waitFor({ timeout: 30_000 });
+
+  // An open panel of 120 instances stays on the page while the types are filtered.
+  await page.getByRole('button', { name: 'Mask', exact: true }).click();
+  const typeKeys = await keyTimes(
+    page,
+    'Filter widgets types',
+    'app-editor-widgets-list .panels',
+    ['e', 'Backspace'],
+    runs,
+  );
+  const forms = await formTimes(page, runs);
+  await page.getByRole('radio', { name: 'All Widgets' }).click();
+  await page.locator('app-editor-widgets-list li').first().waitFor();
+  const widgetKeys = await keyTimes(
+    page,
+    'Filter widgets',
+    'app-editor-widgets-list ul',
+    ['1', 'Backspace'],
+    runs,
+  );
+  return [
+    { name: 'key release, Filter widgets', values: widgetKeys, budget: WIDGET_KEY_BUDGET_MS },
+    { name: 'key release, Filter widgets types', values: typeKeys, budget: WIDGET_KEY_BUDGET_MS },
+    { name: 'type chosen, settings form shown', values: forms, budget: WIDGET_FORM_BUDGET_MS },
+  ];
+}

@@ -1,0 +1,352 @@
+import { snackBar } from '../fixtures/page-helpers';
+import { expect, expectAccessible, test } from '../fixtures/test';
+import {
+  addFilterRewards,
+  bodies,
+  choose,
+  column,
+  line,
+  lines,
+  openAchievementsTab,
+  openAdd,
+  openEdit,
+  optionsOf,
+  submit,
+} from './achievements-helpers';
+import { dialog, openEditor, sent, tab } from './helpers';
+
+const ACH = 'Achievements instances';
+const REW = 'Rewards instances';
+
+test.describe('achievements and rewards lists', () => {
+  test('the filters match the titles, trimmed and in any case, and survive a tab switch', async ({
+    page,
+    server,
+  }) => {
+    await addFilterRewards(server);
+    await openAchievementsTab(page, server);
+    await expectAccessible(page);
+    const filter = page.getByRole('textbox', { name: 'Filter achievements' });
+    await filter.pressSequentially(' KITCHEN ');
+    await expect(lines(page, ACH)).toHaveCount(1);
+    await expect(line(page, ACH, 'Kitchen Pro')).toBeVisible();
+
+    await tab(page, 'Programs').click();
+    await tab(page, 'Achievements/rewards').click();
+    await expect(page.getByRole('textbox', { name: 'Filter achievements' })).toHaveValue(
+      ' KITCHEN ',
+    );
+    await expect(lines(page, ACH)).toHaveCount(1);
+    await expect(line(page, ACH, 'Kitchen Pro')).toBeVisible();
+    expect(await sent(server, 'GET', 'allachievements')).toHaveLength(1);
+
+    const rewards = page.getByRole('textbox', { name: 'Filter rewards' });
+    await rewards.pressSequentially('  GOLD ');
+    await expect(lines(page, REW)).toHaveCount(1);
+    await expect(line(page, REW, 'Gold hands')).toBeVisible();
+    await rewards.fill('');
+    await rewards.press('Backspace');
+    await expect(line(page, REW, 'Silver')).toBeVisible();
+    await rewards.pressSequentially('no such title');
+    await expect(lines(page, REW)).toHaveCount(0);
+    await expect(
+      column(page, 'Rewards instances').getByRole('button', { name: 'Add' }),
+    ).toBeVisible();
+  });
+
+  test('a list that fails with "FAIL" shows only its header and is asked again next visit; a 500 keeps the lines', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ method: 'GET', path: 'allachievements', kind: 'FAIL', times: 1 });
+    await openEditor(page, server);
+    await tab(page, 'Achievements/rewards').click();
+    await expect(lines(page, REW).first()).toBeVisible();
+    await expect(lines(page, ACH)).toHaveCount(0);
+    await expect(column(page, ACH).getByRole('button', { name: 'Add' })).toBeVisible();
+    await tab(page, 'Programs').click();
+    await tab(page, 'Achievements/rewards').click();
+    await expect(line(page, ACH, 'Kitchen Pro')).toBeVisible();
+    expect(await sent(server, 'GET', 'allachievements')).toHaveLength(2);
+
+    // A reload that fails keeps what was shown.
+    await server.fault({ method: 'GET', path: 'allrewards', kind: '500', times: 1 });
+    await line(page, REW, 'Hygiene kit').getByRole('button', { name: 'Delete' }).click();
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(snackBar(page).first()).toBeVisible();
+    await expect(line(page, REW, 'Hygiene kit')).toBeVisible();
+    await expect(line(page, REW, '10% off hand soap')).toBeVisible();
+  });
+});
+
+test.describe('achievement dialog', () => {
+  test('adding: title first, a case condition with every choice, one POST for a double click', async ({
+    page,
+    server,
+  }) => {
+    await addFilterRewards(server);
+    await openAchievementsTab(page, server);
+    const d = await openAdd(page, ACH, 'Add achievement');
+    await expect(submit(page)).toBeDisabled();
+    await d.getByRole('textbox', { name: 'Title' }).fill('Kitchen Star');
+    await expect(submit(page)).toBeEnabled();
+
+    await choose(page, 'Achievement', 'Finish Specific Case');
+    await expect(d.getByText('Cases: user finishes a specific case.')).toBeVisible();
+    await expect(d.getByRole('combobox', { name: 'Specific case' })).toHaveText('None');
+    await choose(page, 'Specific case', 'Kitchen hygiene');
+    await d
+      .getByRole('checkbox', { name: 'Redirect to reward once achievement has been earned' })
+      .check();
+    await choose(page, 'Program', 'Everyday Hygiene');
+    await choose(page, 'Icon', 'kitchen_pro.png');
+    await choose(page, 'Level', 'Expert');
+    // Rewards come ordered by kind, each under its title, the server's order within a kind.
+    const stored = (
+      (await (await page.request.get('/api/allrewards')).json()) as {
+        rewards: { name: string; title: string }[];
+      }
+    ).rewards;
+    const kinds = [...new Set(stored.map((r) => r.name.toUpperCase()))].sort();
+    const expected = kinds.flatMap((k) =>
+      stored.filter((r) => r.name.toUpperCase() === k).map((r) => r.title),
+    );
+    const offered = await optionsOf(page, 'Assign reward to achievement');
+    expect(offered).toEqual(['None', ...expected]);
+    expect(offered.indexOf('Gold hands')).toBeLessThan(offered.indexOf('Silver'));
+    expect(offered.indexOf('Silver')).toBeLessThan(offered.indexOf('Hygiene kit'));
+    await choose(page, 'Assign reward to achievement', 'Gold hands');
+    await expectAccessible(page);
+
+    const rewardLoads = (await sent(server, 'GET', 'allrewards')).length;
+    await server.fault({ method: 'POST', path: 'addachievement', kind: 'delay', ms: 600 });
+    await submit(page).dblclick();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(line(page, ACH, 'Kitchen Star')).toBeVisible();
+    const posts = await bodies(server, 'POST', 'addachievement');
+    expect(posts).toEqual([
+      {
+        name: 'Finish Specific Case',
+        title: 'Kitchen Star',
+        body: '',
+        icon: 'kitchen_pro.png',
+        level: 'Expert',
+        programId: 'program-hygiene',
+        reward: 'reward-gold',
+        params: { target_collection: 'cases', target: 'case-kitchen', isRedirect: true },
+      },
+    ]);
+    expect(await sent(server, 'GET', 'allachievements')).toHaveLength(2);
+    expect(await sent(server, 'GET', 'allrewards')).toHaveLength(rewardLoads);
+  });
+
+  test('lists that have not arrived count as empty and fill the selects when they arrive', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ method: 'GET', path: 'cases', kind: 'delay', ms: 1500, times: 1 });
+    await server.fault({ method: 'GET', path: 'programs', kind: 'delay', ms: 1500, times: 1 });
+    await openAchievementsTab(page, server);
+    const d = await openAdd(page, ACH, 'Add achievement');
+    await choose(page, 'Achievement', 'Finish Specific Case');
+    await expect(d.getByRole('combobox', { name: 'Specific case' })).toHaveText('None');
+    await d.getByRole('combobox', { name: 'Specific case' }).click();
+    await expect(page.getByRole('option', { name: 'Kitchen hygiene', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await d.getByRole('combobox', { name: 'Program', exact: true }).click();
+    await expect(page.getByRole('option', { name: 'Everyday Hygiene', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+  });
+
+  test('switching types starts each from its defaults; the program condition has no target', async ({
+    page,
+    server,
+  }) => {
+    await openAchievementsTab(page, server);
+    let d = await openAdd(page, ACH, 'Add achievement');
+    await d.getByRole('textbox', { name: 'Title' }).fill('Basher');
+    await choose(page, 'Achievement', 'Swiping Hands Basher');
+    await d.getByRole('spinbutton', { name: 'Level' }).fill('2');
+    await d.getByRole('spinbutton', { name: 'Hands' }).fill('10');
+    await d.getByRole('spinbutton', { name: 'Time in seconds' }).fill('30');
+    await choose(page, 'Achievement', 'Finish Unlocked Cases');
+    await d.getByRole('spinbutton', { name: 'How many cases need to be done' }).fill('4');
+    await choose(page, 'Achievement', 'Swiping Hands Basher');
+    await expect(d.getByRole('spinbutton', { name: 'Hands' })).toHaveValue('');
+    await submit(page).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    d = await openAdd(page, ACH, 'Add achievement');
+    await d.getByRole('textbox', { name: 'Title' }).fill('Program twice');
+    await choose(page, 'Achievement', 'Finish Program Number Times');
+    await d.getByRole('spinbutton', { name: 'Specific number of times' }).fill('2');
+    await submit(page).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    const [basher, program] = (await bodies(server, 'POST', 'addachievement')) as {
+      params: unknown;
+    }[];
+    expect(basher!.params).toStrictEqual({
+      target_collection: 'widgets',
+      target: 'swiping-hands',
+      level: null,
+      hands: null,
+      time: null,
+    });
+    expect(program!.params).toStrictEqual({
+      target_collection: 'programs',
+      times: 2,
+      isRedirect: false,
+    });
+  });
+
+  test('editing: the type is locked, fixed keys are rewritten, unknown choices are kept', async ({
+    page,
+    server,
+  }) => {
+    await server.patch('achievements', 'ach-explorer', {
+      icon: 'gone.png',
+      programId: 'program-gone',
+      reward: 'reward-gone',
+      params: { target_collection: 'cases', target: 'case-kitchen', quantity: 0, legacy: 1 },
+    });
+    await openAchievementsTab(page, server);
+    const d = await openEdit(page, ACH, 'Explorer', 'Edit achievement');
+    await expect(d.getByRole('combobox', { name: 'Achievement', exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(
+      d.getByText(
+        'Unlocked cases: user have to complete an unlocked cases a specific number of times.',
+      ),
+    ).toBeVisible();
+    await expect(d.getByRole('spinbutton', { name: 'How many cases need to be done' })).toHaveValue(
+      '',
+    );
+    for (const label of ['Icon', 'Program', 'Assign reward to achievement'])
+      await expect(d.getByRole('combobox', { name: label, exact: true })).toHaveText('');
+    await expectAccessible(page);
+    await submit(page).click();
+    await expect(dialog(page)).toHaveCount(0);
+    const [put] = (await bodies(server, 'PUT', 'editachievement/ach-explorer')) as Record<
+      string,
+      unknown
+    >[];
+    expect(put).toMatchObject({
+      _id: 'ach-explorer',
+      title: 'Explorer',
+      icon: 'gone.png',
+      programId: 'program-gone',
+      reward: 'reward-gone',
+    });
+    expect(put!['params']).toStrictEqual({
+      target_collection: 'cases',
+      target: 'global',
+      quantity: null,
+      legacy: 1,
+    });
+  });
+
+  test('a record stored without a type can get one; an unknown type stays locked with its params', async ({
+    page,
+    server,
+  }) => {
+    await server.patch('achievements', 'ach-untyped', {
+      name: '',
+      title: 'Untyped',
+      params: {},
+    });
+    await server.patch('achievements', 'ach-legacy', {
+      name: 'Legacy Type',
+      title: 'Legacy',
+      params: { whatever: [1, 2] },
+    });
+    await openAchievementsTab(page, server);
+    await openEdit(page, ACH, 'Untyped', 'Edit achievement');
+    await choose(page, 'Achievement', 'Wash Hands Used Times');
+    await submit(page).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await openEdit(page, ACH, 'Legacy', 'Edit achievement');
+    await expect(
+      dialog(page).getByRole('combobox', { name: 'Achievement', exact: true }),
+    ).toHaveAttribute('aria-disabled', 'true');
+    await submit(page).click();
+    await expect(dialog(page)).toHaveCount(0);
+    const untyped = (await bodies(server, 'PUT', 'editachievement/ach-untyped'))[0] as {
+      name: string;
+      params: unknown;
+    };
+    expect(untyped.name).toBe('Wash Hands Used Times');
+    expect(untyped.params).toStrictEqual({
+      target_collection: 'widgets',
+      target: 'wash-hands',
+      times: null,
+    });
+    const legacy = (await bodies(server, 'PUT', 'editachievement/ach-legacy'))[0] as {
+      params: unknown;
+    };
+    expect(legacy.params).toStrictEqual({ whatever: [1, 2] });
+  });
+
+  test('copy refuses a title in use exactly and sends the other case; delete reloads only its column', async ({
+    page,
+    server,
+  }) => {
+    await openAchievementsTab(page, server);
+    await line(page, ACH, 'Kitchen Pro').getByRole('button', { name: 'Copy' }).click();
+    const name = dialog(page).getByRole('textbox', { name: 'Name' });
+    await name.fill('Kitchen Pro');
+    await name.blur();
+    await expect(dialog(page).getByText('The name must be unique')).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Copy' })).toBeDisabled();
+    await expectAccessible(page);
+    await name.fill('kitchen pro');
+    await dialog(page).getByRole('button', { name: 'Copy' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(line(page, ACH, 'kitchen pro')).toBeVisible();
+    expect(await bodies(server, 'POST', 'copyachievement/ach-kitchen')).toEqual([
+      { name: 'kitchen pro' },
+    ]);
+
+    const achievementsBefore = (await sent(server, 'GET', 'allachievements')).length;
+    await line(page, REW, 'Hygiene kit').getByRole('button', { name: 'Delete' }).click();
+    await expectAccessible(page);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(line(page, REW, 'Hygiene kit')).toHaveCount(0);
+    expect((await server.requests('deletereward/reward-products')).map((r) => r.method)).toEqual([
+      'DELETE',
+    ]);
+    expect(await sent(server, 'GET', 'allrewards')).toHaveLength(2);
+    expect(await sent(server, 'GET', 'allachievements')).toHaveLength(achievementsBefore);
+  });
+
+  test('Cancel in each dialog sends nothing', async ({ page, server }) => {
+    await openAchievementsTab(page, server);
+    const before = (await server.requests()).length;
+    const cancel = async () => {
+      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    };
+    const d = await openAdd(page, ACH, 'Add achievement');
+    await d.getByRole('textbox', { name: 'Title' }).fill('Never');
+    await cancel();
+    await openEdit(page, ACH, 'Kitchen Pro', 'Edit achievement');
+    await dialog(page).getByRole('textbox', { name: 'Title' }).fill('Changed');
+    await cancel();
+    await expect(line(page, ACH, 'Kitchen Pro')).toBeVisible();
+    await openAdd(page, REW, 'Add reward');
+    await expectAccessible(page);
+    await cancel();
+    await openEdit(page, REW, 'Hygiene kit', 'Edit reward');
+    await cancel();
+    await line(page, REW, '10% off hand soap').getByRole('button', { name: 'Copy' }).click();
+    await cancel();
+    await line(page, ACH, 'Explorer').getByRole('button', { name: 'Delete' }).click();
+    await cancel();
+    const after = (await server.requests()).slice(before);
+    expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  });
+});

@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import { snackBar } from '../fixtures/page-helpers';
+import { expect, expectAccessible, test } from '../fixtures/test';
+import {
+  addWidgetInstance,
+  chooseWidgetType,
+  openWidgetsTab,
+  shownSettings,
+  typeSettings,
+  widgetDialog,
+} from '../fixtures/widget-dialog';
+import { ADMIN, clearFaults, openEditor, row, sent } from './helpers';
+
+const TYPES = [
+  'Case Background',
+  'Eyes Blink',
+  'Screen',
+  'Tervix Multi-Choice',
+  'Store',
+  'Phone',
+  'Sanitizing Wipes',
+  'New Sanitizing Wipes',
+  'Placed Objects',
+  'Fist Bump',
+  'Hand Sanitizer',
+  'New Hand Sanitizer',
+  'Mask',
+  'Temperature',
+  'Respiratory Rate',
+  'Sneeze',
+  'Wash Hands',
+  'Video',
+  'Room Objects',
+  'Wall Sanitizer',
+  'Question',
+  'Iframe',
+  'Swiping Hands',
+  'Sorvel Single',
+  'Menu Transition',
+];
+
+const idField = (page: Page) => widgetDialog(page).getByRole('textbox', { name: 'Instance ID' });
+const submit = (page: Page) => widgetDialog(page).getByRole('button', { name: 'Submit' });
+const portrait = (page: Page) => widgetDialog(page).getByRole('switch', { name: 'Portrait' });
+
+async function openAdd(page: Page): Promise<void> {
+  await openWidgetsTab(page);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(
+    widgetDialog(page).getByRole('heading', { name: 'Add widget instance' }),
+  ).toBeVisible();
+}
+
+test('adding: the id check, the types, the switch, and one POST for a double click', async ({
+  page,
+  server,
+}) => {
+  await openEditor(page, server);
+  await openAdd(page);
+  const dialog = widgetDialog(page);
+  await expect(submit(page)).toBeDisabled();
+  // No type yet: nothing to preview.
+  await expect(dialog.getByRole('button', { name: 'PREVIEW' })).toBeDisabled();
+
+  await idField(page).fill('flu-mask');
+  await expect(submit(page)).toBeDisabled();
+  await expect(dialog.getByText('Widget with that name already exist')).toHaveCount(0);
+  await idField(page).press('Tab');
+  await expect(dialog.getByText('Widget with that name already exist')).toBeVisible();
+  await idField(page).fill('Flu-mask');
+  await expect(dialog.getByText('Widget with that name already exist')).toHaveCount(0);
+  await expect(submit(page)).toBeEnabled();
+
+  await dialog.getByRole('combobox', { name: 'Widget' }).click();
+  await expect(page.getByRole('option')).toHaveText(TYPES);
+  await expectAccessible(page);
+  await page.getByRole('option', { name: 'Store', exact: true }).click();
+  await expect(portrait(page)).toBeVisible();
+  await expect(dialog.getByText('Orientation: Landscape')).toBeVisible();
+  await portrait(page).click();
+  await expect(dialog.getByText('Orientation: Portrait')).toBeVisible();
+  await typeSettings(page, { shelfP: 1 });
+  await portrait(page).click();
+  await expect(dialog.getByText('Orientation: Landscape')).toBeVisible();
+  expect(await shownSettings(page)).toEqual({ shelfP: 1 });
+  await expectAccessible(page);
+
+  await portrait(page).click();
+  await chooseWidgetType(page, 'Mask');
+  await expect(portrait(page)).toHaveCount(0);
+  // The flag stays with the dialog: the Mask form is made for portrait.
+  await expect(dialog.getByText('Orientation: Portrait')).toBeVisible();
+  expect(await shownSettings(page)).toEqual({});
+
+  await server.fault({ path: 'addwidget', kind: 'delay', ms: 500 });
+  await submit(page).dblclick();
+  await expect(dialog).toHaveCount(0);
+  const posts = await sent(server, 'POST', 'addwidget');
+  expect(posts.map((r) => r.body)).toEqual([{ nameId: 'Flu-mask', name: 'Mask', params: {} }]);
+  await page.getByRole('button', { name: 'Mask', exact: true }).click();
+  await expect(row(page, 'Flu-mask', page.getByRole('list', { name: 'Mask' }))).toBeVisible();
+});
+
+test('an id and no type saves a typeless record; Enter in the id saves nothing', async ({
+  page,
+  server,
+}) => {
+  await openEditor(page, server);
+  const body = await addWidgetInstance(page, server, {
+    nameId: ' note ',
+    steps: async () => {
+      await idField(page).press('Enter');
+      await expect(widgetDialog(page)).toBeVisible();
+      expect(await sent(server, 'POST', 'addwidget')).toEqual([]);
+    },
+  });
+  expect(body).toEqual({ nameId: ' note ', name: '', params: {} });
+  await page.getByRole('button', { name: 'Without type', exact: true }).click();
+  await expect(row(page, ' note ', page.getByRole('list', { name: 'Without type' }))).toBeVisible();
+});
+
+test('PREVIEW runs the unsaved settings; the dialog hides and comes back as it was', async ({
+  page,
+  server,
+}) => {
+  await openEditor(page, server);
+  await openAdd(page);
+  const dialog = widgetDialog(page);
+  await idField(page).fill('Flu-mask');
+  await chooseWidgetType(page, 'Mask');
+  await typeSettings(page, { instruction: 'Cover up, Flu-mask' });
+  await dialog.getByRole('button', { name: 'PREVIEW' }).click();
+
+  await expect(page).toHaveURL(/\(popup:preview\/widget-preview\/mask\)$/);
+  const widget = page.locator('app-mask');
+  await expect(widget.getByRole('heading', { name: 'Cover up, Flu-mask' })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  // The preview's own controls take clicks while the dialog waits.
+  await page.getByRole('combobox', { name: 'Room' }).click();
+  await page.getByRole('option', { name: 'kitchen.png' }).click();
+  await expect(widget.locator('.frame')).toHaveClass(/loaded/);
+  await expectAccessible(page);
+
+  // Completing the widget closes the popup.
+  const mask = await widget.getByRole('button', { name: 'Mask' }).boundingBox();
+  const target = await widget.getByTestId('mask-target').boundingBox();
+  await page.mouse.move(mask!.x + mask!.width / 2, mask!.y + mask!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(target!.x + target!.width / 2, target!.y + target!.height / 2, {
+    steps: 8,
+  });
+  await page.mouse.up();
+  await expect(page).toHaveURL(/\/admin\/editor$/);
+  await expect(dialog).toBeVisible();
+  await expect(idField(page)).toHaveValue('Flu-mask');
+  await expect(dialog.getByRole('combobox', { name: 'Widget' })).toContainText('Mask');
+  expect(await shownSettings(page)).toEqual({ instruction: 'Cover up, Flu-mask' });
+  expect(await sent(server, 'POST', 'addwidget')).toEqual([]);
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test.describe('a refused or failed save keeps everything typed', () => {
+  const faults = [
+    {
+      kind: 'FAIL' as const,
+      text: 'Instance id already in use',
+      message: 'Instance id already in use',
+    },
+    { kind: '500' as const, text: /./ },
+    { kind: 'malformed' as const, text: /./ },
+    { kind: 'abort' as const, text: /./ },
+    { kind: '401' as const, text: 'Please authorize' },
+  ];
+  for (const fault of faults) {
+    test(`${fault.kind}`, async ({ page, server }) => {
+      await openEditor(page, server);
+      await openAdd(page);
+      await idField(page).fill('kiosk');
+      await chooseWidgetType(page, 'Store');
+      await typeSettings(page, { shelf: 4 });
+      await server.fault({ path: 'addwidget', kind: fault.kind, message: fault.message });
+      await submit(page).click();
+      await expect(snackBar(page, { hasText: fault.text, look: 'error' })).toBeVisible();
+      const dialog = widgetDialog(page);
+      await expect(idField(page)).toHaveValue('kiosk');
+      await expect(dialog.getByRole('combobox', { name: 'Widget' })).toContainText('Store');
+      expect(await shownSettings(page)).toEqual({ shelf: 4 });
+      await expect(submit(page)).toBeEnabled();
+      if (fault.kind === '401') await server.signIn(ADMIN);
+      await clearFaults(page);
+      await submit(page).click();
+      await expect(dialog).toHaveCount(0);
+      const posts = await sent(server, 'POST', 'addwidget');
+      expect(posts.at(-1)?.body).toEqual({ nameId: 'kiosk', name: 'Store', params: { shelf: 4 } });
+    });
+  }
+});
+
+test('settings that are not a JSON object are refused and change nothing', async ({
+  page,
+  server,
+}) => {
+  await openEditor(page, server);
+  const body = await addWidgetInstance(page, server, {
+    nameId: 'kiosk',
+    type: 'Store',
+    steps: async (dialog) => {
+      await typeSettings(page, { shelf: 1 });
+      for (const text of ['[1, 2]', '{"shelf": ', '7']) {
+        await typeSettings(page, text);
+        await expect(dialog.getByText('Not a JSON object')).toBeVisible();
+      }
+      await expectAccessible(page);
+    },
+  });
+  expect(body).toEqual({ nameId: 'kiosk', name: 'Store', params: { shelf: 1 } });
+});

@@ -1,0 +1,203 @@
+import { expect, expectAccessible, test } from '../fixtures/test';
+import { snackBar } from '../fixtures/page-helpers';
+import {
+  loggedIn,
+  openDashboard,
+  showTab,
+  signedInElsewhere,
+  userRow,
+  usersTable,
+} from './helpers';
+
+const SEARCH = 'Search users';
+
+test.describe('users tab', () => {
+  test('lists the company users with placeholders; filters by any value, trimmed and in any case', async ({
+    page,
+    server,
+  }) => {
+    await server.patch('users', 'user-nameless', {
+      fullName: '',
+      email: '',
+      companyCode: 'ACME-JOIN',
+      role: 'noRole',
+      roles: { admin: false, companyAdmin: false },
+    });
+    await openDashboard(page, server);
+    await showTab(page, 'Users');
+    const table = usersTable(page);
+    await expect(table.getByRole('columnheader')).toHaveText([
+      'FULLNAME',
+      'EMAIL',
+      'USER ROLE',
+      'DATE ASSIGNED',
+      'DELETE USER',
+    ]);
+    const lena = userRow(page, 'Lena Learner');
+    await expect(lena.getByRole('cell').nth(1)).toHaveText('learner@olvek.test');
+    await expect(lena.getByRole('combobox', { name: 'User role of Lena Learner' })).toHaveValue(
+      'employee',
+    );
+    await expect(lena.getByRole('cell').nth(3)).toHaveText(/^Jan 15, 2024, \d{1,2}:00:00 (AM|PM)$/);
+    const nameless = table
+      .getByRole('row')
+      .filter({ has: page.getByRole('combobox', { name: 'User role of null' }) });
+    await expect(nameless.getByRole('cell').nth(0)).toHaveText('null');
+    await expect(nameless.getByRole('cell').nth(1)).toHaveText('null');
+    await expect(nameless.getByRole('cell').nth(3)).toHaveText('No date');
+    // Sort by name: the nameless row ("") comes first.
+    await table.getByRole('button', { name: 'FULLNAME' }).click();
+    await expect(table.getByRole('row').nth(1).getByRole('cell').first()).toHaveText('null');
+    await expectAccessible(page);
+
+    const search = page.getByRole('textbox', { name: SEARCH });
+    await search.fill(' LENA ');
+    await expect(table.getByRole('row')).toHaveCount(2);
+    await expect(userRow(page, 'Lena Learner')).toBeVisible();
+    // Part of the id, a value no column shows.
+    await search.fill('r-learn');
+    await expect(table.getByRole('row')).toHaveCount(2);
+    await expect(userRow(page, 'Lena Learner')).toBeVisible();
+    // Nested records no longer read "[object Object]".
+    await search.fill('object');
+    await expect(table.getByRole('row')).toHaveCount(1);
+    await search.fill('');
+    await expect(userRow(page, 'Paul Progress')).toBeVisible();
+  });
+
+  test('a role change is saved at once and counts among the logged-in family members', async ({
+    page,
+    server,
+  }) => {
+    await openDashboard(page, server);
+    const family = await loggedIn(page, 'Family Members Logged In');
+    await signedInElsewhere(server, 'user-learner');
+    await showTab(page, 'Users');
+    const select = userRow(page, 'Lena Learner').getByRole('combobox', {
+      name: 'User role of Lena Learner',
+    });
+    await server.fault({ path: 'change-user-role/user-learner', kind: 'delay', ms: 600, times: 1 });
+    await select.selectOption({ label: 'Family member' });
+    await expect(select).toHaveValue('familyMember');
+    await expect(select).toBeDisabled();
+    await expect(snackBar(page, { hasText: "Lena Learner's role was changed" })).toBeVisible();
+    await expect(select).toBeEnabled();
+    const sent = await server.requests('change-user-role/user-learner');
+    expect(sent.map((r) => [r.method, (r.body as { role: string }).role])).toEqual([
+      ['PUT', 'familyMember'],
+    ]);
+
+    await showTab(page, 'Company Info');
+    await expect(
+      page.getByRole('button', { name: `Family Members Logged In: ${family + 1}` }),
+    ).toBeVisible();
+  });
+
+  test.describe('a refused or failed role change puts the select back', () => {
+    for (const [fault, shows] of [
+      [{ kind: 'FAIL', message: 'Roles are locked this week' }, 'Roles are locked this week'],
+      [{ kind: '500' }, 'Internal server error'],
+      [{ kind: 'abort' }, null],
+    ] as const) {
+      test(fault.kind, async ({ page, server }) => {
+        await server.fault({ path: 'change-user-role/*', ...fault });
+        await openDashboard(page, server);
+        await showTab(page, 'Users');
+        const select = userRow(page, 'Lena Learner').getByRole('combobox', {
+          name: 'User role of Lena Learner',
+        });
+        await select.selectOption({ label: 'Family member' });
+        if (shows) await expect(snackBar(page, { look: 'error', hasText: shows })).toBeVisible();
+        await expect(select).toHaveValue('employee');
+        await expect(select).toBeEnabled();
+      });
+    }
+  });
+
+  test('removal asks first; "Cancel" sends nothing, the removal reloads without her', async ({
+    page,
+    server,
+  }) => {
+    await openDashboard(page, server);
+    await showTab(page, 'Users');
+    const remove = userRow(page, 'Lena Learner').getByRole('button', {
+      name: 'Delete Lena Learner from company',
+    });
+    await remove.click();
+    const dialog = page.getByRole('dialog', {
+      name: 'Are you sure you want to delete Lena Learner from "Acme Foods" company?',
+    });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await server.requests('companyusers/*')).toHaveLength(1);
+
+    await remove.click();
+    await server.fault({
+      method: 'DELETE',
+      path: 'companyusers/*',
+      kind: 'delay',
+      ms: 500,
+      times: 1,
+    });
+    await dialog.getByRole('button', { name: 'Delete user from company' }).click();
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      snackBar(page, { hasText: 'Lena Learner was removed from Acme Foods' }),
+    ).toBeVisible();
+    await expect(userRow(page, 'Lena Learner')).toHaveCount(0);
+    await expect(userRow(page, 'Paul Progress')).toBeVisible();
+    const sent = await server.requests('companyusers/*');
+    expect(sent.map((r) => [r.method, r.path, r.body ?? null])).toEqual([
+      ['GET', 'companyusers', null],
+      ['DELETE', 'companyusers/user-learner', null],
+      ['GET', 'companyusers', null],
+    ]);
+  });
+
+  test('a refused or failed removal keeps the dialog open', async ({ page, server }) => {
+    await openDashboard(page, server);
+    await showTab(page, 'Users');
+    await userRow(page, 'Lena Learner')
+      .getByRole('button', { name: 'Delete Lena Learner from company' })
+      .click();
+    const dialog = page.getByRole('dialog');
+    const confirm = dialog.getByRole('button', { name: 'Delete user from company' });
+    await server.fault({
+      method: 'DELETE',
+      path: 'companyusers/*',
+      kind: 'FAIL',
+      message: 'Lena has an open case',
+      times: 1,
+    });
+    await confirm.click();
+    await expect(snackBar(page, { look: 'error', hasText: 'Lena has an open case' })).toBeVisible();
+    await expect(confirm).toBeEnabled();
+    await server.fault({ method: 'DELETE', path: 'companyusers/*', kind: '500', times: 1 });
+    await confirm.click();
+    await expect(snackBar(page, { look: 'error', hasText: 'Internal server error' })).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(confirm).toBeEnabled();
+  });
+});
+
+test.describe('users tab, bad replies', () => {
+  test('a failed list shows the snack bar and no table columns', async ({ page, server }) => {
+    await server.fault({ path: 'companyusers', kind: '500' });
+    await openDashboard(page, server);
+    await expect(
+      snackBar(page, { look: 'error', hasText: 'Internal server error' }).first(),
+    ).toBeVisible();
+    await showTab(page, 'Users');
+    await expect(usersTable(page).getByRole('columnheader')).toHaveCount(0);
+    await expect(usersTable(page).getByRole('cell')).toHaveCount(0);
+  });
+
+  test('a 401 asks to sign in again', async ({ page, server }) => {
+    await server.fault({ path: 'companyusers', kind: '401' });
+    await openDashboard(page, server);
+    await expect(snackBar(page, { look: 'error', hasText: 'Please authorize' })).toBeVisible();
+  });
+});

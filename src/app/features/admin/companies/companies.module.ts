@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { provideNativeDateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
+import { RouterModule, Routes } from '@angular/router';
+import { NgxMatTimepickerModule } from 'ngx-mat-timepicker';
+import { CompaniesAdminService } from './companies-admin.service';
+import { CompaniesListComponent } from './companies-list/companies-list';
+
+const routes: Routes = [
+  { path: '', component: CompaniesListComponent },
+  {
+    path: ':companyCode',
+    loadChildren: () => import('../users/users.module').then((m) => m.UsersModule),
+  },
+];
+
+/** The organizations: the companies list, its dialogs, and a company's users below it. */
+@NgModule({
+  imports: [RouterModule.forChild(routes), NgxMatTimepickerModule.setLocale('en-US')],
+  providers: [
+    CompaniesAdminService,
+    provideNativeDateAdapter(),
+    { provide: MAT_DATE_LOCALE, useValue: 'en-US' },
+  ],
+})
+export class CompaniesModule {}

@@ -1,0 +1,130 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { CaseService } from '@core/case/case.service';
+import { HttpService } from '@core/http/http.service';
+import { AppConfigService } from '@core/shell/app-config.service';
+import { NotificationService } from '@core/shell/notification.service';
+import { UtilitiesService } from '@core/shell/utilities.service';
+import { caseNodeComponents, createCaseEngine, type CaseEngineHandle } from '@engine';
+import { EditCaseService } from '../edit-case.service';
+import { CaseGraphEditor } from '../rete/case-editor';
+import { ImageLists } from '../rete/image-lists';
+
+/** Set once a loaded graph is drawn and fitted; the benchmark measures up to it. */
+export const GRAPH_DRAWN_MARK = 'case-editor-graph-drawn';
+
+/** The case's node graph: draws, checks and compiles it, and runs it for the preview. */
+@Component({
+  selector: 'app-case-node-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  template: `<div #area class="case-editor-area" aria-label="Case graph" role="region"></div>`,
+  styleUrl: './case-node-editor.scss',
+})
+export class CaseNodeEditorComponent implements OnDestroy {
+  private readonly notify = inject(NotificationService);
+  readonly utilitiesService = inject(UtilitiesService);
+  private readonly caseService = inject(CaseService);
+  readonly editService = inject(EditCaseService);
+  readonly appConfig = inject(AppConfigService);
+  private readonly http = inject(HttpService);
+  private readonly injector = inject(Injector);
+  private readonly areaRef = viewChild.required<ElementRef<HTMLElement>>('area');
+
+  private readonly components = caseNodeComponents();
+  private graph?: CaseGraphEditor;
+  private engine?: CaseEngineHandle;
+  private readonly stops: (() => void)[] = [];
+  /** A scheme that arrived before the editor was set up. */
+  private pending: unknown;
+  private destroyed = false;
+
+  constructor() {
+    // Subscribed at once: the page may load the case before the area is drawn.
+    const subs = [
+      this.editService.importScheme.subscribe((scheme) => {
+        if (!scheme) return;
+        if (this.graph) void this.load(scheme);
+        else this.pending = scheme;
+      }),
+      this.editService.compile.subscribe(() => this.compile()),
+      this.caseService.complete.subscribe(() => this.engine?.engine.emit('warn', 'Case completed')),
+    ];
+    this.stops.push(() => subs.forEach((s) => s.unsubscribe()));
+    afterNextRender(() => this.setUp());
+  }
+
+  private setUp(): void {
+    if (this.destroyed) return;
+    const images = new ImageLists(
+      (folder) => firstValueFrom(this.http.getImages(folder)),
+      (error) => console.error('Get images in node editor ', error),
+    );
+    this.graph = new CaseGraphEditor(this.areaRef().nativeElement, {
+      injector: this.injector,
+      types: this.components,
+      images,
+      warn: (w) => this.onwarn(w),
+      changed: () => this.editService.ready.next(false),
+    });
+    this.engine = createCaseEngine(this.components, this.caseService);
+    this.stops.push(
+      this.engine.engine.on('warn', (w) => this.onwarn(w)),
+      this.engine.engine.on('error', (w) => this.onwarn(w)),
+    );
+    this.editService.liveScheme = () => this.graph!.exportScheme();
+    this.appConfig.setSettings({ customScrollbars: false });
+    if (this.pending) {
+      const scheme = this.pending;
+      this.pending = undefined;
+      void this.load(scheme);
+    }
+  }
+
+  onwarn(warning: unknown): void {
+    const message =
+      typeof warning === 'string'
+        ? warning
+        : String((warning as { message?: unknown } | null)?.message ?? warning);
+    void this.notify.info(message);
+  }
+
+  private async load(scheme: unknown): Promise<void> {
+    const graph = this.graph!;
+    const taken = await graph.importScheme(scheme);
+    this.editService.storedSchemeRefused = !taken;
+    if (!taken || this.destroyed) return;
+    void this.engine!.process(graph.exportScheme());
+    await graph.fit();
+    // Marked once the fitted graph has reached the screen: after the next frame.
+    requestAnimationFrame(() => setTimeout(() => performance.mark(GRAPH_DRAWN_MARK)));
+  }
+
+  private compile(): void {
+    const graph = this.graph;
+    if (!graph) return;
+    const scheme = graph.exportScheme();
+    this.editService.exportScheme.next(scheme);
+    void this.engine!.process(scheme);
+    if (graph.nodeCount > 0) this.editService.ready.next(true);
+    else void this.notify.info('Node required');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stops.forEach((stop) => stop());
+    this.editService.liveScheme = null;
+    this.graph?.destroy();
+    if (this.graph) this.appConfig.setSettings({ customScrollbars: true });
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { EditCaseComponent } from './edit-case/edit-case';
+import { EditCaseService } from './edit-case.service';
+
+const routes: Routes = [{ path: '', component: EditCaseComponent }];
+
+/** The case editor page; the node-graph library comes with this chunk only. */
+@NgModule({
+  imports: [RouterModule.forChild(routes), EditCaseComponent],
+  providers: [EditCaseService],
+})
+export class EditCaseModule {}

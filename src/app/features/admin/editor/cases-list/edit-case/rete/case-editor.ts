@@ -1,0 +1,330 @@
+/** The case graph on Rete 2: area, connections, context menu and the case editor's own rules. */
+import type { Injector } from '@angular/core';
+import { NodeEditor } from 'rete';
+import { AreaExtensions, AreaPlugin } from 'rete-area-plugin';
+import { ConnectionPlugin, Presets as ConnectionPresets } from 'rete-connection-plugin';
+import { ContextMenuPlugin, type ContextMenuExtra } from 'rete-context-menu-plugin';
+import { AngularPlugin, Presets, type AngularArea2D } from 'rete-angular-plugin/21';
+import {
+  graphRefusal,
+  graphToScheme,
+  nextNodeId,
+  schemeToGraph,
+  type CaseNodeType,
+  type CaseScheme,
+} from '@engine';
+import { FIT_SCALE, MAX_ZOOM, MIN_ZOOM, translationRange } from './area-limits';
+import type { ImageLists } from './image-lists';
+import { FixedSocketPosition, NODE_WIDTH, connectionPath, nodeHeight, type Point } from './layout';
+import { drawNode, markSelected, type SocketSignal } from './node-view';
+import { CaseConnection, CaseNode, type CaseSchemes, socketOf } from './schemes';
+import { UniqueNodePlugin } from './unique-node';
+
+type AreaExtra = AngularArea2D<CaseSchemes> | ContextMenuExtra;
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** Sizes known up front: fitting the view reads no layout. */
+function sized(node: CaseNode): CaseNode {
+  node.width = NODE_WIDTH;
+  node.height = nodeHeight(node);
+  return node;
+}
+
+export interface CaseEditorOptions {
+  injector: Injector;
+  types: readonly CaseNodeType[];
+  images: ImageLists;
+  /** Refusals and warnings of the editor, as the author should read them. */
+  warn(warning: unknown): void;
+  /** The graph changed by the author (never during an import). */
+  changed(): void;
+}
+
+/** The graph editor on one host element; everything in it runs outside Angular's tracking. */
+export class CaseGraphEditor {
+  readonly editor = new NodeEditor<CaseSchemes>();
+  readonly area: AreaPlugin<CaseSchemes, AreaExtra>;
+  /** True while a stored scheme is being built: its nodes and links are no author changes. */
+  importing = false;
+  private readonly types: Map<string, CaseNodeType>;
+  private readonly sockets = new WeakMap<HTMLElement, SocketSignal[]>();
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly options: CaseEditorOptions,
+  ) {
+    this.types = new Map(options.types.map((t) => [t.name, t]));
+    this.area = new AreaPlugin<CaseSchemes, AreaExtra>(host);
+    // The renderer draws the context menu; nodes and connections are drawn plainly below.
+    const render = new AngularPlugin<CaseSchemes, AreaExtra>({ injector: options.injector });
+    render.addPreset(Presets.contextMenu.setup({ delay: 200 }));
+    const sockets = new FixedSocketPosition(this.editor);
+    const connection = new ConnectionPlugin<CaseSchemes, AreaExtra>();
+    connection.addPreset(ConnectionPresets.classic.setup());
+    const menu = new ContextMenuPlugin<CaseSchemes>({
+      items: (context) =>
+        context === 'root'
+          ? {
+              searchBar: false,
+              list: options.types.map((t) => ({
+                label: t.name,
+                key: t.name,
+                handler: () => void this.addNode(t.name, { ...this.area.area.pointer }),
+              })),
+            }
+          : {
+              searchBar: false,
+              list: [
+                { label: 'Delete', key: 'delete', handler: () => void this.removeNode(context.id) },
+              ],
+            },
+    });
+    const unique = new UniqueNodePlugin((error) => options.warn(error));
+
+    this.editor.use(this.area);
+    this.drawNodesPlainly();
+    this.drawConnectionsPlainly(sockets);
+    this.area.use(render);
+    sockets.attach(this.area as never);
+    this.area.use(connection);
+    this.area.use(menu);
+    unique.install(this.editor);
+    this.refuseConnections();
+    options.types.forEach((t) => unique.register(t));
+    this.reportChanges();
+
+    AreaExtensions.selectableNodes(this.area, AreaExtensions.selector(), {
+      accumulating: AreaExtensions.accumulateOnCtrl(),
+    });
+    AreaExtensions.simpleNodesOrder(this.area);
+    AreaExtensions.restrictor(this.area, {
+      scaling: { min: MIN_ZOOM, max: MAX_ZOOM },
+      translation: () =>
+        translationRange(this.area.area.transform.k, host.clientWidth, host.clientHeight),
+    });
+  }
+
+  /** Nodes are drawn here rather than by a component per node; sockets go to the area as drawn. */
+  private drawNodesPlainly(): void {
+    const context = {
+      images: this.options.images,
+      socket: (signal: SocketSignal) => this.addSocket(signal),
+    };
+    this.area.addPipe((ctx) => {
+      if (ctx.type === 'render' && ctx.data.type === 'node') {
+        const { element, payload } = ctx.data;
+        const node = payload as CaseNode;
+        if (!element.firstChild) {
+          const drawn: SocketSignal[] = [];
+          this.sockets.set(element, drawn);
+          drawNode(element, node, {
+            ...context,
+            socket: (s) => {
+              drawn.push(s);
+              context.socket(s);
+            },
+          });
+        }
+        markSelected(element, Boolean(node.selected));
+        return { ...ctx, data: { ...ctx.data, filled: true } } as typeof ctx;
+      }
+      if (ctx.type === 'unmount') {
+        for (const s of this.sockets.get(ctx.data.element) ?? []) {
+          void this.area.emit({ type: 'unmount', data: { element: s.element } });
+        }
+      }
+      return ctx;
+    });
+  }
+
+  /** One SVG path per connection, redrawn when either end's node moves. */
+  private drawConnectionsPlainly(sockets: FixedSocketPosition): void {
+    interface Drawn {
+      path: SVGPathElement;
+      start?: Point;
+      end?: Point;
+      stops: (() => void)[];
+    }
+    const drawn = new Map<HTMLElement, Drawn>();
+    const redraw = (d: Drawn) => {
+      if (d.start && d.end) d.path.setAttribute('d', connectionPath(d.start, d.end));
+    };
+    this.area.addPipe((ctx) => {
+      if (ctx.type === 'render' && ctx.data.type === 'connection') {
+        const { element, payload, start, end } = ctx.data;
+        let d = drawn.get(element);
+        if (!d) {
+          const svg = document.createElementNS(SVG, 'svg');
+          svg.setAttribute('class', 'case-connection');
+          svg.setAttribute('data-testid', 'connection');
+          const path = document.createElementNS(SVG, 'path');
+          svg.append(path);
+          element.append(svg);
+          const made: Drawn = { path, stops: [] };
+          d = made;
+          drawn.set(element, made);
+          // A connection being dragged has one end at the pointer, given with each render.
+          if (!start) {
+            made.stops.push(
+              sockets.listen(payload.source, 'output', payload.sourceOutput, (p) => {
+                made.start = p;
+                redraw(made);
+              }),
+            );
+          }
+          if (!end) {
+            made.stops.push(
+              sockets.listen(payload.target, 'input', payload.targetInput, (p) => {
+                made.end = p;
+                redraw(made);
+              }),
+            );
+          }
+        }
+        if (start) d.start = start;
+        if (end) d.end = end;
+        redraw(d);
+        return { ...ctx, data: { ...ctx.data, filled: true } } as typeof ctx;
+      }
+      if (ctx.type === 'unmount') {
+        drawn.get(ctx.data.element)?.stops.forEach((stop) => stop());
+        drawn.delete(ctx.data.element);
+      }
+      return ctx;
+    });
+  }
+
+  private addSocket(signal: SocketSignal): void {
+    const node = this.editor.getNode(signal.nodeId);
+    const port = signal.side === 'input' ? node?.inputs[signal.key] : node?.outputs[signal.key];
+    const payload = port?.socket ?? socketOf('Action');
+    const data = { type: 'socket' as const, ...signal, payload };
+    // The connection plugin takes its drags from here; positions need no 'rendered' round.
+    void this.area.emit({ type: 'render', data: { ...data, filled: true } });
+  }
+
+  /** Joins equal socket kinds only; a single input takes one connection. */
+  private refuseConnections(): void {
+    this.editor.addPipe((ctx) => {
+      if (ctx.type !== 'connectioncreate') return ctx;
+      const c = ctx.data;
+      const output = this.editor.getNode(c.source)?.outputs[c.sourceOutput];
+      const input = this.editor.getNode(c.target)?.inputs[c.targetInput];
+      if (!output || !input || output.socket.name !== input.socket.name) return undefined;
+      const taken = this.editor
+        .getConnections()
+        .some((x) => x.target === c.target && x.targetInput === c.targetInput);
+      if (!input.multipleConnections && taken) return undefined;
+      return ctx;
+    });
+  }
+
+  private reportChanges(): void {
+    const graphEvents = ['nodecreated', 'noderemoved', 'connectioncreated', 'connectionremoved'];
+    this.editor.addPipe((ctx) => {
+      if (graphEvents.includes(ctx.type) && !this.importing) this.options.changed();
+      return ctx;
+    });
+    this.area.addPipe((ctx) => {
+      if ((ctx.type === 'nodepicked' || ctx.type === 'nodetranslated') && !this.importing) {
+        this.options.changed();
+      }
+      return ctx;
+    });
+  }
+
+  get nodeCount(): number {
+    return this.editor.getNodes().length;
+  }
+
+  /** Adds a node of a type at a point of the graph; null when refused. */
+  async addNode(name: string, at = { x: 0, y: 0 }): Promise<CaseNode | null> {
+    const type = this.types.get(name);
+    if (!type) return null;
+    const id = nextNodeId(this.editor.getNodes().map((n) => Number(n.id)));
+    const node = sized(new CaseNode(type, {}, id));
+    if (!(await this.editor.addNode(node))) return null;
+    await this.area.translate(node.id, at);
+    return node;
+  }
+
+  async removeNode(id: string): Promise<void> {
+    for (const c of this.editor.getConnections()) {
+      if (c.source === id || c.target === id) await this.editor.removeConnection(c.id);
+    }
+    await this.editor.removeNode(id);
+  }
+
+  /**
+   * Replaces the graph with a stored scheme. A scheme that cannot be taken whole is refused
+   * before anything is cleared, with the reason as a warning.
+   */
+  async importScheme(scheme: unknown): Promise<boolean> {
+    const refusal = graphRefusal(scheme, this.options.types);
+    if (refusal !== null) {
+      this.options.warn(refusal);
+      return false;
+    }
+    const graph = schemeToGraph(scheme as CaseScheme, this.options.types);
+    this.importing = true;
+    try {
+      await this.editor.clear();
+      // Nodes in parallel, links once every node is there.
+      await Promise.all(
+        graph.nodes.map(async (n) => {
+          const node = sized(new CaseNode(this.types.get(n.name)!, n.data, n.id));
+          if (!(await this.editor.addNode(node))) return;
+          await this.area.translate(node.id, { x: n.position[0], y: n.position[1] });
+        }),
+      );
+      const types = this.types;
+      await Promise.all(
+        graph.connections.map((c) => {
+          const source = this.editor.getNode(String(c.source));
+          const target = this.editor.getNode(String(c.target));
+          if (!source || !target) return false;
+          const output = types.get(source.label)!.outputs[c.output]!.key;
+          const input = types.get(target.label)!.inputs[c.input]!.key;
+          return this.editor.addConnection(new CaseConnection(source, output, target, input));
+        }),
+      );
+    } finally {
+      this.importing = false;
+    }
+    return true;
+  }
+
+  /** The live graph as a stored scheme; node data objects are the graph's own. */
+  exportScheme(): CaseScheme {
+    const nodes = this.editor.getNodes().map((n) => {
+      const at = this.area.nodeViews.get(n.id)?.position ?? { x: 0, y: 0 };
+      return {
+        id: Number(n.id),
+        name: n.label,
+        data: n.data,
+        position: [at.x, at.y] as [number, number],
+      };
+    });
+    const connections = this.editor.getConnections().flatMap((c) => {
+      const source = this.editor.getNode(c.source) as CaseNode | undefined;
+      const target = this.editor.getNode(c.target) as CaseNode | undefined;
+      if (!source || !target) return [];
+      const output = source.type.outputs.findIndex((o) => o.key === c.sourceOutput);
+      const input = target.type.inputs.findIndex((i) => i.key === c.targetInput);
+      return [{ source: Number(c.source), output, target: Number(c.target), input }];
+    });
+    return graphToScheme({ nodes, connections }, this.options.types);
+  }
+
+  /** Fits every node into the area, at a zoom of at most 1; leaves an empty graph's view as it is. */
+  async fit(): Promise<void> {
+    const nodes = this.editor.getNodes();
+    if (nodes.length === 0) return;
+    await AreaExtensions.zoomAt(this.area, nodes, { scale: FIT_SCALE });
+  }
+
+  destroy(): void {
+    this.area.destroy();
+  }
+}

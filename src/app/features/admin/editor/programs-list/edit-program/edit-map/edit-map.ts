@@ -1,0 +1,184 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import type { Case, MapPoint, Program } from '@core/models';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import {
+  DraggableElementDirective,
+  type DragReport,
+} from '@shared/widget-kit/draggable-element/draggable-element';
+import {
+  type EditorLocation,
+  type LocationSeed,
+  dropMarker,
+  markerHeight,
+  markerPosition,
+  mergePopup,
+  offeredCases,
+  placeSubmitted,
+} from '../location-rules';
+import { LocationPopupComponent } from '../location-popup/location-popup';
+import { type Stage, isStage } from '../program-rules';
+
+export interface LocationUpdate {
+  location: EditorLocation;
+  /** The record the change replaced in the list (the same one for a drag). */
+  previous: EditorLocation;
+}
+
+export const REFRESH_MS = 800;
+
+@Component({
+  selector: 'app-edit-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DraggableElementDirective, ImgStorageDirective, LocationPopupComponent],
+  templateUrl: './edit-map.html',
+  styleUrl: './edit-map.scss',
+})
+export class EditMapComponent {
+  readonly url = input<string | null | undefined>();
+  readonly guideImg = input<string | null | undefined>();
+  readonly guidePosition = input<string | null | undefined>('');
+  readonly guideImgHeight = input<number | null | undefined>();
+  readonly guideImgHeightP = input<number | null | undefined>();
+  readonly programId = input<string | null | undefined>(null);
+  readonly cases = input<Case[] | null | undefined>([]);
+  readonly programs = input<Program[] | null | undefined>([]);
+  readonly locations = input<EditorLocation[]>([]);
+  readonly currentStage = input<Stage>();
+  readonly isPortrait = input<boolean | undefined>(false);
+  /** Bumped by the host when it changes `locations` in place. */
+  readonly revision = input(0);
+
+  readonly delete = output<string>();
+  readonly update = output<LocationUpdate>();
+  readonly add = output<EditorLocation>();
+
+  readonly isVisibleLocationPopup = signal(false);
+  readonly locationData = signal<object>({ x: 0, y: 0, xP: 0, yP: 0, programId: null });
+  readonly avaliableCases = signal<Case[]>([]);
+  /** The container's client size; markers are placed from it. */
+  readonly size = signal({ w: 0, h: 0 });
+  /** Bumped on every change of the list made here. */
+  readonly changes = signal(0);
+
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private moved = false;
+
+  constructor() {
+    effect(() => {
+      // Any input change re-measures now and once more after the layout settles.
+      this.url();
+      this.isPortrait();
+      this.currentStage();
+      this.locations();
+      this.revision();
+      untracked(() => this.scheduleRefresh());
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+  }
+
+  measure(): void {
+    const el = this.container().nativeElement;
+    const next = { w: el.clientWidth, h: el.clientHeight };
+    const now = this.size();
+    if (next.w !== now.w || next.h !== now.h) this.size.set(next);
+  }
+
+  private scheduleRefresh(): void {
+    queueMicrotask(() => this.measure());
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.measure(), REFRESH_MS);
+  }
+
+  positionOf(loc: EditorLocation): MapPoint {
+    this.changes();
+    const { w, h } = this.size();
+    return markerPosition(loc, this.currentStage(), !!this.isPortrait(), w, h);
+  }
+
+  heightOf(loc: EditorLocation): number {
+    return markerHeight(loc, !!this.isPortrait(), this.size().w);
+  }
+
+  guideHeight(): number {
+    return Number((this.isPortrait() ? this.guideImgHeightP() : this.guideImgHeight()) ?? 0);
+  }
+
+  onDragMoved(): void {
+    this.moved = true;
+  }
+
+  locationDragend(offset: DragReport | MapPoint, loc: EditorLocation): void {
+    const { w, h } = this.size();
+    if (!w || !h) return;
+    dropMarker(loc, { x: offset.x, y: offset.y }, this.currentStage(), !!this.isPortrait(), w, h);
+    this.changes.update((n) => n + 1);
+    this.update.emit({ location: loc, previous: loc });
+  }
+
+  onMarkerClick(loc: EditorLocation): void {
+    // A drag's release is not a click on the marker.
+    if (this.moved) {
+      this.moved = false;
+      return;
+    }
+    this.editLocation(loc);
+  }
+
+  addLocation(event: MouseEvent): void {
+    if (isStage(this.currentStage())) return;
+    const { w, h } = this.size();
+    if (!w || !h) return;
+    this.avaliableCases.set(offeredCases(this.cases() ?? [], this.locations()));
+    const x = event.offsetX / w;
+    const y = event.offsetY / h;
+    const seed: LocationSeed = { x, y, xP: x, yP: y, programId: this.programId() ?? null };
+    this.locationData.set(seed);
+    this.isVisibleLocationPopup.update((v) => !v);
+  }
+
+  editLocation(loc: EditorLocation): void {
+    this.locationData.set(loc);
+    this.avaliableCases.set(offeredCases(this.cases() ?? [], this.locations(), loc));
+    this.isVisibleLocationPopup.update((v) => !v);
+  }
+
+  deleteLocation(id: string): void {
+    this.delete.emit(id);
+    const list = this.locations();
+    const at = list.findIndex((l) => l._id === id);
+    if (at >= 0) list.splice(at, 1);
+    this.changes.update((n) => n + 1);
+  }
+
+  submitLocation(record: EditorLocation): void {
+    const opened = this.locationData();
+    const merged = mergePopup(opened, record);
+    const kind = placeSubmitted(this.locations(), opened, merged);
+    this.changes.update((n) => n + 1);
+    if (kind === 'update')
+      this.update.emit({ location: merged, previous: opened as EditorLocation });
+    else this.add.emit(merged);
+  }
+
+  markerLabel(loc: EditorLocation): string {
+    return loc.name || (loc.icon?.text ?? []).filter(Boolean).join(' ') || 'Location';
+  }
+
+  badgeLines(loc: EditorLocation): string[] {
+    const [first = '', second = ''] = loc.icon?.text ?? [];
+    return second ? [first, second] : [first];
+  }
+}

@@ -1,0 +1,89 @@
+import { OverlayContainer } from '@angular/cdk/overlay';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialogRef } from '@angular/material/dialog';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter } from 'rxjs';
+
+/** Whether the address shows something in the `popup` outlet. */
+export function popupOpen(router: Router): boolean {
+  return !!router.parseUrl(router.url).root.children['popup'];
+}
+
+/**
+ * Hides an open dialog (pane and backdrop) while the preview popup is open, so the preview
+ * below it takes clicks, keys and assistive technology, and shows it again when the popup
+ * closes. The dialog itself stays open with all it holds.
+ */
+export class PreviewHiding {
+  private readonly router = inject(Router);
+  private readonly dialogRef = inject(MatDialogRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly overlayContainer = inject(OverlayContainer);
+  private hidden = false;
+  private popupSeen = false;
+  private disableClose: boolean | undefined;
+  /** Page parts the dialog had hidden from assistive technology, uncovered for the preview. */
+  private uncovered: Element[] = [];
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError,
+        ),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((e) => {
+        if (!this.hidden) return;
+        const open = e instanceof NavigationEnd && popupOpen(this.router);
+        if (open) this.popupSeen = true;
+        // A refused navigation to the preview, or the preview closed: the dialog comes back.
+        else if (this.popupSeen || !(e instanceof NavigationEnd)) this.show();
+      });
+  }
+
+  get isHidden(): boolean {
+    return this.hidden;
+  }
+
+  hide(): void {
+    if (this.hidden) return;
+    this.hidden = true;
+    this.popupSeen = popupOpen(this.router);
+    this.disableClose = this.dialogRef.disableClose;
+    // Escape and outside clicks belong to the preview now.
+    this.dialogRef.disableClose = true;
+    this.setShown(false);
+    const container = this.overlayContainer.getContainerElement();
+    this.uncovered = [...(container.parentElement?.children ?? [])].filter(
+      (el) => el !== container && el.getAttribute('aria-hidden') === 'true',
+    );
+    for (const el of this.uncovered) el.removeAttribute('aria-hidden');
+  }
+
+  show(): void {
+    if (!this.hidden) return;
+    this.hidden = false;
+    this.popupSeen = false;
+    this.dialogRef.disableClose = this.disableClose;
+    this.setShown(true);
+    for (const el of this.uncovered) el.setAttribute('aria-hidden', 'true');
+    this.uncovered = [];
+  }
+
+  private setShown(shown: boolean): void {
+    const pane = this.host.nativeElement.closest('.cdk-overlay-pane');
+    const wrapper = pane?.parentElement;
+    // The backdrop sits before the pane's wrapper, or first inside it when overlays are popovers.
+    const backdrop = [pane?.previousElementSibling, wrapper?.previousElementSibling].find((el) =>
+      el?.classList.contains('cdk-overlay-backdrop'),
+    );
+    for (const part of [pane, backdrop]) {
+      if (part instanceof HTMLElement) part.style.display = shown ? '' : 'none';
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { WidgetService } from '../../services';
+import { injectWidgetRun } from '../widget-run';
+
+/** The hand swings away this long after the start. */
+export const MENU_SWING_MS = 3000;
+/** Counted from the start, not from the swing. */
+export const MENU_DONE_MS = 5000;
+
+/** A timed interlude: a hand holding a menu shows, swings away, and the widget completes. */
+@Component({
+  selector: 'app-menu-transition',
+  imports: [ImgStorageDirective],
+  templateUrl: './menu-transition.html',
+  styleUrl: './menu-transition.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuTransitionWidget {
+  private readonly widgetsService = inject(WidgetService);
+  private readonly run = injectWidgetRun({});
+  protected readonly shouldAnimate = signal(false);
+
+  constructor() {
+    this.run.lockScroll();
+    this.run.timeout(() => this.animateMenu(), MENU_SWING_MS);
+    this.run.timeout(() => {
+      this.run.complete();
+      // Touch scrolling comes back with the completion, not only when the route is left.
+      this.widgetsService.removeStopScroll();
+    }, MENU_DONE_MS);
+  }
+
+  animateMenu(): void {
+    this.shouldAnimate.set(true);
+  }
+}

@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of } from 'rxjs';
+import { BreakPointsService } from '@core/shell/breakpoints.service';
+import { WidgetService } from '../../services';
+import { SanitizerWipesWidget } from './sanitizer-wipes';
+import type { WipesGerm } from './sanitizer-wipes-rules';
+import { WipesAchievementMonitor } from './wipes-achievement-monitor';
+
+/** What the test reaches of the widget: its germs and the wipe of one. */
+interface Reach {
+  germs(): WipesGerm[];
+  wipeGerm(germ: WipesGerm, event: Event): void;
+}
+
+describe('SanitizerWipesWidget and its achievements', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function open(isPreview: boolean) {
+    const params = {
+      'germ-locations': [
+        { x: 0.2, y: 0.3 },
+        { x: 0.5, y: 0.6 },
+      ],
+    };
+    const widgets = {
+      isPreview,
+      programId: 'p1',
+      widget: { _id: 'w', nameId: 'sw', name: 'Sanitizing Wipes', params },
+      widgetData: new BehaviorSubject<object | null>(params),
+      addStopScroll: vi.fn(),
+      removeStopScroll: vi.fn(),
+      widgetCompleted: vi.fn(),
+    };
+    const monitor = {
+      runAchievementsMonitoring: vi.fn(),
+      increaseKilledGerms: vi.fn(),
+      widgetCompleted: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WidgetService, useValue: widgets },
+        { provide: BreakPointsService, useValue: { isLandscape: of(true) } },
+        { provide: WipesAchievementMonitor, useValue: monitor },
+      ],
+    });
+    TestBed.overrideComponent(SanitizerWipesWidget, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(SanitizerWipesWidget);
+    fixture.detectChanges();
+    return { widget: fixture.componentInstance as unknown as Reach, widgets, monitor };
+  }
+
+  function wipeAll(widget: Reach): void {
+    for (const germ of [...widget.germs()]) widget.wipeGerm(germ, new Event('mouseover'));
+  }
+
+  it('a run counts every wipe and reports the clean sweep to the monitor', () => {
+    const { widget, widgets, monitor } = open(false);
+    expect(monitor.runAchievementsMonitoring).toHaveBeenCalledWith('Sanitizing Wipes', 'p1');
+    wipeAll(widget);
+    expect(monitor.increaseKilledGerms).toHaveBeenCalledTimes(2);
+    expect(monitor.widgetCompleted).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(4999);
+    expect(widgets.widgetCompleted).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(widgets.widgetCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('the preview asks for and reports no achievement, and still completes', () => {
+    const { widget, widgets, monitor } = open(true);
+    wipeAll(widget);
+    expect(monitor.runAchievementsMonitoring).not.toHaveBeenCalled();
+    expect(monitor.increaseKilledGerms).not.toHaveBeenCalled();
+    expect(monitor.widgetCompleted).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(5000);
+    expect(widgets.widgetCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('a germ already wiped is not counted again', () => {
+    const { widget, monitor } = open(false);
+    const [first] = widget.germs();
+    widget.wipeGerm(first!, new Event('mouseover'));
+    widget.wipeGerm(first!, new Event('mouseover'));
+    expect(monitor.increaseKilledGerms).toHaveBeenCalledTimes(1);
+  });
+});

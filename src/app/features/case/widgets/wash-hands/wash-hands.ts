@@ -1,0 +1,259 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { gsap } from 'gsap';
+import { Draggable } from 'gsap/Draggable';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
+import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import { animateParticles, createParticles } from '@shared/widget-kit/particles/particles';
+import { mathRandom } from '@shared/widget-kit/hygiene';
+import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
+import { WidgetService } from '../../services';
+import { injectWidgetRun } from '../widget-run';
+import { WashHandsAchievementMonitor } from './wash-hands-achievement-monitor';
+import {
+  LEFT_HAND_GERMS,
+  LIFT_FADE_PX,
+  LIFT_RINSE_PX,
+  STEP,
+  WashHandsFlow,
+  type SoapTimeline,
+} from './wash-hands-flow';
+import { GERM_SPOTS, washHandsSettings, type WashHandsParams } from './wash-hands-rules';
+
+gsap.registerPlugin(Draggable);
+
+const SUDS_FOLDER = 'assets/images/simulator/widgets/wash-hands/';
+const RIGHT_HAND_MAX_DEG = 18;
+const RIGHT_HAND_BOUNDS = { left: 50, right: 150, up: 50, down: 50 };
+
+/** Five steps at the sink: taps, soap, lather, under the water, scrub while the germs burst. */
+@Component({
+  selector: 'app-wash-hands',
+  imports: [WidgetKitModule, PreLoaderDirective, ImgStorageDirective, NgTemplateOutlet],
+  templateUrl: './wash-hands.html',
+  styleUrl: './wash-hands.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WashHandsWidget {
+  private readonly run = injectWidgetRun<WashHandsParams>({});
+  private readonly widgetService = inject(WidgetService);
+  private readonly achievementsService = inject(WashHandsAchievementMonitor);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  /** Read once, when the widget opens. */
+  protected readonly config = washHandsSettings(this.run.settings());
+  protected readonly suds = ['soap_suds.png', 'soap_suds1.png', 'soap_suds2.png'].map(
+    (n) => SUDS_FOLDER + n,
+  );
+  protected readonly germSpots = GERM_SPOTS;
+  protected readonly leftGerms = LEFT_HAND_GERMS;
+  protected readonly rightGerms = ['germ4', 'germ5', 'germ6'];
+  protected readonly loadStatus = signal('loading');
+  protected readonly canvasZIndex = signal(1);
+
+  private readonly faucet = viewChild.required<ElementRef<HTMLElement>>('faucet');
+  private readonly leftTap = viewChild.required<ElementRef<HTMLElement>>('leftTap');
+  private readonly rightTap = viewChild.required<ElementRef<HTMLElement>>('rightTap');
+  private readonly nozzle = viewChild.required<ElementRef<HTMLElement>>('nozzle');
+  private readonly drop = viewChild.required<ElementRef<HTMLElement>>('drop');
+  private readonly hands = viewChild.required<ElementRef<HTMLElement>>('hands');
+  private readonly leftHolder = viewChild.required<ElementRef<HTMLElement>>('leftHolder');
+  private readonly rightHolder = viewChild.required<ElementRef<HTMLElement>>('rightHolder');
+  private readonly rightPicture = viewChild.required<ElementRef<HTMLElement>>('rightPicture');
+  private readonly rightBounds = viewChild.required<ElementRef<HTMLElement>>('rightBounds');
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+
+  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private soapAnimation: gsap.core.Timeline | null = null;
+  private handDrag: Draggable | null = null;
+  private liftDrag: Draggable | null = null;
+
+  private readonly timeline: SoapTimeline = {
+    play: () => this.soapAnimation?.play(),
+    pause: () => this.soapAnimation?.pause(),
+    isPlaying: () => this.soapAnimation?.isActive() ?? false,
+  };
+
+  protected readonly flow = new WashHandsFlow(
+    {
+      timers: this.run,
+      random: mathRandom,
+      timeline: this.timeline,
+      burst: (germ) => this.burst(germ),
+      finished: () => this.finish(),
+    },
+    this.config.washTotal,
+  );
+
+  constructor() {
+    this.flow.start();
+    this.run.lockScroll();
+    this.run.onCleanup(() => this.flow.destroy());
+    this.achievementsService.runAchievementsMonitoring(
+      this.run.instance()?.name ?? 'Wash Hands',
+      this.widgetService.programId,
+    );
+  }
+
+  protected hasGerm(id: string): boolean {
+    return this.flow.germs().includes(id);
+  }
+
+  protected turnLeftHandle(): void {
+    this.turnTap('left', this.leftTap().nativeElement, -45);
+  }
+
+  protected turnRightHandle(): void {
+    this.turnTap('right', this.rightTap().nativeElement, 45);
+  }
+
+  protected interactSoap(): void {
+    if (!this.flow.pressSoap()) return;
+    const nozzle = this.nozzle().nativeElement;
+    const drop = this.drop().nativeElement;
+    this.gsap.add(() => {
+      gsap
+        .timeline()
+        .to(nozzle, { y: 17.4, duration: 1 })
+        .addLabel('pumped')
+        .fromTo(
+          drop,
+          { y: 0, opacity: 0, visibility: 'visible' },
+          { y: 168, opacity: 1, duration: 1, onComplete: () => gsap.set(drop, { autoAlpha: 0 }) },
+          'pumped',
+        )
+        .to(nozzle, { y: 0, duration: 1, onComplete: () => this.startLather() }, 'pumped');
+    });
+  }
+
+  protected overFaucet(): void {
+    if (this.flow.tapsTurned() < 2) return;
+    this.fadeFaucet(0.3);
+  }
+
+  protected outFaucet(): void {
+    if (this.flow.tapsTurned() < 2 || this.flow.step() === STEP.rinse) return;
+    this.fadeFaucet(1);
+  }
+
+  private turnTap(tap: 'left' | 'right', element: HTMLElement, degrees: number): void {
+    if (!this.flow.pressTap(tap)) return;
+    this.gsap.add(() => {
+      gsap.to(element, { rotation: degrees, duration: 1, onComplete: () => this.flow.tapTurned() });
+    });
+  }
+
+  private fadeFaucet(opacity: number): void {
+    const faucet = this.faucet().nativeElement;
+    this.gsap.add(() => gsap.to(faucet, { opacity, duration: 0.5 }));
+  }
+
+  /** Step 3: the suds grow while the right hand is dragged. */
+  private startLather(): void {
+    this.flow.pumpDone();
+    const suds = this.host.querySelectorAll('.suds');
+    this.gsap.add(() => {
+      this.soapAnimation = gsap.timeline({ paused: true }).to(suds, {
+        scale: 6,
+        opacity: 1,
+        duration: 2.5,
+        onComplete: () => this.latherDone(),
+      });
+    });
+    this.makeHandDraggable();
+  }
+
+  private makeHandDraggable(): void {
+    const bounds = this.rightBounds().nativeElement;
+    const holder = this.rightHolder().nativeElement;
+    // The bounds box reaches 50 px left, 150 px right and 50 px up and down of the holder.
+    Object.assign(bounds.style, {
+      left: `${holder.offsetLeft - RIGHT_HAND_BOUNDS.left}px`,
+      top: `${holder.offsetTop - RIGHT_HAND_BOUNDS.up}px`,
+      width: `${holder.offsetWidth + RIGHT_HAND_BOUNDS.left + RIGHT_HAND_BOUNDS.right}px`,
+      height: `${holder.offsetHeight + RIGHT_HAND_BOUNDS.up + RIGHT_HAND_BOUNDS.down}px`,
+    });
+    const left = this.leftHolder().nativeElement;
+    this.gsap.add(() => {
+      this.handDrag = moveAndTurn({
+        holder,
+        picture: this.rightPicture().nativeElement,
+        bounds,
+        minAngle: 0,
+        maxAngle: RIGHT_HAND_MAX_DEG,
+        onMove: () => this.flow.moveRightHand(),
+        onTurn: (angle) => gsap.set(left, { rotation: -angle, transformOrigin: '50% 50%' }),
+        onRelease: () => {
+          this.flow.releaseRightHand();
+          this.flow.releaseHands();
+        },
+      });
+    });
+  }
+
+  /** Step 4: the drags go; the hands area can be lifted under the faucet. */
+  private latherDone(): void {
+    if (this.flow.step() !== STEP.lather) return;
+    this.flow.latherDone();
+    this.handDrag?.kill();
+    this.handDrag = null;
+    const suds = this.host.querySelectorAll('.suds');
+    const hands = this.hands().nativeElement;
+    this.gsap.add(() => {
+      this.soapAnimation?.to(suds, {
+        scale: 0,
+        opacity: 0,
+        duration: this.flow.washTotal(),
+        onComplete: () => this.flow.suds(),
+      });
+      this.soapAnimation?.pause();
+      [this.liftDrag] = Draggable.create(hands, {
+        type: 'y',
+        bounds: { minY: -LIFT_RINSE_PX, maxY: 0 },
+        zIndexBoost: false,
+        onDrag: () => this.lifted(),
+        onDragEnd: () => this.flow.releaseHands(),
+      });
+    });
+  }
+
+  private lifted(): void {
+    const lift = -(this.liftDrag?.y ?? 0);
+    if (lift >= LIFT_FADE_PX && this.flow.tapsTurned() >= 2) this.fadeFaucet(0.3);
+    if (!this.flow.lift(lift)) return;
+    this.liftDrag?.kill();
+    this.liftDrag = null;
+    this.makeHandDraggable();
+  }
+
+  private burst(germ: string): void {
+    const picture = this.host.querySelector<HTMLImageElement>(`[data-germ="${germ}"]`);
+    if (!picture) return;
+    const canvas = this.canvas().nativeElement;
+    this.canvasZIndex.set(LEFT_HAND_GERMS.includes(germ) ? 1 : 3);
+    const box = canvas.getBoundingClientRect();
+    // The playfield may be scaled: the canvas keeps layout pixels and draws screen ones scaled back.
+    const scale = canvas.offsetWidth ? box.width / canvas.offsetWidth : 1;
+    canvas.width = canvas.offsetWidth;
+    canvas.height = canvas.offsetHeight;
+    const context = canvas.getContext('2d');
+    if (!context) return;
+    context.setTransform(1 / scale, 0, 0, 1 / scale, 0, 0);
+    createParticles(picture, box.left, box.top);
+    animateParticles(context, box.width, box.height);
+  }
+
+  private finish(): void {
+    if (this.run.ended()) return;
+    this.achievementsService.widgetCompleted();
+    this.run.complete();
+  }
+}

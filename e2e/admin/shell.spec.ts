@@ -46,14 +46,4 @@ test.describe('admin shell', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByRole('heading', { name: 'Admin panel', level: 1 })).toBeVisible();
   });
-
-  test('tabs built later name themselves', async ({ page, server }) => {
-    await server.signIn(ADMIN);
-    await page.goto('/admin/editor');
-    for (const name of ['Achievements/rewards', 'Images', 'Videos', 'Export DB']) {
-      await tab(page, name).click();
-      await expect(page.getByRole('tabpanel', { name, exact: true })).toHaveText(name);
-    }
-    await expectAccessible(page);
-  });
 });

@@ -30,9 +30,16 @@ export class NotificationService {
     return this.show('success', message, action);
   }
 
-  /** News that is neither a success nor a failure (a server's remark, a missing item). */
-  info(message: string, action?: string): Promise<MatSnackBarRef<TextOnlySnackBar>> {
-    return this.show('info', message, action);
+  /**
+   * News that is neither a success nor a failure (a server's remark, a missing item).
+   * `duration` is for a remark whose time the product fixes apart from the others.
+   */
+  info(
+    message: string,
+    action?: string,
+    options: { duration?: number } = {},
+  ): Promise<MatSnackBarRef<TextOnlySnackBar>> {
+    return this.show('info', message, action, options.duration);
   }
 
   /**

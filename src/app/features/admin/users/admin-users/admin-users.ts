@@ -16,7 +16,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { MatSort, MatSortModule } from '@angular/material/sort';
 import { MatTableDataSource, MatTableModule } from '@angular/material/table';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -70,7 +69,6 @@ const USER_FAIL_MS = 5000;
 export class AdminUsersComponent implements OnInit, AfterViewInit {
   private readonly usersService = inject(UsersAdminService);
   private readonly dialog = inject(MatDialog);
-  private readonly snackBar = inject(MatSnackBar);
   private readonly notify = inject(NotificationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -238,7 +236,7 @@ export class AdminUsersComponent implements OnInit, AfterViewInit {
         if (reply.result === 'OK' && reply.user && typeof reply.user === 'object') {
           this.dialog.open(EditUserComponent, { width: '80vw', data: { user: reply.user } });
         } else if (reply.result === 'FAIL') {
-          this.snackBar.open(refusalText(reply), 'OK', { duration: USER_FAIL_MS });
+          void this.notify.info(refusalText(reply), 'OK', { duration: USER_FAIL_MS });
         }
       });
   }

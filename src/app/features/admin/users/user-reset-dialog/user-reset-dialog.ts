@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { refusalText } from '@core/http/api-reply';
 import type { User } from '@core/models';
 import { NotificationService } from '@core/shell/notification.service';
@@ -21,7 +20,6 @@ const DONE_MS = 4000;
 export class UserResetDialogComponent {
   private readonly progressService = inject(ProgressResetService);
   private readonly dialogRef = inject<MatDialogRef<UserResetDialogComponent>>(MatDialogRef);
-  private readonly snackBar = inject(MatSnackBar);
   private readonly notify = inject(NotificationService);
   readonly data = inject<User | null>(MAT_DIALOG_DATA, { optional: true });
   /** One reset at a time: a second press would send a second DELETE. */
@@ -33,7 +31,7 @@ export class UserResetDialogComponent {
     this.progressService.resetProgress(userId).subscribe({
       next: (reply) => {
         if (reply.result === 'OK') {
-          this.snackBar.open(reply.message ?? '', 'OK', { duration: DONE_MS });
+          void this.notify.info(reply.message ?? '', 'OK', { duration: DONE_MS });
           this.dialogRef.close();
           return;
         }

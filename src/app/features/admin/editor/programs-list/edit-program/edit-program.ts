@@ -24,7 +24,6 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import type { Case, Program } from '@core/models';
-import { LazySnackBar } from '@core/shell/lazy-snack-bar';
 import { NotificationService } from '@core/shell/notification.service';
 import { EditorApiService } from '../../services/editor-api.service';
 import { EditMode } from '../../settings-forms/settings-form';
@@ -85,7 +84,6 @@ export class EditProgramComponent implements OnInit {
   private readonly api = inject(EditorApiService);
   private readonly responses = inject(HandleResponseService);
   private readonly notify = inject(NotificationService);
-  private readonly snackBar = inject(LazySnackBar);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -169,7 +167,7 @@ export class EditProgramComponent implements OnInit {
       const at = list.indexOf(location);
       if (at >= 0) list.splice(at, 1);
       this.revision.update((n) => n + 1);
-      void this.snackBar.open(NOT_CREATED_TEXT, 'OK', { duration: 6000 });
+      void this.notify.info(NOT_CREATED_TEXT, 'OK', { duration: 6000 });
       return;
     }
     this.changes.add(location);

@@ -22,6 +22,8 @@ import { ImageLists } from '../rete/image-lists';
 
 /** Set once a loaded graph is drawn and fitted; the benchmark measures up to it. */
 export const GRAPH_DRAWN_MARK = 'case-editor-graph-drawn';
+/** How long a loaded case waits for picture listings still on their way before drawing. */
+const LISTING_WAIT_MS = 400;
 
 /** The case's node graph: draws, checks and compiles it, and runs it for the preview. */
 @Component({
@@ -43,6 +45,7 @@ export class CaseNodeEditorComponent implements OnDestroy {
 
   private readonly components = caseNodeComponents();
   private graph?: CaseGraphEditor;
+  private images?: ImageLists;
   private engine?: CaseEngineHandle;
   private readonly stops: (() => void)[] = [];
   /** A scheme that arrived before the editor was set up. */
@@ -66,9 +69,14 @@ export class CaseNodeEditorComponent implements OnDestroy {
 
   private setUp(): void {
     if (this.destroyed) return;
-    const images = new ImageLists(
+    const images = (this.images = new ImageLists(
       (folder) => firstValueFrom(this.http.getImages(folder)),
       (error) => console.error('Get images in node editor ', error),
+    ));
+    images.prefetch(
+      this.components.flatMap((t) =>
+        t.controls.flatMap((c) => ('folder' in c && c.folder ? [c.folder] : [])),
+      ),
     );
     this.graph = new CaseGraphEditor(this.areaRef().nativeElement, {
       injector: this.injector,
@@ -101,6 +109,8 @@ export class CaseNodeEditorComponent implements OnDestroy {
 
   private async load(scheme: unknown): Promise<void> {
     const graph = this.graph!;
+    await this.images?.settled(LISTING_WAIT_MS);
+    if (this.destroyed) return;
     const taken = await graph.importScheme(scheme);
     this.editService.storedSchemeRefused = !taken;
     if (!taken || this.destroyed) return;

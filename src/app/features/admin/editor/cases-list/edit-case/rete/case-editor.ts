@@ -19,6 +19,9 @@ import { FixedSocketPosition, NODE_WIDTH, connectionPath, nodeHeight, type Point
 import { drawNode, markSelected, type SocketSignal } from './node-view';
 import { CaseConnection, CaseNode, type CaseSchemes, socketOf } from './schemes';
 import { UniqueNodePlugin } from './unique-node';
+import { useFastSignals } from './fast-signals';
+
+useFastSignals();
 
 type AreaExtra = AngularArea2D<CaseSchemes> | ContextMenuExtra;
 
@@ -49,12 +52,26 @@ export class CaseGraphEditor {
   importing = false;
   private readonly types: Map<string, CaseNodeType>;
   private readonly sockets = new WeakMap<HTMLElement, SocketSignal[]>();
+  /**
+   * The area's size, kept by an observer: fitting and the pan limits read it often, and
+   * reading it from the element while hundreds of new nodes wait for layout would lay them
+   * all out at once.
+   */
+  private size = { width: 0, height: 0 };
+  private readonly resizes?: ResizeObserver;
 
   constructor(
     private readonly host: HTMLElement,
     private readonly options: CaseEditorOptions,
   ) {
     this.types = new Map(options.types.map((t) => [t.name, t]));
+    this.size = { width: host.clientWidth, height: host.clientHeight };
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizes = new ResizeObserver(() => {
+        this.size = { width: host.clientWidth, height: host.clientHeight };
+      });
+      this.resizes.observe(host);
+    }
     this.area = new AreaPlugin<CaseSchemes, AreaExtra>(host);
     // The renderer draws the context menu; nodes and connections are drawn plainly below.
     const render = new AngularPlugin<CaseSchemes, AreaExtra>({ injector: options.injector });
@@ -101,7 +118,7 @@ export class CaseGraphEditor {
     AreaExtensions.restrictor(this.area, {
       scaling: { min: MIN_ZOOM, max: MAX_ZOOM },
       translation: () =>
-        translationRange(this.area.area.transform.k, host.clientWidth, host.clientHeight),
+        translationRange(this.area.area.transform.k, this.size.width, this.size.height),
     });
   }
 
@@ -321,10 +338,18 @@ export class CaseGraphEditor {
   async fit(): Promise<void> {
     const nodes = this.editor.getNodes();
     if (nodes.length === 0) return;
-    await AreaExtensions.zoomAt(this.area, nodes, { scale: FIT_SCALE });
+    // As the area's own fit, with node sizes known up front and the observed area size.
+    const box = AreaExtensions.getBoundingBox(this.area, nodes);
+    const { width, height } = this.size;
+    const k = Math.min((height / box.height) * FIT_SCALE, (width / box.width) * FIT_SCALE, 1);
+    const transform = this.area.area.transform;
+    transform.x = width / 2 - box.center.x * k;
+    transform.y = height / 2 - box.center.y * k;
+    await this.area.area.zoom(k, 0, 0);
   }
 
   destroy(): void {
+    this.resizes?.disconnect();
     this.area.destroy();
   }
 }

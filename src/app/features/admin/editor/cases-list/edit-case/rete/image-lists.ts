@@ -5,6 +5,8 @@ export type Lister = (folder: ImageFolder) => Promise<readonly string[]>;
 
 export class ImageLists {
   private readonly lists = new Map<ImageFolder, Promise<readonly string[]>>();
+  /** Listings that have arrived, so nodes drawn later fill their selects at once. */
+  private readonly arrived = new Map<ImageFolder, readonly string[]>();
 
   constructor(
     private readonly list: Lister,
@@ -19,14 +21,39 @@ export class ImageLists {
     let names = this.lists.get(folder);
     if (!names) {
       names = this.list(folder).then(
-        (found) => (Array.isArray(found) ? found.filter((n) => typeof n === 'string') : []),
+        (found) =>
+          this.keep(folder, Array.isArray(found) ? found.filter((n) => typeof n === 'string') : []),
         (error: unknown) => {
           this.onFailure(error);
-          return [];
+          return this.keep(folder, []);
         },
       );
       this.lists.set(folder, names);
     }
+    return names;
+  }
+
+  /** The folder's names if its listing has arrived. */
+  peek(folder: ImageFolder): readonly string[] | undefined {
+    return this.arrived.get(folder);
+  }
+
+  /** Asks for the listings up front, while the case itself is still on its way. */
+  prefetch(folders: Iterable<ImageFolder>): void {
+    for (const folder of folders) void this.get(folder);
+  }
+
+  /**
+   * Settles once every listing asked for so far has arrived, or after `waitMs`: drawing with
+   * the names at hand spares a second pass over every select, but never waits long.
+   */
+  settled(waitMs: number): Promise<void> {
+    const all = Promise.all(this.lists.values()).then(() => undefined);
+    return Promise.race([all, new Promise<void>((done) => setTimeout(done, waitMs))]);
+  }
+
+  private keep(folder: ImageFolder, names: readonly string[]): readonly string[] {
+    this.arrived.set(folder, names);
     return names;
   }
 }

@@ -85,7 +85,10 @@ function field(
     const select = el('select', 'control-select');
     const current = textValue(data[control.key]);
     const folder: ImageFolder | undefined = control.folder;
-    if (folder) {
+    const listed = folder && context.images.peek(folder);
+    if (listed) {
+      fillOptions(select, selectOptions(current, listed, pictureLabel), current);
+    } else if (folder) {
       fillOptions(select, selectOptions(current, [], pictureLabel), current);
       void context.images.get(folder).then((names) => {
         const now = textValue(data[control.key]);

@@ -1,0 +1,52 @@
+/**
+ * Rete sends every event through a chain of pipes with a transpiled async loop: one
+ * microtask and a generator step per pipe, even for pipes that answer at once. Opening a
+ * large case sends tens of thousands of events through it. This loop runs the chain
+ * synchronously until a pipe hands back a promise, and only then waits; results, order and
+ * errors are the same.
+ */
+import { Signal } from 'rete';
+
+type Pipe = (context: unknown) => unknown;
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+async function finish(pipes: readonly Pipe[], from: number, pending: PromiseLike<unknown>) {
+  let current = await pending;
+  for (let i = from; i < pipes.length; i++) {
+    if (current === undefined) return undefined;
+    const next = pipes[i]!(current);
+    current = isThenable(next) ? await next : next;
+  }
+  return current;
+}
+
+function emit(this: { pipes: Pipe[] }, context: unknown): Promise<unknown> {
+  const pipes = this.pipes;
+  let current = context;
+  try {
+    for (let i = 0; i < pipes.length; i++) {
+      const next = pipes[i]!(current);
+      if (isThenable(next)) return finish(pipes, i + 1, next);
+      if (next === undefined) return Promise.resolve(undefined);
+      current = next;
+    }
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return Promise.resolve(current);
+}
+
+let installed = false;
+
+export function useFastSignals(): void {
+  if (installed) return;
+  installed = true;
+  (Signal.prototype as unknown as { emit: typeof emit }).emit = emit;
+}

@@ -155,7 +155,11 @@ export class CaseGraphEditor {
     });
   }
 
-  /** One SVG path per connection, redrawn when either end's node moves. */
+  /**
+   * One path per connection, redrawn when either end's node moves. All paths share one SVG
+   * under the nodes: an SVG per connection made each its own painted layer, which cost the
+   * opening of a large case about as much as painting all its nodes.
+   */
   private drawConnectionsPlainly(sockets: FixedSocketPosition): void {
     interface Drawn {
       path: SVGPathElement;
@@ -167,17 +171,26 @@ export class CaseGraphEditor {
     const redraw = (d: Drawn) => {
       if (d.start && d.end) d.path.setAttribute('d', connectionPath(d.start, d.end));
     };
+    let layer: SVGSVGElement | null = null;
+    const paths = () => {
+      const holder = this.area.area.content.holder;
+      if (!layer || layer.parentNode !== holder) {
+        layer ??= document.createElementNS(SVG, 'svg');
+        layer.setAttribute('class', 'case-connections');
+        layer.setAttribute('aria-hidden', 'true');
+        holder.prepend(layer);
+      }
+      return layer;
+    };
     this.area.addPipe((ctx) => {
       if (ctx.type === 'render' && ctx.data.type === 'connection') {
         const { element, payload, start, end } = ctx.data;
         let d = drawn.get(element);
         if (!d) {
-          const svg = document.createElementNS(SVG, 'svg');
-          svg.setAttribute('class', 'case-connection');
-          svg.setAttribute('data-testid', 'connection');
           const path = document.createElementNS(SVG, 'path');
-          svg.append(path);
-          element.append(svg);
+          path.setAttribute('class', 'case-connection');
+          path.setAttribute('data-testid', 'connection');
+          paths().append(path);
           const made: Drawn = { path, stops: [] };
           d = made;
           drawn.set(element, made);
@@ -205,7 +218,9 @@ export class CaseGraphEditor {
         return { ...ctx, data: { ...ctx.data, filled: true } } as typeof ctx;
       }
       if (ctx.type === 'unmount') {
-        drawn.get(ctx.data.element)?.stops.forEach((stop) => stop());
+        const d = drawn.get(ctx.data.element);
+        d?.stops.forEach((stop) => stop());
+        d?.path.remove();
         drawn.delete(ctx.data.element);
       }
       return ctx;

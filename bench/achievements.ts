@@ -6,16 +6,19 @@
  * Run with `npm run bench:achievements` after a production build (BENCH_DIST overrides the
  * build folder, BENCH_RUNS the number of measured runs).
  */
-import { chromium, type Page } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { createApp } from '../server/app';
-import { chromiumPath } from '../e2e/fixtures/chromium';
+import type { Page } from '@playwright/test';
+import {
+  BENCH_RUNS as RUNS,
+  openAdminEditor,
+  seedPoster,
+  summary,
+  withServerAndBrowser,
+} from './lib/admin-editor';
 
-const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const SCOPE = 'bench-achievements';
 const CPU_SLOWDOWN = 4;
+/** The summary's name column. */
+const NAME_WIDTH = 38;
 const TAB_BUDGET_MS = 500;
 const KEY_BUDGET_MS = 100;
 const DIALOG_BUDGET_MS = 500;
@@ -24,14 +27,7 @@ const KINDS = ['Products', 'Coupon Code', 'Discount On Purchase'];
 const TAB = 'Achievements/rewards';
 
 async function seed(base: string): Promise<void> {
-  const post = async (path: string, data: unknown): Promise<void> => {
-    const res = await fetch(base + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-test-scope': SCOPE },
-      body: JSON.stringify(data),
-    });
-    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  };
+  const post = seedPoster(base, SCOPE);
   const achievements = Array.from({ length: 1000 }, (_, i) => ({
     _id: `bench-ach-${i}`,
     name: 'Finish Unlocked Cases',
@@ -132,40 +128,10 @@ async function dialogTimes(page: Page): Promise<number[]> {
   return times;
 }
 
-function summary(name: string, values: number[], budget: number): boolean {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  const ok = sorted[sorted.length - 1]! < budget;
-  console.log(
-    `${name.padEnd(38)} p50 ${at(0.5).toFixed(0).padStart(4)} ms  max ${sorted[sorted.length - 1]!.toFixed(0).padStart(4)} ms  budget ${budget} ms  ${ok ? 'ok' : 'MISSED'}`,
-  );
-  if (process.env['BENCH_DEBUG']) console.log('  ', values.map((v) => v.toFixed(0)).join(' '));
-  return ok;
-}
-
 async function main(): Promise<void> {
-  const server = createApp({ dist: DIST });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
+  await withServerAndBrowser(async (base, browser) => {
     await seed(base);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await context.addCookies([
-      { name: '__scope', value: SCOPE, domain: new URL(base).hostname, path: '/' },
-    ]);
-    const login = await context.request.post(base + '/__test/login', {
-      data: { email: 'admin@olvek.test' },
-    });
-    if (!login.ok()) throw new Error('sign-in failed');
-    const page = await context.newPage();
-    await page.goto(`${base}/admin/editor`);
-    await page.locator('app-editor-programs-list li').first().waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const page = await openAdminEditor(browser, base, SCOPE, CPU_SLOWDOWN);
     console.log(
       `Achievements/rewards tab, 1,000 achievements / 1,000 rewards, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (the first tab opening loads the lists)`,
     );
@@ -174,15 +140,12 @@ async function main(): Promise<void> {
     const keys = await keyTimes(page);
     const dialogs = await dialogTimes(page);
     const results = [
-      summary('tab opened, both lists painted', tabs, TAB_BUDGET_MS),
-      summary('key release, Filter achievements', keys, KEY_BUDGET_MS),
-      summary('achievement dialog opened', dialogs, DIALOG_BUDGET_MS),
+      summary('tab opened, both lists painted', tabs, TAB_BUDGET_MS, NAME_WIDTH),
+      summary('key release, Filter achievements', keys, KEY_BUDGET_MS, NAME_WIDTH),
+      summary('achievement dialog opened', dialogs, DIALOG_BUDGET_MS, NAME_WIDTH),
     ];
     if (results.includes(false)) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 main().catch((err: unknown) => {

@@ -23,7 +23,11 @@ interface Step {
   click: (page: Page) => Locator;
   /** What the click brings on screen. */
   next: string;
+  /** Untimed moves that lead up to the timed click. */
+  prepare?: (page: Page) => Promise<void>;
 }
+
+const washHands = (p: Page) => p.getByRole('region', { name: 'Wash hands' });
 
 const STEPS: Step[] = [
   {
@@ -49,15 +53,18 @@ const STEPS: Step[] = [
   {
     name: 'styled box → widget',
     click: (p) => p.getByRole('button', { name: 'Towel rack' }),
-    next: 'app-temporary-widget',
-  },
-  {
-    name: 'widget → choice',
-    click: (p) => p.locator('app-temporary-widget button'),
-    next: 'app-guide button.choice',
+    next: 'app-wash-hands .playfield',
   },
   {
     name: 'choice → new room',
+    // The soap's pump plays for two seconds before the run ends: played untimed.
+    prepare: async (p) => {
+      await washHands(p).getByRole('button', { name: 'Left tap' }).click();
+      await washHands(p).getByRole('button', { name: 'Right tap' }).click();
+      await washHands(p).getByRole('img', { name: 'Right hand' }).waitFor();
+      await washHands(p).getByRole('button', { name: 'Soap nozzle' }).click();
+      await p.locator('app-wash-hands').waitFor({ state: 'detached', timeout: 15_000 });
+    },
     click: (p) => p.getByRole('button', { name: 'Stay here' }),
     next: '.higher-objects app-check-button',
   },
@@ -110,6 +117,7 @@ function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<
 
 /** Clicks, then waits for `next` to appear and its frame to be drawn; ms since the click event. */
 async function timeStep(page: Page, step: Step): Promise<number> {
+  await step.prepare?.(page);
   await step.click(page).waitFor({ timeout: 15_000 });
   // Passed as text: the script runner would otherwise wrap named functions in helpers the page lacks.
   await page.evaluate(`

@@ -106,7 +106,8 @@ const FRAME_AFTER = `
     };
     if (check()) return;
     const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    observer.observe(document.body, { childList: true, subtree: true });
+    // Text too: rows kept in place change their texts only.
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 `;
 

@@ -12,6 +12,9 @@ import { resolve } from 'node:path';
 import { createApp } from '../server/app';
 import { chromiumPath } from '../e2e/fixtures/chromium';
 import { widgetsBench } from './editor-widgets';
+import { questionFormBench } from './question-form';
+import { sanitizerWipesFormBench } from './sanitizer-wipes-form';
+import { storeFormBench } from './store-form';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -159,6 +162,9 @@ async function main(): Promise<void> {
     await page.locator('app-editor-cases-list li').first().waitFor();
     const caseKeys = await keyTimes(page, 'Filter cases', 'app-editor-cases-list ul');
     const widgetResults = await widgetsBench(page, base, SCOPE, RUNS);
+    widgetResults.push(...(await questionFormBench(page, base, SCOPE, RUNS)));
+    widgetResults.push(...(await sanitizerWipesFormBench(page, base, SCOPE, RUNS)));
+    widgetResults.push(...(await storeFormBench(page, base, SCOPE, RUNS)));
 
     const results = [
       summary('key release, Filter programs', programKeys, KEY_BUDGET_MS),

@@ -80,20 +80,56 @@ async function keyTimes(page: Page, field: string, list: string, keys: string[],
   return times;
 }
 
-async function formTimes(page: Page, runs: number): Promise<number[]> {
+/** Types chosen in turn in the dialog; consecutive picks differ, so each mounts a new form. */
+const FORM_TYPES = [
+  'Store',
+  'Mask',
+  'Screen',
+  'Temperature',
+  'Fist Bump',
+  'Swiping Hands',
+  'Case Background',
+  'Eyes Blink',
+  'Respiratory Rate',
+  'Video',
+  'Iframe',
+];
+
+/** Frame after the next click that leaves a different form element in the dialog's settings. */
+function armFormTimer(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done, fail) => {
+        const settings = document.querySelector('.settings');
+        if (!settings) return fail(new Error('no .settings'));
+        const before = settings.firstElementChild;
+        let start = 0;
+        document.addEventListener('click', () => (start = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          const form = settings.firstElementChild;
+          if (!start || !form || form === before) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+        });
+        observer.observe(settings, { childList: true });
+      }),
+  );
+}
+
+async function formTimes(page: Page, runs: number): Promise<Map<string, number[]>> {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('textbox', { name: 'Instance ID' }).fill('bench-new');
-  const times: number[] = [];
+  const times = new Map<string, number[]>(FORM_TYPES.map((type) => [type, []]));
   for (let run = 0; run < runs; run++) {
-    for (const [type, form] of [
-      ['Store', 'app-temporary-oriented-settings-form'],
-      ['Mask', 'app-temporary-settings-form'],
-    ] as const) {
+    for (const type of FORM_TYPES) {
       await dialog.getByRole('combobox', { name: 'Widget' }).click();
-      const timer = armTimer(page, 'click', '.settings', `.settings ${form}`);
+      const timer = armFormTimer(page);
       await page.getByRole('option', { name: type, exact: true }).click();
-      times.push(await timer);
+      times.get(type)!.push(await timer);
       await page.getByRole('listbox').waitFor({ state: 'detached' });
     }
   }
@@ -146,6 +182,10 @@ export async function widgetsBench(
   return [
     { name: 'key release, Filter widgets', values: widgetKeys, budget: WIDGET_KEY_BUDGET_MS },
     { name: 'key release, Filter widgets types', values: typeKeys, budget: WIDGET_KEY_BUDGET_MS },
-    { name: 'type chosen, settings form shown', values: forms, budget: WIDGET_FORM_BUDGET_MS },
+    ...[...forms].map(([type, values]) => ({
+      name: `form shown, ${type}`,
+      values,
+      budget: WIDGET_FORM_BUDGET_MS,
+    })),
   ];
 }

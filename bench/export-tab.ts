@@ -7,16 +7,19 @@
  * Run with `npm run bench:export-tab` after a production build (BENCH_DIST overrides the
  * build folder, BENCH_RUNS the number of openings, key releases and ticks measured).
  */
-import { chromium, type Page } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { createApp } from '../server/app';
-import { chromiumPath } from '../e2e/fixtures/chromium';
+import type { Page } from '@playwright/test';
+import {
+  BENCH_RUNS as RUNS,
+  openAdminEditor,
+  seedPoster,
+  summary,
+  withServerAndBrowser,
+} from './lib/admin-editor';
 
-const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const SCOPE = 'bench-export-tab';
 const CPU_SLOWDOWN = 4;
+/** The summary's name column. */
+const NAME_WIDTH = 40;
 const OPEN_BUDGET_MS = 1000;
 const REDRAW_BUDGET_MS = 100;
 const PROGRAMS = 300;
@@ -46,14 +49,7 @@ function scheme(i: number) {
 }
 
 async function seed(base: string): Promise<void> {
-  const post = async (path: string, data: unknown): Promise<void> => {
-    const res = await fetch(base + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-test-scope': SCOPE },
-      body: JSON.stringify(data),
-    });
-    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  };
+  const post = seedPoster(base, SCOPE);
   const programs = Array.from({ length: PROGRAMS }, (_, i) => ({
     _id: `bench-program-${i}`,
     name: `Program ${i + 1} ${WORDS[i % WORDS.length]}`,
@@ -179,40 +175,10 @@ async function tickTimes(page: Page): Promise<number[]> {
   return times;
 }
 
-function summary(name: string, values: number[], budget: number): boolean {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  const ok = sorted[sorted.length - 1]! < budget;
-  console.log(
-    `${name.padEnd(40)} p50 ${at(0.5).toFixed(0).padStart(4)} ms  max ${sorted[sorted.length - 1]!.toFixed(0).padStart(4)} ms  budget ${budget} ms  ${ok ? 'ok' : 'MISSED'}`,
-  );
-  if (process.env['BENCH_DEBUG']) console.log('  ', values.map((v) => v.toFixed(0)).join(' '));
-  return ok;
-}
-
 async function main(): Promise<void> {
-  const server = createApp({ dist: DIST });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
+  await withServerAndBrowser(async (base, browser) => {
     await seed(base);
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await context.addCookies([
-      { name: '__scope', value: SCOPE, domain: new URL(base).hostname, path: '/' },
-    ]);
-    const login = await context.request.post(base + '/__test/login', {
-      data: { email: 'admin@olvek.test' },
-    });
-    if (!login.ok()) throw new Error('sign-in failed');
-    const page = await context.newPage();
-    await page.goto(`${base}/admin/editor`);
-    await page.locator('app-editor-programs-list li').first().waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const page = await openAdminEditor(browser, base, SCOPE, CPU_SLOWDOWN);
     console.log(
       `Export DB tab, ${PROGRAMS} programs / ${CASES} cases / ${WIDGETS} widget instances, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`,
     );
@@ -224,15 +190,12 @@ async function main(): Promise<void> {
     const ticks = await tickTimes(page);
 
     const results = [
-      summary('tab opened, three columns shown', opens, OPEN_BUDGET_MS),
-      summary('key release, Filter cases', keys, REDRAW_BUDGET_MS),
-      summary('program ticked or unticked (20 cases)', ticks, REDRAW_BUDGET_MS),
+      summary('tab opened, three columns shown', opens, OPEN_BUDGET_MS, NAME_WIDTH),
+      summary('key release, Filter cases', keys, REDRAW_BUDGET_MS, NAME_WIDTH),
+      summary('program ticked or unticked (20 cases)', ticks, REDRAW_BUDGET_MS, NAME_WIDTH),
     ];
     if (results.includes(false)) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 main().catch((err: unknown) => {

@@ -6,46 +6,23 @@
  * Run with `npm run bench:sanitizer` (BENCH_DIST: the build folder holding olvek/, default dist).
  */
 import type { Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import {
   failOverBudget,
   formatRow,
   frameTimesUntil,
-  launchUncapped,
   RATES,
   summarise,
-  throttleCpu,
   type FrameRow,
 } from './lib/frames';
+import { openCase, serverBase, throttledPage, withCaseBench } from './lib/sample-server';
 
-const DIST = process.env['BENCH_DIST'] ?? 'dist';
 const PORT = Number(process.env['BENCH_PORT'] ?? 4390);
-const BASE = `http://127.0.0.1:${PORT}`;
+const BASE = serverBase(PORT);
 const CASE = 'case-san-hand-bare';
 
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('The sample server did not start');
-}
-
 /** One scripted rub; returns the frame times from the press until the last germ has burst. */
-async function rub(page: Page, scope: string): Promise<number[]> {
-  await page.context().addCookies([{ name: '__scope', value: scope, url: BASE }]);
-  await page.request.post(`${BASE}/__test/login`, {
-    data: { email: 'learner@olvek.test' },
-    headers: { 'x-test-scope': scope },
-  });
-  await page.goto(`${BASE}/simulator/${CASE}`);
+async function rub(page: Page): Promise<number[]> {
+  await openCase(page, BASE, CASE);
   const nozzle = page.getByRole('img', { name: 'Pump nozzle' });
   await nozzle.waitFor();
   const n = (await nozzle.boundingBox())!;
@@ -75,32 +52,15 @@ async function rub(page: Page, scope: string): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const browserDir = resolve(DIST, 'olvek', 'browser');
-  if (!existsSync(browserDir)) throw new Error(`No build at ${browserDir}: run npx ng build first`);
-  // Its own process group, so that ending the group also ends tsx's child.
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), DIST: browserDir },
-    stdio: 'ignore',
-    detached: true,
-  });
   const rows: FrameRow[] = [];
-  try {
-    await waitForServer();
-    const browser = await launchUncapped();
-    try {
-      for (const rate of RATES) {
-        const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-        await throttleCpu(page, rate);
-        const times = await rub(page, randomUUID());
-        await page.close();
-        rows.push(summarise(times, rate));
-      }
-    } finally {
-      await browser.close();
+  await withCaseBench(PORT, async (browser) => {
+    for (const rate of RATES) {
+      const page = await throttledPage(browser, rate, { width: 1280, height: 720 });
+      const times = await rub(page);
+      await page.close();
+      rows.push(summarise(times, rate));
     }
-  } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-  }
+  });
   console.log('\nHand sanitizer rub: frame times (ms, between animation frames, uncapped)');
   console.log(' cpu  frames     p50     p95     max  budget(p95)');
   for (const r of rows) console.log(formatRow(r));

@@ -6,38 +6,20 @@
  * Run with `npm run bench:store` (BENCH_DIST: the build folder holding olvek/, default dist).
  */
 import type { Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import {
   failOverBudget,
   formatRow,
   frameTimes,
   frameTimesUntil,
-  launchUncapped,
   RATES,
   summarise,
-  throttleCpu,
   type FrameRow,
 } from './lib/frames';
+import { openCase, serverBase, throttledPage, withCaseBench } from './lib/sample-server';
 
-const DIST = process.env['BENCH_DIST'] ?? 'dist';
 const PORT = Number(process.env['BENCH_PORT'] ?? 4392);
-const BASE = `http://127.0.0.1:${PORT}`;
+const BASE = serverBase(PORT);
 const CASE = 'case-store';
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('The sample server did not start');
-}
 
 async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
   const b = (await page.locator(selector).first().boundingBox())!;
@@ -63,13 +45,8 @@ async function acceptGuide(page: Page): Promise<void> {
  * settled. The waits between them (guides, the checkout press) are left out: an idle page
  * ticks at the display rate, which says nothing about the work of a frame.
  */
-async function shopAndPlace(page: Page, scope: string): Promise<number[]> {
-  await page.context().addCookies([{ name: '__scope', value: scope, url: BASE }]);
-  await page.request.post(`${BASE}/__test/login`, {
-    data: { email: 'learner@olvek.test' },
-    headers: { 'x-test-scope': scope },
-  });
-  await page.goto(`${BASE}/simulator/${CASE}`);
+async function shopAndPlace(page: Page): Promise<number[]> {
+  await openCase(page, BASE, CASE);
   await page.locator('app-store .scene.loaded').waitFor();
   await keepFramesComing(page);
   // Every good has started bobbing (the last one starts after 1.15 s + 6 × 0.15 s).
@@ -145,32 +122,15 @@ function flag(page: Page): () => Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const browserDir = resolve(DIST, 'olvek', 'browser');
-  if (!existsSync(browserDir)) throw new Error(`No build at ${browserDir}: run npx ng build first`);
-  // Its own process group, so that ending the group also ends tsx's child.
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), DIST: browserDir },
-    stdio: process.env['BENCH_SERVER_LOG'] ? 'inherit' : 'ignore',
-    detached: true,
-  });
   const rows: FrameRow[] = [];
-  try {
-    await waitForServer();
-    const browser = await launchUncapped();
-    try {
-      for (const rate of RATES) {
-        const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-        await throttleCpu(page, rate);
-        const times = await shopAndPlace(page, randomUUID());
-        await page.close();
-        rows.push(summarise(times, rate));
-      }
-    } finally {
-      await browser.close();
+  await withCaseBench(PORT, async (browser) => {
+    for (const rate of RATES) {
+      const page = await throttledPage(browser, rate, { width: 1280, height: 720 });
+      const times = await shopAndPlace(page);
+      await page.close();
+      rows.push(summarise(times, rate));
     }
-  } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-  }
+  });
   console.log(
     '\nStore shopping, drawer and placing: frame times (ms, between animation frames, uncapped)',
   );

@@ -7,49 +7,21 @@
  * Run with `npm run bench:wash` (BENCH_DIST: the build folder holding olvek/, default dist).
  */
 import type { Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import {
   failOverBudget,
   formatRow,
   frameTimes,
   frameTimesUntil,
-  launchUncapped,
   RATES,
   summarise,
-  throttleCpu,
   type FrameRow,
 } from './lib/frames';
+import { openCase, serverBase, throttledPage, withCaseBench } from './lib/sample-server';
 
-const DIST = process.env['BENCH_DIST'] ?? 'dist';
 const PORT = Number(process.env['BENCH_PORT'] ?? 4392);
-const BASE = `http://127.0.0.1:${PORT}`;
+const BASE = serverBase(PORT);
 /** While all six germs of the fist bump travel (until the second arrives and "Continue" shows). */
 const GERM_TRIP_MS = 3000;
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('The sample server did not start');
-}
-
-async function openCase(page: Page, caseId: string): Promise<void> {
-  const scope = randomUUID();
-  await page.context().addCookies([{ name: '__scope', value: scope, url: BASE }]);
-  await page.request.post(`${BASE}/__test/login`, {
-    data: { email: 'learner@olvek.test' },
-    headers: { 'x-test-scope': scope },
-  });
-  await page.goto(`${BASE}/simulator/${caseId}`);
-}
 
 async function centreOf(page: Page, name: string): Promise<[number, number]> {
   const img = page.locator('app-wash-hands').getByRole('img', { name, exact: true });
@@ -60,7 +32,7 @@ async function centreOf(page: Page, name: string): Promise<[number, number]> {
 
 /** Plays to the rinse, then scrubs to and fro; returns the frame times until the last germ has burst. */
 async function rinse(page: Page): Promise<number[]> {
-  await openCase(page, 'case-wash-a');
+  await openCase(page, BASE, 'case-wash-a');
   const game = page.locator('app-wash-hands');
   await game.getByRole('button', { name: 'Left tap' }).click();
   await game.getByRole('button', { name: 'Right tap' }).click();
@@ -97,7 +69,7 @@ async function rinse(page: Page): Promise<number[]> {
 
 /** Greets, chooses the handshake and measures the germs' trips off the hands. */
 async function germSpread(page: Page): Promise<number[]> {
-  await openCase(page, 'case-fist-bump-drill');
+  await openCase(page, BASE, 'case-fist-bump-drill');
   const game = page.locator('app-fist-bump');
   await game.locator('app-guide').getByRole('button', { name: 'Continue' }).click();
   await game.getByRole('button', { name: 'Handshake' }).click();
@@ -117,37 +89,20 @@ async function germSpread(page: Page): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const browserDir = resolve(DIST, 'olvek', 'browser');
-  if (!existsSync(browserDir)) throw new Error(`No build at ${browserDir}: run npx ng build first`);
-  // Its own process group, so that ending the group also ends tsx's child.
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), DIST: browserDir },
-    stdio: 'ignore',
-    detached: true,
-  });
   const rows: { name: string; row: FrameRow }[] = [];
-  try {
-    await waitForServer();
-    const browser = await launchUncapped();
-    try {
-      for (const [name, play] of [
-        ['wash-hands rinse, six bursts', rinse],
-        ['fist-bump germ spread', germSpread],
-      ] as const) {
-        for (const rate of RATES) {
-          const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-          await throttleCpu(page, rate);
-          const times = await play(page);
-          await page.close();
-          rows.push({ name, row: summarise(times, rate) });
-        }
+  await withCaseBench(PORT, async (browser) => {
+    for (const [name, play] of [
+      ['wash-hands rinse, six bursts', rinse],
+      ['fist-bump germ spread', germSpread],
+    ] as const) {
+      for (const rate of RATES) {
+        const page = await throttledPage(browser, rate, { width: 1280, height: 720 });
+        const times = await play(page);
+        await page.close();
+        rows.push({ name, row: summarise(times, rate) });
       }
-    } finally {
-      await browser.close();
     }
-  } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-  }
+  });
   console.log('\nFrame times (ms, between animation frames, uncapped)');
   console.log('scene                          cpu  frames     p50     p95     max  budget(p95)');
   for (const { name, row } of rows) console.log(`${name.padEnd(30)} ${formatRow(row)}`);

@@ -8,48 +8,20 @@
  * Run with `npm run bench:wipe` (BENCH_DIST: the build folder holding olvek/, default dist).
  */
 import type { Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import {
   failOverBudget,
   formatRow,
   frameTimes,
-  launchUncapped,
   percentile,
   RATES,
   summarise,
-  throttleCpu,
   type FrameRow,
 } from './lib/frames';
+import { openCase, serverBase, throttledPage, withCaseBench } from './lib/sample-server';
 
-const DIST = process.env['BENCH_DIST'] ?? 'dist';
 const PORT = Number(process.env['BENCH_PORT'] ?? 4391);
-const BASE = `http://127.0.0.1:${PORT}`;
+const BASE = serverBase(PORT);
 const STROKE_MS = 3000;
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('The sample server did not start');
-}
-
-async function open(page: Page, caseId: string): Promise<void> {
-  const scope = randomUUID();
-  await page.context().addCookies([{ name: '__scope', value: scope, url: BASE }]);
-  await page.request.post(`${BASE}/__test/login`, {
-    data: { email: 'learner@olvek.test' },
-    headers: { 'x-test-scope': scope },
-  });
-  await page.goto(`${BASE}/simulator/${caseId}`);
-}
 
 /** Zigzags the pressed pointer over the canvas while frames are timed. */
 async function strokeFrames(page: Page, selector: string, button: string): Promise<number[]> {
@@ -125,64 +97,43 @@ async function glassFrames(page: Page): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const browserDir = resolve(DIST, 'olvek', 'browser');
-  if (!existsSync(browserDir)) throw new Error(`No build at ${browserDir}: run npx ng build first`);
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), DIST: browserDir },
-    stdio: 'ignore',
-    detached: true,
-  });
   const rows: { name: string; row: FrameRow }[] = [];
   const steps: { rate: number; p50: number; p95: number }[] = [];
-  try {
-    await waitForServer();
-    const browser = await launchUncapped();
-    try {
-      for (const rate of RATES) {
-        const viewport = { width: 1280, height: 800 };
-        let page = await browser.newPage({ viewport });
-        await throttleCpu(page, rate);
-        await open(page, 'case-nhs-wide');
-        rows.push({
-          name: 'new hand sanitizer stroke',
-          row: summarise(await strokeFrames(page, 'app-new-hand-sanitizer', 'Pump bottle'), rate),
-        });
-        const own = await strokeStep(page);
-        steps.push({ rate, p50: percentile(own, 50), p95: percentile(own, 95) });
-        await page.close();
+  await withCaseBench(PORT, async (browser) => {
+    for (const rate of RATES) {
+      const viewport = { width: 1280, height: 800 };
+      let page = await throttledPage(browser, rate, viewport);
+      await openCase(page, BASE, 'case-nhs-wide');
+      rows.push({
+        name: 'new hand sanitizer stroke',
+        row: summarise(await strokeFrames(page, 'app-new-hand-sanitizer', 'Pump bottle'), rate),
+      });
+      const own = await strokeStep(page);
+      steps.push({ rate, p50: percentile(own, 50), p95: percentile(own, 95) });
+      await page.close();
 
-        page = await browser.newPage({ viewport });
-        await throttleCpu(page, rate);
-        await open(page, 'case-nsw-wide');
+      page = await throttledPage(browser, rate, viewport);
+      await openCase(page, BASE, 'case-nsw-wide');
+      rows.push({
+        name: 'new sanitizing wipes stroke',
+        row: summarise(await strokeFrames(page, 'app-new-sanitizer-wipes', 'Wipes package'), rate),
+      });
+      await page.close();
+
+      for (const [caseId, name] of [
+        ['case-sw', 'glass, 3 germs'],
+        ['case-sw-many', 'glass, 24 germs'],
+      ] as const) {
+        page = await throttledPage(browser, rate, viewport);
+        await openCase(page, BASE, caseId);
         rows.push({
-          name: 'new sanitizing wipes stroke',
-          row: summarise(
-            await strokeFrames(page, 'app-new-sanitizer-wipes', 'Wipes package'),
-            rate,
-          ),
+          name: `sanitizing wipes ${name}`,
+          row: summarise(await glassFrames(page), rate),
         });
         await page.close();
-
-        for (const [caseId, name] of [
-          ['case-sw', 'glass, 3 germs'],
-          ['case-sw-many', 'glass, 24 germs'],
-        ] as const) {
-          page = await browser.newPage({ viewport });
-          await throttleCpu(page, rate);
-          await open(page, caseId);
-          rows.push({
-            name: `sanitizing wipes ${name}`,
-            row: summarise(await glassFrames(page), rate),
-          });
-          await page.close();
-        }
       }
-    } finally {
-      await browser.close();
     }
-  } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-  }
+  });
   console.log('\nWiping games: frame times (ms, between animation frames, uncapped)');
   console.log(
     'game                                cpu  frames     p50     p95     max  budget(p95)',

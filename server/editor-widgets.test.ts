@@ -91,6 +91,17 @@ describe('widget instances in the editor', () => {
     assert.deepEqual((await call('GET', 'answers/widget-flu-mask')).json['answers'], []);
   });
 
+  test('answers: a record saved without its picks still goes out, as an empty one', async () => {
+    const scope = randomUUID();
+    await srv.call('POST', '/__test/data', {
+      scope,
+      body: { collection: 'questionAnswers', id: 'answer-sample-2', patch: { data: null } },
+    });
+    const call = await as('admin@olvek.test', scope);
+    const final = await call('GET', 'answers/widget-final-question');
+    assert.deepEqual(final.json['answers'], [{ data: [0, 2] }, {}, { data: [0] }]);
+  });
+
   test('learners get a 403 and strangers a 401', async () => {
     const learner = await as('learner@olvek.test');
     const stranger = await as(null);

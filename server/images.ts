@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { drawPicture } from './drawings';
 import { WIPING_SIZES } from './drawings/wiping';
+import { HYGIENE_FORM_SIZES } from './drawings/hygiene-forms';
 
 /**
  * Sample pictures made in code: drawings of rooms, maps, guides and the widgets' things
@@ -106,6 +107,7 @@ export function svg(name: string, width: number, height: number): Buffer {
 export function sizeFor(path: string, mobile: boolean): [number, number] {
   const sizes: [string, [number, number]][] = [
     ...WIPING_SIZES,
+    ...HYGIENE_FORM_SIZES,
     ['programs/maps_portrait/', [720, 1280]],
     ['programs/maps/', [1280, 720]],
     ['rooms_portrait/', [540, 960]],
@@ -119,6 +121,7 @@ export function sizeFor(path: string, mobile: boolean): [number, number] {
     ['widgets/phone/mobile_full', [360, 720]],
     ['widgets/phone/notification-bar', [720, 40]],
     ['widgets/screen/', [1280, 960]],
+    ['widgets/hand-sanitizer/sanitizer_left', [400, 480]],
   ];
   const [w, h] = sizes.find(([prefix]) => path.startsWith(prefix))?.[1] ?? [256, 256];
   return mobile ? [Math.ceil(w / 2), Math.ceil(h / 2)] : [w, h];

@@ -74,7 +74,8 @@ describe('storage files', () => {
   test('every listed picture is drawn, and the whole set stays small', async () => {
     const names = (await srv.call('GET', '/images/')).json as string[];
     let bytes = 0;
-    for (const name of names) {
+    // Bare folder entries ("cursors/") are listed as a storage lists them; they are no pictures.
+    for (const name of names.filter((n) => !n.endsWith('/'))) {
       for (const root of ['/images/', '/images_mobile/']) {
         const answer = await srv.raw(root + name);
         assert.equal(answer.headers['content-type'], 'image/svg+xml', name);

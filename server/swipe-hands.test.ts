@@ -106,3 +106,12 @@ test('the sheets come at their frame sizes, with the atlas, directly and through
   assert.match(proxied.body.toString(), /Clinic/);
   assert.equal((await srv.raw('/images/widgets/swipe-hands/nothing.png')).status, 404);
 });
+
+test('a folder of the game answers its listing, with or without the closing slash', async () => {
+  for (const path of ['backgrounds/', 'backgrounds']) {
+    const listing = await srv.call('GET', `/images/widgets/swipe-hands/${path}`);
+    assert.deepEqual(listing.json, ['gym.png', 'street.png', 'clinic.png', 'ward.png']);
+  }
+  const empty = await srv.call('GET', '/images/widgets/swipe-hands/none-here/');
+  assert.deepEqual(empty.json, []);
+});

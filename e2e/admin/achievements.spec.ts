@@ -249,6 +249,35 @@ test.describe('achievement dialog', () => {
     });
   });
 
+  test('a stored reward shows its title at once; the select, by mouse or keyboard, offers every reward', async ({
+    page,
+    server,
+  }) => {
+    await openAchievementsTab(page, server);
+    let d = await openEdit(page, ACH, 'Explorer', 'Edit achievement');
+    const reward = d.getByRole('combobox', { name: 'Assign reward to achievement', exact: true });
+    await expect(reward).toHaveText('10% off hand soap');
+    const offered = await optionsOf(page, 'Assign reward to achievement');
+    expect(offered).toEqual(expect.arrayContaining(['None', '10% off hand soap', 'Hygiene kit']));
+    await expect(reward).toHaveText('10% off hand soap');
+    await d.getByRole('button', { name: 'Cancel' }).click();
+
+    // A closed select steps through its options with the arrow keys.
+    d = await openEdit(page, ACH, 'Explorer', 'Edit achievement');
+    await reward.focus();
+    await reward.press('ArrowDown');
+    const next = offered[offered.indexOf('10% off hand soap') + 1]!;
+    await expect(reward).toHaveText(next);
+    await submit(page).click();
+    await expect(dialog(page)).toHaveCount(0);
+    const [put] = (await bodies(server, 'PUT', 'editachievement/ach-explorer')) as Record<
+      string,
+      unknown
+    >[];
+    expect(put!['reward']).not.toBe('reward-discount');
+    expect(put!['reward']).toBeTruthy();
+  });
+
   test('a record stored without a type can get one; an unknown type stays locked with its params', async ({
     page,
     server,

@@ -1,9 +1,8 @@
-import { expect, expectAccessible, test } from '../fixtures/test';
+import { expect, expectAccessible, test, type Fault } from '../fixtures/test';
+import { snackBar } from '../fixtures/page-helpers';
 import { addWidgetInstance } from '../fixtures/widget-dialog';
 import { clearFaults, openEditor } from './helpers';
 import { editWidgetInstance, expectOptions, paramsOf, pick } from './settings-forms-helpers';
-
-// Roads marked fixme are written but do not pass yet; they are the next work on these screens.
 
 const LEVEL_KEYS = [
   'value',
@@ -115,30 +114,41 @@ test('fist bump: the guide pictures, a height, and the default texts on an edit'
   );
 });
 
-test.fixme('fist bump: a failed guide listing offers "None" only and keeps the stored names', async ({
-  page,
-  server,
-}) => {
-  await server.patch('widgets', 'widget-meeting-fist-bump', {
-    params: { startGuideImg: 'nurse.png', promptGuideImg: 'doctor.png' },
+const FAILED_LISTINGS: { kind: Fault['kind']; body?: unknown; message: string | RegExp | null }[] =
+  [
+    { kind: '500', message: 'Get images list Internal server error' },
+    // Nothing but the prefix and the bar's own action.
+    { kind: 'abort', message: /^\s*Get images list\s*OK\s*$/ },
+    { kind: '401', message: 'Please authorize' },
+    // The editor's listing passes lists only; an object reply is dropped without a word.
+    { kind: 'reply', body: { result: 'FAIL', message: 'No such folder' }, message: null },
+  ];
+
+for (const { kind, body: reply, message } of FAILED_LISTINGS) {
+  test(`fist bump: a guide listing answered ${reply ? 'an object' : kind} offers "None" only and keeps the stored names`, async ({
+    page,
+    server,
+  }) => {
+    await server.patch('widgets', 'widget-meeting-fist-bump', {
+      params: { startGuideImg: 'nurse.png', promptGuideImg: 'doctor.png' },
+    });
+    await openEditor(page, server);
+    await server.fault({ method: 'GET', path: '/images/guide/', kind, body: reply });
+    const { body } = await editWidgetInstance(page, server, 'meeting-fist-bump', async (dialog) => {
+      if (message) await expect(snackBar(page, { hasText: message, look: 'error' })).toBeVisible();
+      for (const label of ['Start guide image', 'Second guide image'])
+        await expectOptions(page, dialog.getByRole('combobox', { name: label }), ['None']);
+    });
+    await clearFaults(page);
+    expect(paramsOf(body)).toMatchObject({
+      startGuideImg: 'nurse.png',
+      promptGuideImg: 'doctor.png',
+    });
   });
-  await openEditor(page, server);
-  await server.fault({ path: '/images/guide/', kind: '500' });
-  const { body } = await editWidgetInstance(page, server, 'meeting-fist-bump', async (dialog) => {
-    await expect(page.getByText(/^Get images list/)).toBeVisible();
-    await expectOptions(page, dialog.getByRole('combobox', { name: 'Second guide image' }), [
-      'None',
-    ]);
-  });
-  await clearFaults(page);
-  expect(paramsOf(body)).toMatchObject({
-    startGuideImg: 'nurse.png',
-    promptGuideImg: 'doctor.png',
-  });
-});
+}
 
 test.describe('swiping hands', () => {
-  test.fixme('untouched, it carries the hidden start-screen values and no background', async ({
+  test('untouched, it carries the hidden start-screen values and no background', async ({
     page,
     server,
   }) => {
@@ -166,6 +176,27 @@ test.describe('swiping hands', () => {
       title_timer: 42,
       title_multiplier: 3,
     });
+  });
+
+  test('a failed backgrounds listing offers "None" only and keeps the stored background', async ({
+    page,
+    server,
+  }) => {
+    await server.patch('widgets', 'widget-swipe-hands', { params: { background: 'gym.png' } });
+    await openEditor(page, server);
+    await server.fault({
+      method: 'GET',
+      path: '/images/widgets/swipe-hands/backgrounds/',
+      kind: '500',
+    });
+    const { body } = await editWidgetInstance(page, server, 'swipe-hands-game', async (dialog) => {
+      await expect(snackBar(page, { hasText: /^\s*Get images list/, look: 'error' })).toBeVisible();
+      await expectOptions(page, dialog.getByRole('combobox', { name: 'Background (450x800)' }), [
+        'None',
+      ]);
+    });
+    await clearFaults(page);
+    expect(paramsOf(body)['background']).toBe('gym.png');
   });
 
   test('two added levels are numbered 1 and 2 with the default fields in order', async ({

@@ -1,9 +1,8 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
+import { snackBar } from '../fixtures/page-helpers';
 import { addWidgetInstance, widgetDialog } from '../fixtures/widget-dialog';
 import { clearFaults, openEditor } from './helpers';
 import { editWidgetInstance, expectOptions, paramsOf, pick } from './settings-forms-helpers';
-
-// Roads marked fixme are written but do not pass yet; they are the next work on these screens.
 
 const FRAME_PAGE = '/sample-pages/frame.html';
 const REFUSED = 'Only http and https addresses are shown';
@@ -76,7 +75,7 @@ test.describe('video', () => {
     expect(res.ok()).toBe(true);
   });
 
-  test.fixme('a folder entry plays in the preview and is sent whole; "None" sends ""', async ({
+  test('a folder entry plays in the preview and is sent whole; "None" sends ""', async ({
     page,
     server,
   }) => {
@@ -106,7 +105,7 @@ test.describe('video', () => {
     expect(paramsOf(none)).toEqual({ id: '', youtubeId: '' });
   });
 
-  test.fixme('a failed listing offers "None" only; a stored id stays and is still tried', async ({
+  test('a failed listing offers "None" only; a stored id stays and is still tried', async ({
     page,
     server,
   }) => {
@@ -118,7 +117,7 @@ test.describe('video', () => {
     await server.fault({ path: '/videos/', kind: '500' });
     await openEditor(page, server);
     const { body } = await editWidgetInstance(page, server, 'old-lesson', async (dialog) => {
-      await expect(page.getByText(/^Get videos list/)).toBeVisible();
+      await expect(snackBar(page, { hasText: /^\s*Get videos list/, look: 'error' })).toBeVisible();
       await expectOptions(page, dialog.getByRole('combobox', { name: 'Video name' }), ['None']);
       await expect(dialog.locator('video')).toHaveAttribute('src', /lessons\/gone\.mp4$/);
     });

@@ -5,8 +5,6 @@ import {
   addWidgetInstance,
   chooseWidgetType,
   openWidgetsTab,
-  shownSettings,
-  typeSettings,
   widgetDialog,
 } from '../fixtures/widget-dialog';
 import { ADMIN, clearFaults, openEditor, row, sent } from './helpers';
@@ -38,6 +36,11 @@ const TYPES = [
   'Sorvel Single',
   'Menu Transition',
 ];
+
+const MASK_DEFAULTS = {
+  instruction: 'Drag the mask to the indicated area to put it on.',
+  summaryText: 'Great job using the mask!',
+};
 
 const idField = (page: Page) => widgetDialog(page).getByRole('textbox', { name: 'Instance ID' });
 const submit = (page: Page) => widgetDialog(page).getByRole('button', { name: 'Submit' });
@@ -76,27 +79,32 @@ test('adding: the id check, the types, the switch, and one POST for a double cli
   await expectAccessible(page);
   await page.getByRole('option', { name: 'Store', exact: true }).click();
   await expect(portrait(page)).toBeVisible();
-  await expect(dialog.getByText('Orientation: Landscape')).toBeVisible();
+  // Each flip makes the form anew for its orientation, on the settings typed before it.
+  const finish = dialog.getByRole('textbox', { name: 'Finish message' });
+  await expect(dialog.getByRole('combobox', { name: 'Room (landscape view)' })).toBeVisible();
   await portrait(page).click();
-  await expect(dialog.getByText('Orientation: Portrait')).toBeVisible();
-  await typeSettings(page, { shelfP: 1 });
+  await expect(dialog.getByRole('combobox', { name: 'Room (portrait view)' })).toBeVisible();
+  await finish.fill('Typed in portrait');
   await portrait(page).click();
-  await expect(dialog.getByText('Orientation: Landscape')).toBeVisible();
-  expect(await shownSettings(page)).toEqual({ shelfP: 1 });
+  await expect(dialog.getByRole('combobox', { name: 'Room (landscape view)' })).toBeVisible();
+  await expect(finish).toHaveValue('Typed in portrait');
   await expectAccessible(page);
 
   await portrait(page).click();
   await chooseWidgetType(page, 'Mask');
   await expect(portrait(page)).toHaveCount(0);
-  // The flag stays with the dialog: the Mask form is made for portrait.
-  await expect(dialog.getByText('Orientation: Portrait')).toBeVisible();
-  expect(await shownSettings(page)).toEqual({});
+  await expect(dialog.getByRole('textbox', { name: 'Instruction' })).toHaveValue(
+    'Drag the mask to the indicated area to put it on.',
+  );
 
   await server.fault({ path: 'addwidget', kind: 'delay', ms: 500 });
   await submit(page).dblclick();
   await expect(dialog).toHaveCount(0);
   const posts = await sent(server, 'POST', 'addwidget');
-  expect(posts.map((r) => r.body)).toEqual([{ nameId: 'Flu-mask', name: 'Mask', params: {} }]);
+  // The Mask form fills its two texts even when the author types nothing.
+  expect(posts.map((r) => r.body)).toEqual([
+    { nameId: 'Flu-mask', name: 'Mask', params: MASK_DEFAULTS },
+  ]);
   await page.getByRole('button', { name: 'Mask', exact: true }).click();
   await expect(row(page, 'Flu-mask', page.getByRole('list', { name: 'Mask' }))).toBeVisible();
 });
@@ -128,7 +136,7 @@ test('PREVIEW runs the unsaved settings; the dialog hides and comes back as it w
   const dialog = widgetDialog(page);
   await idField(page).fill('Flu-mask');
   await chooseWidgetType(page, 'Mask');
-  await typeSettings(page, { instruction: 'Cover up, Flu-mask' });
+  await dialog.getByRole('textbox', { name: 'Instruction' }).fill('Cover up, Flu-mask');
   await dialog.getByRole('button', { name: 'PREVIEW' }).click();
 
   await expect(page).toHaveURL(/\(popup:preview\/widget-preview\/mask\)$/);
@@ -154,7 +162,9 @@ test('PREVIEW runs the unsaved settings; the dialog hides and comes back as it w
   await expect(dialog).toBeVisible();
   await expect(idField(page)).toHaveValue('Flu-mask');
   await expect(dialog.getByRole('combobox', { name: 'Widget' })).toContainText('Mask');
-  expect(await shownSettings(page)).toEqual({ instruction: 'Cover up, Flu-mask' });
+  await expect(dialog.getByRole('textbox', { name: 'Instruction' })).toHaveValue(
+    'Cover up, Flu-mask',
+  );
   expect(await sent(server, 'POST', 'addwidget')).toEqual([]);
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -178,42 +188,56 @@ test.describe('a refused or failed save keeps everything typed', () => {
       await openEditor(page, server);
       await openAdd(page);
       await idField(page).fill('kiosk');
-      await chooseWidgetType(page, 'Store');
-      await typeSettings(page, { shelf: 4 });
+      await chooseWidgetType(page, 'Screen');
+      const hint = widgetDialog(page).getByRole('textbox', { name: 'Hint' });
+      await hint.fill('Tap every box');
       await server.fault({ path: 'addwidget', kind: fault.kind, message: fault.message });
       await submit(page).click();
       await expect(snackBar(page, { hasText: fault.text, look: 'error' })).toBeVisible();
       const dialog = widgetDialog(page);
       await expect(idField(page)).toHaveValue('kiosk');
-      await expect(dialog.getByRole('combobox', { name: 'Widget' })).toContainText('Store');
-      expect(await shownSettings(page)).toEqual({ shelf: 4 });
+      await expect(dialog.getByRole('combobox', { name: 'Widget' })).toContainText('Screen');
+      await expect(hint).toHaveValue('Tap every box');
       await expect(submit(page)).toBeEnabled();
       if (fault.kind === '401') await server.signIn(ADMIN);
       await clearFaults(page);
       await submit(page).click();
       await expect(dialog).toHaveCount(0);
       const posts = await sent(server, 'POST', 'addwidget');
-      expect(posts.at(-1)?.body).toEqual({ nameId: 'kiosk', name: 'Store', params: { shelf: 4 } });
+      expect(posts.at(-1)?.body).toEqual({
+        nameId: 'kiosk',
+        name: 'Screen',
+        params: { title: '', hint: 'Tap every box', finishButton: 'Leave computer', options: [] },
+      });
     });
   }
 });
 
-test('settings that are not a JSON object are refused and change nothing', async ({
+test('styles that are not a JSON object are refused and change nothing', async ({
   page,
   server,
 }) => {
   await openEditor(page, server);
   const body = await addWidgetInstance(page, server, {
     nameId: 'kiosk',
-    type: 'Store',
+    type: 'Placed Objects',
     steps: async (dialog) => {
-      await typeSettings(page, { shelf: 1 });
-      for (const text of ['[1, 2]', '{"shelf": ', '7']) {
-        await typeSettings(page, text);
-        await expect(dialog.getByText('Not a JSON object')).toBeVisible();
+      const styles = dialog.getByRole('textbox', { name: 'Container styles (landscape)' });
+      await styles.fill('{"width": "20%"}');
+      for (const [text, message] of [
+        ['[1, 2]', 'Styles must be a JSON object'],
+        ['{"width": ', 'Invalid JSON format'],
+        ['7', 'Styles must be a JSON object'],
+      ] as const) {
+        await styles.fill(text);
+        await expect(dialog.getByText(message)).toBeVisible();
       }
       await expectAccessible(page);
     },
   });
-  expect(body).toEqual({ nameId: 'kiosk', name: 'Store', params: { shelf: 1 } });
+  expect(body).toMatchObject({
+    nameId: 'kiosk',
+    name: 'Placed Objects',
+    params: { containerStyles: { width: '20%' } },
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { openWidgetsTab, shownSettings, widgetDialog } from '../fixtures/widget-dialog';
+import { openWidgetsTab, widgetDialog } from '../fixtures/widget-dialog';
 import { ADMIN, clearFaults, openEditor, row, sent, tab } from './helpers';
 
 const panelTitles = (page: Page) => page.locator('app-editor-widgets-list .panel-title');
@@ -134,35 +134,32 @@ test.describe('editing an instance', () => {
     );
     await expect(dialog.getByRole('combobox', { name: 'Widget' })).toContainText('Store');
     await expect(dialog.getByRole('button', { name: 'Submit' })).toBeEnabled();
-    expect(await shownSettings(page)).toEqual({ shelf: 2 });
+    const finish = dialog.getByRole('textbox', { name: 'Finish message' });
+    await expect(finish).toHaveValue('');
     await expectAccessible(page);
 
-    await dialog.getByRole('textbox', { name: 'Settings (JSON)' }).fill('{"shelf": 9}');
+    await finish.fill('Restocked');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await open();
-    expect(await shownSettings(page)).toEqual({ shelf: 2 });
+    await expect(finish).toHaveValue('');
 
-    await dialog
-      .getByRole('textbox', { name: 'Settings (JSON)' })
-      .fill('{"shelf": 3, "shelfP": 1}');
+    await finish.fill('Pack up');
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog).toHaveCount(0);
     const puts = await sent(server, 'PUT', 'editwidget/');
-    expect(puts.map((r) => [r.path, r.body])).toEqual([
-      [
-        'editwidget/widget-store-shelf',
-        {
-          _id: 'widget-store-shelf',
-          nameId: 'store-shelf',
-          name: 'Store',
-          params: { shelf: 3, shelfP: 1 },
-        },
-      ],
-    ]);
+    expect(puts.map((r) => r.path)).toEqual(['editwidget/widget-store-shelf']);
+    const sentRecord = puts[0]!.body as Record<string, unknown>;
+    expect(sentRecord).toMatchObject({
+      _id: 'widget-store-shelf',
+      nameId: 'store-shelf',
+      name: 'Store',
+      // A key the form does not know goes back as it came.
+      params: { shelf: 2, finishMessage: 'Pack up', items: {} },
+    });
     expect(await sent(server, 'GET', 'widgets')).toHaveLength(2);
     await open();
-    expect(await shownSettings(page)).toEqual({ shelf: 3, shelfP: 1 });
+    await expect(finish).toHaveValue('Pack up');
   });
 
   test('old-heart, of a type no longer offered, opens with no form and saves its settings unchanged', async ({

@@ -2,13 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { openCase, expectFinished } from './widget-road';
 import { centreOf, progressPuts } from './wiping-helpers';
-import { WIPES } from '../../server/data/wiping-widgets';
-import {
-  chooseWidgetType,
-  openWidgetsTab,
-  typeSettings,
-  widgetDialog,
-} from '../fixtures/widget-dialog';
+import { openWidgetsTab, widgetDialog } from '../fixtures/widget-dialog';
 import { openEditor } from '../admin/helpers';
 
 /** The room fills the width (1280 × 720) with 40 px above and below it. */
@@ -24,7 +18,8 @@ const LANDSCAPE = [
 test.use({ viewport: VIEW });
 
 function parts(page: Page) {
-  const widget = page.locator('app-sanitizer-wipes');
+  // The settings form has the same element name; the widget is the one with a bar.
+  const widget = page.locator('app-sanitizer-wipes:has(.widget-bar)');
   return {
     widget,
     bar: widget.locator('.widget-bar').getByRole('status'),
@@ -177,11 +172,11 @@ test('turning the window brings back the germs of the new orientation and counts
 test('as a widget preview it asks for no achievement', async ({ page, server }) => {
   await openEditor(page, server);
   await openWidgetsTab(page);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  // The stored sample, opened in its settings form: the preview runs its unsaved copy.
+  await page.getByRole('radio', { name: 'All Widgets' }).click();
+  await page.getByRole('button', { name: 'sw', exact: true }).click();
   const dialog = widgetDialog(page);
-  await dialog.getByRole('textbox', { name: 'Instance ID' }).fill('wipes-preview');
-  await chooseWidgetType(page, 'Sanitizing Wipes');
-  await typeSettings(page, WIPES);
+  await expect(dialog.getByText('Germs: 3')).toBeVisible();
   await dialog.getByRole('button', { name: 'PREVIEW' }).click();
   await expect(page).toHaveURL(/\(popup:preview\/widget-preview\/sanitizing-wipes\)$/);
   const { widget } = parts(page);

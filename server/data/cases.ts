@@ -173,7 +173,25 @@ function widget(
 export const widgets: Widget[] = [
   widget('widget-kitchen-wash-hands', 'kitchen-wash-hands', 'Wash Hands'),
   widget('widget-bathroom-hand-sanitizer', 'bathroom-hand-sanitizer', 'Hand Sanitizer'),
-  widget('widget-final-question', 'final-question', 'Question'),
+  widget('widget-final-question', 'final-question', 'Question', {
+    question: 'What do you use when your hands are visibly dirty?',
+    multiple: false,
+    answers: [
+      {
+        txt: 'Soap and water',
+        img: 'soap.png',
+        isCorrect: true,
+        guideTxt: 'Right: soap lifts dirt.',
+      },
+      {
+        txt: 'Hand sanitizer gel',
+        img: 'gel.png',
+        isCorrect: false,
+        guideTxt: 'Gel cannot lift dirt.',
+      },
+      { txt: 'A dry towel', img: '', isCorrect: false, guideTxt: 'A towel only spreads it.' },
+    ],
+  }),
   widget('widget-desk-wipes', 'desk-wipes', 'Sanitizing Wipes'),
   widget('widget-meeting-fist-bump', 'meeting-fist-bump', 'Fist Bump'),
   widget('widget-flu-sneeze', 'flu-sneeze', 'Sneeze'),

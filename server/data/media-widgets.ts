@@ -264,6 +264,8 @@ export const mediaWidgetImages: string[] = [
   'widgets/menu-transition/hand_menu.png',
   'widgets/question/lunch.png',
   'widgets/question/patient.png',
+  'widgets/question/soap.png',
+  'widgets/question/gel.png',
   'widgets/item-choice/car.jpg',
   'widgets/item-choice/kitchen.jpg',
   'widgets/item-choice/living_room.jpg',

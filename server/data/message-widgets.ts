@@ -244,6 +244,7 @@ export const messageWidgetImages: string[] = [
   'widgets/room-objects/soap.png',
   'widgets/room-objects/towel.png',
   'widgets/room-objects/door.png',
+  'widgets/room-objects/lamp.png',
   'widgets/screen/monitor_screen.png',
   'widgets/phone/mobile_full.png',
   'widgets/phone/notification-bar.png',

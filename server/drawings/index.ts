@@ -24,6 +24,7 @@ import { wipingDrawing } from './wiping';
 import { storeVitalsDrawing } from './store-vitals';
 import { companyAdminDrawing } from './company-admin';
 import { editorMediaDrawing } from './editor-media';
+import { hygieneFormDrawing } from './hygiene-forms';
 
 /** A round badge holding an icon, on a 128-unit square. */
 function badge(fill: string, icon: string): string {
@@ -146,7 +147,8 @@ function drawingOf(path: string, vw: number, vh: number): Drawing | null {
     const own =
       messageWidgetDrawing(folder, base) ??
       swipeHandsDrawing(folder, base) ??
-      mediaWidgetDrawing(folder, base);
+      mediaWidgetDrawing(folder, base) ??
+      hygieneFormDrawing(folder, base);
     if (own) return own;
     if (base === 'hands') return square(hand(78, 150, 0.7) + hand(178, 150, 0.7));
     if (base === 'germ') return square(germ(128, 128, 70));

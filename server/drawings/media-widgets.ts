@@ -30,6 +30,8 @@ const tervix: Record<string, () => string> = {
 
 /** A plate with a sandwich, and a patient in bed: the question widget's answer pictures. */
 const answers: Record<string, () => string> = {
+  soap: () => bottle(78, 244, 1, '#a5d6a7', 'SOAP'),
+  gel: () => bottle(78, 244, 1, '#80cbc4', 'GEL'),
   lunch: () =>
     `<ellipse cx="128" cy="170" rx="110" ry="40" fill="#eceff1" stroke="#90a4ae" stroke-width="5"/>` +
     `<path d="M50 150 l78 -70 l78 70z" fill="#ffe082" stroke="#f9a825" stroke-width="5"/>` +

@@ -58,6 +58,12 @@ export function messageWidgetDrawing(folder: string, base: string): Drawing | nu
       if (base === 'soap_tall') return [160, 320, bottle(30, 300, 1, '#ce93d8')];
       if (base === 'towel') return [200, 200, towel()];
       if (base === 'door') return [140, 280, door(10, 275)];
+      if (base === 'lamp')
+        return [
+          160,
+          320,
+          `<rect x="72" y="120" width="16" height="180" fill="#616161"/><rect x="40" y="296" width="80" height="16" rx="6" fill="#424242"/><path d="M30 120 L130 120 L104 40 L56 40 Z" fill="#ffe082"/>`,
+        ];
       // Names the editor's picture list sorts: a plain fruit for each.
       if (FRUIT[base]) return square(`<circle cx="128" cy="136" r="96" fill="${FRUIT[base]}"/>`);
       return null;

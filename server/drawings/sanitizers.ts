@@ -35,7 +35,8 @@ export function sanitizerDrawing(folder: string, base: string): Drawing | null {
     case 'widgets/sorvel/sorvel_drop':
       return [64, 96, drop('#b3e5fc')];
     case 'widgets/hand-sanitizer/sanitizer_left':
-      return [200, 250, hand(100, 140, 1)];
+      // 5 : 6, the picture's served size (400 × 480) on which the editor places germs.
+      return [200, 240, hand(100, 135, 1)];
     case 'widgets/hand-sanitizer/sanitizer_right':
       return [200, 250, `<g transform="translate(200 0) scale(-1 1)">${hand(100, 140, 1)}</g>`];
     case 'widgets/wall-sanitizer/mounted_sanitizer_generic':

@@ -70,6 +70,12 @@ const goods: Record<string, () => string> = {
     `<ellipse cx="128" cy="128" rx="90" ry="50" fill="#ec407a" stroke="#ad1457" stroke-width="6"/>` +
     label(128, 132, 'CANDY', 28, '#fff'),
   sanitizer: () => bottle(78, 244, 1, '#80cbc4', 'GEL'),
+  wipes: () =>
+    `<rect x="30" y="70" width="196" height="130" rx="24" fill="#b2dfdb" stroke="#00796b" stroke-width="6"/>` +
+    `<ellipse cx="128" cy="100" rx="50" ry="14" fill="#fff"/>` +
+    label(128, 160, 'WIPES', 30, '#004d40'),
+  // A name with a dot before its extension, as authors sometimes upload.
+  'my.gel': () => bottle(78, 244, 1, '#aed581', 'MY GEL'),
 };
 
 const places: Record<string, [string, string]> = {

@@ -128,6 +128,14 @@ export function wipingDrawing(folder: string, base: string): Drawing | null {
       ];
     case 'widgets/sanitizer-wipes/sanitizer_wipes_container':
       return [256, 256, wipes(28, 220)];
+    case 'widgets/sanitizer-wipes/sanitizer_wipes_canister':
+      return [
+        256,
+        256,
+        `<rect x="68" y="40" width="120" height="200" rx="20" fill="#42a5f5" stroke="#1565c0" stroke-width="6"/>` +
+          `<ellipse cx="128" cy="40" rx="60" ry="16" fill="#e3f2fd" stroke="#1565c0" stroke-width="6"/>` +
+          label(128, 150, 'WIPES', 26, '#fff'),
+      ];
     case 'widgets/sanitizer-wipes/sanitizer_wipe':
       return [
         120,
@@ -164,6 +172,7 @@ export const WIPING_PICTURES = [
   'widgets/new-sanitizer-wipes/wipes/wipe.png',
   ...[1, 2, 3, 4, 5, 6].map((n) => `widgets/sanitizer-wipes/sanitizer_germ${n}.gif`),
   'widgets/sanitizer-wipes/sanitizer_wipes_container.png',
+  'widgets/sanitizer-wipes/sanitizer_wipes_canister.png',
   'widgets/sanitizer-wipes/sanitizer_wipe.png',
   'widgets/sanitizer-wipes/sanitizer_wipe_icon.png',
 ];

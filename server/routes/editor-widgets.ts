@@ -42,7 +42,8 @@ export const editorWidgetRoutes: Route[] = [
   adminRoute('GET', 'answers/:id', (ctx) => {
     const answers = ctx.store.questionAnswers
       .filter((a) => a.questionId === ctx.params['id'])
-      .map((a) => ({ data: [...a.data] }));
+      // A record saved without its picks still goes out: it counts as a respondent.
+      .map((a) => (Array.isArray(a.data) ? { data: [...a.data] } : {}));
     return ok({ answers });
   }),
 ];

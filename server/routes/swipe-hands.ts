@@ -32,6 +32,13 @@ function percentage(ctx: Ctx, score: number): number {
 function picture(ctx: Ctx): Reply {
   const name = ctx.params['path'] ?? '';
   if (name === 'effects.json') return { body: swipeAtlas() };
+  // A folder (no file extension) answers its listing, as the rest of the storage does.
+  if (!/\.[A-Za-z0-9]+$/.test(name)) {
+    const sub = name.replace(/\/+$/, '');
+    const folder = `widgets/swipe-hands/${sub ? sub + '/' : ''}`;
+    const names = ctx.store.images.filter((f) => f.startsWith(folder));
+    return { body: names.map((f) => f.slice(folder.length)) };
+  }
   const made = swipePicture(name);
   if (!made || !ctx.store.images.includes(`widgets/swipe-hands/${name}`))
     return { status: 404, body: fail('No such file').body };

@@ -40,6 +40,24 @@ describe('user sheet rows', () => {
       new Intl.DateTimeFormat('en-US').format(new Date(0)),
     ]);
   });
+
+  it('writes the local day of each moment, around midnight and clock changes too', () => {
+    const format = new Intl.DateTimeFormat('en-US');
+    // Asked in this order, so a text kept for one day cannot answer for its neighbour.
+    const moments = [
+      new Date(2021, 2, 7, 23, 59, 59),
+      new Date(2021, 2, 8, 0, 0, 0),
+      new Date(2021, 2, 7, 0, 0, 0),
+      new Date(2021, 2, 14, 1, 30),
+      new Date(2021, 2, 14, 23, 30),
+      new Date(2021, 10, 7, 0, 30),
+      new Date(2021, 10, 7, 23, 30),
+      new Date(2021, 10, 8, 0, 0, 1),
+    ];
+    expect(moments.map((m) => formatDate(m.toISOString()))).toEqual(
+      moments.map((m) => format.format(m)),
+    );
+  });
 });
 
 describe('sheet names', () => {

@@ -22,12 +22,23 @@ export interface UserSheet {
 
 // One formatter for every row: building one per cell makes a 10,000-user workbook crawl.
 const SHORT_DATE = new Intl.DateTimeFormat('en-US');
+const DAY_MS = 86_400_000;
+/** Texts by local day: formatting is the costly part, and thousands of users share a day. */
+const byDay = new Map<number, string>();
 
 /** 3/7/2021: month, day, four-digit year, no leading zeros, in the device's time zone. */
 export function formatDate(date: unknown): string {
   if (date === null || date === undefined || date === '') return '';
   const value = new Date(date as string | number);
-  return Number.isNaN(value.getTime()) ? '' : SHORT_DATE.format(value);
+  const time = value.getTime();
+  if (Number.isNaN(time)) return '';
+  const day = Math.floor((time - value.getTimezoneOffset() * 60_000) / DAY_MS);
+  let text = byDay.get(day);
+  if (text === undefined) {
+    text = SHORT_DATE.format(value);
+    byDay.set(day, text);
+  }
+  return text;
 }
 
 function text(value: unknown): string {
@@ -74,10 +85,9 @@ export async function saveWorkbook(sheets: readonly UserSheet[], fileName: strin
       sheet: sheet.name,
       data: [
         header,
-        // Text cells only: a name like "=1+1" or "0012" must stay as typed.
-        ...sheet.rows.map((row) =>
-          SHEET_COLUMNS.map((column) => ({ value: row[column], type: String })),
-        ),
+        // Text cells only: a name like "=1+1" or "0012" must stay as typed (the writer stores
+        // every string value as a text cell; plain strings spare 80,000 cell objects).
+        ...sheet.rows.map((row) => SHEET_COLUMNS.map((column) => row[column])),
       ],
       columns: SHEET_COLUMNS.map(() => ({ width: 28 })),
     })),

@@ -132,4 +132,28 @@ describe('ImgStorageDirective', () => {
     expect(host.events.at(-1)).toBe('end');
     vi.restoreAllMocks();
   });
+
+  it('never leaves a plain src name on the element for the browser to fetch as it is', () => {
+    @Component({
+      imports: [ImgStorageDirective],
+      template: `
+        <img img-storage src="widgets/sink.png" alt="" />
+        <img img-storage src="logo" alt="" />
+      `,
+    })
+    class PlainHost {}
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlatformLayers(false),
+        { provide: HttpService, useValue: new FakeHttpService() },
+      ],
+    });
+    const fixture = TestBed.createComponent(PlainHost);
+    const [named, bare] = Array.from(fixture.nativeElement.children) as HTMLImageElement[];
+    // Before the first change detection: created, not yet resolved.
+    expect(named.hasAttribute('src')).toBe(false);
+    expect(bare.getAttribute('src')).toBe('logo');
+    fixture.detectChanges();
+    expect(named.getAttribute('src')).toBe('/images/widgets/sink.png');
+  });
 });

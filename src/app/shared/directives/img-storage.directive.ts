@@ -38,6 +38,14 @@ export class ImgStorageDirective implements OnChanges, OnDestroy {
   path: string | null = null;
   private destroyed = false;
 
+  constructor() {
+    // A plain `src="name.png"` would be fetched as a page-relative address before the first
+    // change detection resolves it: a wasted request that queues ahead of the real picture.
+    const el = this.el.nativeElement;
+    const name = el.getAttribute('src');
+    if (name && HAS_EXTENSION.test(name)) el.removeAttribute('src');
+  }
+
   ngOnChanges(): void {
     const name = this.src() || this.background() || this.cursor() || '';
     if (HAS_EXTENSION.test(name) && name !== this.path) {

@@ -13,7 +13,7 @@ import { HttpService } from '@core/http/http.service';
 import { FakeHttpService, provideSnackBarSpy } from '@core/testing/runtime-fakes';
 import { CaseApiService, ProgressService, WidgetService } from '../services';
 import { CaseComponent } from './case';
-import { roomPreloads } from './room-preloads';
+import { roomPreloads, stepPicturePreloads } from './room-preloads';
 import { NOTIFICATION_LOOK } from '@core/shell/notification.service';
 
 function threeRooms(): unknown {
@@ -38,6 +38,24 @@ describe('roomPreloads', () => {
 
   it('refuses a scheme without nodes', () => {
     expect(() => roomPreloads({}, false)).toThrow();
+    expect(() => stepPicturePreloads(null)).toThrow();
+  });
+
+  it('lists each prompt and object picture once, where the scene will ask for it', () => {
+    const b = new SchemeBuilder();
+    b.add('Enter place', { name: 'A', background: 'a.png', backgroundP: '' });
+    b.add('Show guide', { txt: 'x', img: 'doctor' });
+    b.add('Choice guide', { txt: 'x', img: 'doctor.png' });
+    b.add('Bubble text', { txt: 'x', img: 'nurse.jpg' });
+    b.add('Show object', { img: 'sink' });
+    b.add('Styled object', { img: '  ' });
+    b.add('Show object', { img: 42 });
+    b.add('Run widget', { id: 'w', img: 'not-a-picture.png' });
+    expect(stepPicturePreloads(b.build())).toEqual([
+      'guide/doctor.png',
+      'guide/nurse.jpg',
+      'highlights/sink.png',
+    ]);
   });
 });
 

@@ -22,7 +22,7 @@ import { ExtensionPipe } from '@shared/pipes/extension.pipe';
 import { RotateDeviceComponent } from '@shared/playing-frame/rotate-device/rotate-device';
 import { CaseApiService, ProgressService, WidgetService } from '../services';
 import { SimulatorComponent } from '@shared/simulator/simulator/simulator';
-import { roomPreloads } from './room-preloads';
+import { roomPreloads, stepPicturePreloads } from './room-preloads';
 import { NotificationService } from '@core/shell/notification.service';
 
 export const WIDGET_PREVIEW_ID = 'widget-preview';
@@ -111,7 +111,8 @@ export class CaseComponent implements OnInit, OnDestroy {
   private getImages(scheme: unknown): void {
     if (!scheme) return;
     try {
-      this.preloadImgs.set(roomPreloads(scheme, this.isPortrait()));
+      const rooms = roomPreloads(scheme, this.isPortrait());
+      this.preloadImgs.set([...new Set([...rooms, ...stepPicturePreloads(scheme)])]);
     } catch (error) {
       console.error('Reading the rooms of the case failed', error);
     }

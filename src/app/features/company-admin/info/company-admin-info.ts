@@ -112,6 +112,8 @@ export class CompanyAdminInfoComponent {
     this.dialog.open(ProgramUsersDialogComponent, {
       width: '80%',
       data: { users, programName, category },
+      // The first control, named: looking for it walked every chip of a list of 1,000.
+      autoFocus: '#close-button',
     });
   }
 

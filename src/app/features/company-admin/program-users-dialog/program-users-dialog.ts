@@ -14,6 +14,23 @@ export interface ProgramUsersDialogData {
   category: string;
 }
 
+interface UserChip {
+  photo: string | undefined;
+  /** Each line's text; empty for a line the user lacks. */
+  name: string;
+  anonymous: string;
+  login: string;
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** As a template writes a value: nothing for null and undefined. */
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** The users of one program in one progress category, with their spreadsheet. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's markup names it so
@@ -29,14 +46,15 @@ export class ProgramUsersDialogComponent {
   readonly dialogRef = inject<MatDialogRef<ProgramUsersDialogComponent, string>>(MatDialogRef);
   readonly data = inject<ProgramUsersDialogData>(MAT_DIALOG_DATA);
   readonly saving = signal(false);
-
-  formatDate(date: unknown): string {
-    return this.companyInfoService.formatDate(date);
-  }
-
-  present(value: unknown): boolean {
-    return value !== null && value !== undefined;
-  }
+  /** Written once: a list of 1,000 users formatted its dates again on every check. */
+  readonly chips: readonly UserChip[] = (this.data.users ?? []).map((user) => ({
+    photo: user.photoUri,
+    name: present(user.firstName) ? `${shown(user.firstName)} ${shown(user.lastName)}` : '',
+    anonymous: user.provider === 'anonymous' ? 'Anonymous User' : '',
+    login: present(user.lastLoginAt)
+      ? `Last login: ${this.companyInfoService.formatDate(user.lastLoginAt)}`
+      : '',
+  }));
 
   async exportAsExcelFile(): Promise<void> {
     if (this.saving()) return;

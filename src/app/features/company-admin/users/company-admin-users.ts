@@ -58,12 +58,25 @@ export class CompanyAdminUsersComponent {
   /** Ids of the rows whose role change is on its way. */
   readonly pending = signal<ReadonlySet<string>>(new Set());
   readonly dataSource = new MatTableDataSource<User>([]);
+  /**
+   * The table meets the data source together with its columns: data arriving while the columns
+   * were still empty drew every row twice, first without cells.
+   */
+  readonly noRows: readonly User[] = [];
   readonly shown = shown;
   readonly assignedDate = assignedDate;
+  /** Rows are kept by position: a filter, sort or page rewrites the rows on screen in place. */
+  readonly byPosition = (index: number): number => index;
 
   constructor() {
     this.dataSource.filterPredicate = rowMatches;
     this.dataSource.sortingDataAccessor = sortValue;
+    // Rows kept in place get other records on a filter, sort or page; only a check of this view
+    // rewrites their cells (a page size picked in its overlay marks nothing here).
+    this.dataSource
+      .connect()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.cdr.markForCheck());
     this.getUsers();
   }
 
@@ -79,9 +92,10 @@ export class CompanyAdminUsersComponent {
           }
           this.companyName.set(typeof reply.companyName === 'string' ? reply.companyName : '');
           this.displayedColumns.set(COLUMNS);
+          // Sort and paginator first: data set before them drew all 1,000 rows for a moment.
+          this.dataSource.sort ??= this.sort();
+          this.dataSource.paginator ??= this.paginator();
           this.dataSource.data = recordsOf<User>(reply.users);
-          this.dataSource.sort = this.sort();
-          this.dataSource.paginator = this.paginator();
           this.cdr.markForCheck();
         },
         error: () => undefined,

@@ -195,6 +195,19 @@ describe('DraggableElementDirective', () => {
     expect(key('a').defaultPrevented).toBe(false);
   });
 
+  it('reset puts the element back at rest unreported, and the next drag starts from there', () => {
+    const { host, el, pointer } = setup();
+    pointer(el, 'pointerdown', { x: 0, y: 0 });
+    pointer(document, 'pointermove', { x: 30, y: 10 });
+    pointer(document, 'pointerup', { x: 30, y: 10 });
+    host.drag().reset();
+    expect(el.style.translate).toBe('');
+    expect(host.drag().offset()).toEqual({ x: 0, y: 0 });
+    pointer(el, 'pointerdown', { x: 0, y: 0 });
+    pointer(document, 'pointerup', { x: 5, y: 0 });
+    expect(host.events).toEqual(['start 0,0', 'move 30,10', 'stop 30,10', 'start 0,0', 'stop 0,0']);
+  });
+
   it('does nothing while switched off, and switching off mid-drag drops the press unreported', () => {
     const { host, el, pointer, key, refresh } = setup();
     pointer(el, 'pointerdown', { x: 0, y: 0 });

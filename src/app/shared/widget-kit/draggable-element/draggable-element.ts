@@ -138,6 +138,11 @@ export class DraggableElementDirective implements OnDestroy {
     this.host.style.translate = x || y ? `${x}px ${y}px` : '';
   }
 
+  /** Back to the resting place without a report, for hosts that move the resting place itself. */
+  reset(): void {
+    this.moveTo(0, 0);
+  }
+
   ngOnDestroy(): void {
     this.cancel();
   }

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { WIDGET_TYPES, widgetSlug } from '@core/models/widget-types';
+import { HttpService } from '@core/http/http.service';
 import { EditorApiService } from '../services/editor-api.service';
-import { TemporaryOrientedSettingsForm } from './temporary-settings-form/temporary-settings-form';
+import { EditWidgetService } from '../widgets-list/edit-widget/edit-widget.service';
+import { StoreSettingsForm } from './store/store';
 import { WidgetTypeRegistry } from './widget-type-registry';
 
 describe('WidgetTypeRegistry', () => {
@@ -42,7 +44,13 @@ describe('WidgetTypeRegistry', () => {
 
   it('gives the orientation switch to exactly the six two-orientation types', () => {
     // Forms that list storage files ask the editor's API service when made.
-    TestBed.configureTestingModule({ providers: [{ provide: EditorApiService, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: EditorApiService, useValue: {} },
+        { provide: EditWidgetService, useValue: {} },
+        { provide: HttpService, useValue: { URL: '/api/' } },
+      ],
+    });
     const withSwitch = WidgetTypeRegistry.filter(
       (e) => TestBed.runInInjectionContext(() => new e.component()).allowOrientationSwitch,
     ).map((e) => e.name);
@@ -54,8 +62,6 @@ describe('WidgetTypeRegistry', () => {
       'New Hand Sanitizer',
       'Room Objects',
     ]);
-    expect(WidgetTypeRegistry.find((e) => e.name === 'Store')?.component).toBe(
-      TemporaryOrientedSettingsForm,
-    );
+    expect(WidgetTypeRegistry.find((e) => e.name === 'Store')?.component).toBe(StoreSettingsForm);
   });
 });

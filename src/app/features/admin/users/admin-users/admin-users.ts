@@ -2,6 +2,7 @@ import { SelectionModel } from '@angular/cdk/collections';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -72,6 +73,7 @@ export class AdminUsersComponent implements OnInit, AfterViewInit {
   private readonly notify = inject(NotificationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute).snapshot;
 
   readonly companyFilterString = this.route.paramMap.get('companyCode') ?? '';
@@ -119,6 +121,12 @@ export class AdminUsersComponent implements OnInit, AfterViewInit {
     'total',
   ];
 
+  /**
+   * Rows are kept by position: a sort or a new window rewrites the texts of the rows on screen
+   * instead of moving or rebuilding 200 rows of elements.
+   */
+  readonly byPosition = (index: number): number => index;
+
   private readonly loads = new Subject<string>();
 
   private readonly sort = viewChild.required(MatSort);
@@ -127,6 +135,12 @@ export class AdminUsersComponent implements OnInit, AfterViewInit {
     this.selection.changed
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.selectionVersion.update((v) => v + 1));
+    // Rows kept in place get other records on a load or sort; only a check of this view
+    // rewrites their cells.
+    this.dataSource
+      .connect()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.cdr.markForCheck());
   }
 
   ngAfterViewInit(): void {

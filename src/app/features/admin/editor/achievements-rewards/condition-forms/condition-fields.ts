@@ -7,6 +7,17 @@ import { Case } from '@core/models';
 
 type Params = Record<string, unknown>;
 
+// A field shares its row evenly with the others.
+const FIELD_STYLES = `
+  :host {
+    display: block;
+    flex: 1 1 0;
+  }
+  .field {
+    width: 100%;
+  }
+`;
+
 /** A number key of a condition: an emptied field stores null, never 0 or "". */
 @Component({
   selector: 'app-condition-number',
@@ -18,15 +29,7 @@ type Params = Record<string, unknown>;
       <input matInput type="number" [value]="initial" (input)="write($event)" />
     </mat-form-field>
   `,
-  styles: `
-    :host {
-      display: block;
-      flex: 1 1 0;
-    }
-    .field {
-      width: 100%;
-    }
-  `,
+  styles: FIELD_STYLES,
 })
 export class ConditionNumberFieldComponent implements OnInit {
   readonly params = input.required<Params>();
@@ -65,15 +68,7 @@ export class ConditionNumberFieldComponent implements OnInit {
       </mat-select>
     </mat-form-field>
   `,
-  styles: `
-    :host {
-      display: block;
-      flex: 1 1 0;
-    }
-    .field {
-      width: 100%;
-    }
-  `,
+  styles: FIELD_STYLES,
 })
 export class ConditionCaseFieldComponent {
   readonly params = input.required<Params>();

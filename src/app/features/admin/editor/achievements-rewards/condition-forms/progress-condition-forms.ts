@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { Case, Program, WidgetInstance } from '@core/models';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   ConditionCaseFieldComponent,
   ConditionNumberFieldComponent,
   ConditionRedirectFieldComponent,
 } from './condition-fields';
-import { CONDITION_SHAPES, startCondition } from './condition-start';
+import { CONDITION_FORM_STYLES, ConditionForm } from './condition-form';
+import { CONDITION_SHAPES } from './condition-start';
 
 // The case and program conditions: a chosen case, any unlocked case, or the achievement's program.
 
@@ -19,26 +19,10 @@ import { CONDITION_SHAPES, startCondition } from './condition-start';
       <app-condition-redirect [params]="params()" />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class FinishSpecificCaseConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.specificCase);
-  }
+export class FinishSpecificCaseConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.specificCase;
 }
 
 @Component({
@@ -51,26 +35,10 @@ export class FinishSpecificCaseConditionForm implements OnInit {
       <app-condition-number [params]="params()" key="time" label="Time in seconds" />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class FinishCaseSpecificTimeConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.caseTime);
-  }
+export class FinishCaseSpecificTimeConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.caseTime;
 }
 
 @Component({
@@ -86,26 +54,10 @@ export class FinishCaseSpecificTimeConditionForm implements OnInit {
       />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class FinishUnlockedCasesConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.unlockedCases);
-  }
+export class FinishUnlockedCasesConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.unlockedCases;
 }
 
 @Component({
@@ -118,24 +70,8 @@ export class FinishUnlockedCasesConditionForm implements OnInit {
       <app-condition-redirect [params]="params()" />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class FinishProgramTimesConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.programTimes);
-  }
+export class FinishProgramTimesConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.programTimes;
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { Case, Program, WidgetInstance } from '@core/models';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ConditionNumberFieldComponent } from './condition-fields';
-import { CONDITION_SHAPES, startCondition } from './condition-start';
+import { CONDITION_FORM_STYLES, ConditionForm } from './condition-form';
+import { CONDITION_SHAPES } from './condition-start';
 
 // The swiping-hands, sanitizing-wipes and wash-hands conditions: each watches one widget.
 
@@ -16,26 +16,10 @@ import { CONDITION_SHAPES, startCondition } from './condition-start';
       <app-condition-number [params]="params()" key="time" label="Time in seconds" />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class SwipeHandsBasherConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.basher);
-  }
+export class SwipeHandsBasherConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.basher;
 }
 
 @Component({
@@ -47,26 +31,10 @@ export class SwipeHandsBasherConditionForm implements OnInit {
       <app-condition-number [params]="params()" key="level" label="Level" />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class SwipeHandsIronDefenseConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.ironDefense);
-  }
+export class SwipeHandsIronDefenseConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.ironDefense;
 }
 
 @Component({
@@ -80,26 +48,10 @@ export class SwipeHandsIronDefenseConditionForm implements OnInit {
       <app-condition-number [params]="params()" key="time" label="Time in seconds" />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class SwipeHandsHighRollerConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.highRoller);
-  }
+export class SwipeHandsHighRollerConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.highRoller;
 }
 
 @Component({
@@ -111,26 +63,10 @@ export class SwipeHandsHighRollerConditionForm implements OnInit {
       <app-condition-number [params]="params()" key="germs" label="Germs" />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class SanitizerWipesKillGermsConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.killGerms);
-  }
+export class SanitizerWipesKillGermsConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.killGerms;
 }
 
 @Component({
@@ -142,26 +78,10 @@ export class SanitizerWipesKillGermsConditionForm implements OnInit {
       <app-condition-number [params]="params()" key="timer" label="Time in seconds" />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class SanitizerWipesTimerConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.wipesTimer);
-  }
+export class SanitizerWipesTimerConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.wipesTimer;
 }
 
 @Component({
@@ -179,24 +99,8 @@ export class SanitizerWipesTimerConditionForm implements OnInit {
       />
     </div>
   `,
-  styles: `
-    .row {
-      display: flex;
-      gap: 16px;
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-    }
-  `,
+  styles: CONDITION_FORM_STYLES,
 })
-export class WashHandsUsedTimesConditionForm implements OnInit {
-  readonly params = input.required<Record<string, unknown>>();
-  readonly programs = input<readonly Program[]>([]);
-  readonly widgets = input<readonly WidgetInstance[]>([]);
-  readonly cases = input<readonly Case[]>([]);
-
-  ngOnInit(): void {
-    startCondition(this.params(), CONDITION_SHAPES.washHands);
-  }
+export class WashHandsUsedTimesConditionForm extends ConditionForm {
+  protected readonly shape = CONDITION_SHAPES.washHands;
 }

@@ -87,6 +87,14 @@ export class EditAchievementComponent implements OnInit {
   readonly programs = signal<readonly Program[]>(this.sorted(this.data.programs));
   readonly cases = signal<readonly Case[]>(this.sorted(this.data.cases));
   readonly rewards = signal<readonly Reward[]>(this.sorted(this.data.rewards));
+  // A long reward list costs its options at every opening; until the select is first
+  // focused or opened, only the chosen reward is an option, which is all its trigger shows.
+  private readonly allRewardsWanted = signal(false);
+  readonly rewardChoices = computed(() =>
+    this.allRewardsWanted()
+      ? this.rewards()
+      : this.rewards().filter((reward) => reward._id === this.achievement.reward),
+  );
   readonly widgets = signal<readonly WidgetInstance[]>(this.data.widgets ?? []);
   readonly icons = signal<ImageListing>([]);
   readonly pending = signal(false);
@@ -112,6 +120,10 @@ export class EditAchievementComponent implements OnInit {
       ['widgets', this.widgets()],
       ['cases', this.cases()],
     ]);
+  }
+
+  showAllRewards(): void {
+    this.allRewardsWanted.set(true);
   }
 
   onChooseType(name: string): void {

@@ -203,7 +203,9 @@ export class EditProgramComponent implements OnInit {
     if (this.mode() === EditMode.ADD) {
       const id = reply.program?._id;
       if (typeof id !== 'string' || !id) {
+        // Quit still reloads the list, where the new program can be opened.
         this.createdWithoutId.set(true);
+        this.openDialog();
         return;
       }
       this.program._id = id;

@@ -59,7 +59,9 @@ export async function expectSettingsFormContract<T extends WidgetSettingsForm>(
     for (const [label, value] of LACKING) {
       const params: Record<string, unknown> = label === 'missing' ? {} : { [row.key]: value };
       await mount(params);
-      const expected = replaces(row.rule, label) ? row.value : value;
+      // A list or object default also takes the place of a value of another kind, null included.
+      const otherKind = typeof row.value === 'object' && row.value !== null;
+      const expected = replaces(row.rule, label) || otherKind ? row.value : value;
       expect(params[row.key], `${row.key} stored as ${label}`).toEqual(expected);
     }
     if (row.value !== null && typeof row.value === 'object') {

@@ -9,6 +9,10 @@ import { HandleResponseService } from '@core/http/handle-response.service';
 import { HttpService } from '@core/http/http.service';
 import { WidgetInstance } from '@core/models';
 import { FakeHttpService } from '@core/testing/runtime-fakes';
+import { of } from 'rxjs';
+import { DevicePlatform } from '@core/platform/device-platform';
+import { providePlatformLayers } from '@core/platform/platform.providers';
+import { EditorApiService } from '../../services/editor-api.service';
 import { WidgetSettingsForm } from '../../settings-forms/widget-settings-form';
 import { EditWidgetComponent, EditWidgetData } from './edit-widget';
 
@@ -30,6 +34,12 @@ beforeEach(() => {
 async function open(data: EditWidgetData = { unavailableNames: ['flu-mask'] }) {
   TestBed.configureTestingModule({
     providers: [
+      // The forms' pictures resolve their addresses on a browser platform.
+      ...providePlatformLayers(false),
+      {
+        provide: DevicePlatform,
+        useValue: { isNative: false, isMobile: false, ready: () => Promise.resolve() },
+      },
       provideRouter([
         { path: 'preview', outlet: 'popup', children: [{ path: '**', component: PopupPage }] },
       ]),
@@ -38,6 +48,8 @@ async function open(data: EditWidgetData = { unavailableNames: ['flu-mask'] }) {
       { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: HandleResponseService, useValue: { handle } },
       { provide: CaseService, useValue: { launchWidget } },
+      // The forms' picture listings answer empty at once: these tests are about the dialog.
+      { provide: EditorApiService, useValue: { getImages: () => of([]), getVideos: () => of([]) } },
     ],
   });
   const fixture = TestBed.createComponent(EditWidgetComponent);
@@ -62,6 +74,12 @@ async function open(data: EditWidgetData = { unavailableNames: ['flu-mask'] }) {
   return { fixture, dialog, forms, settle, button, typeId };
 }
 
+/** What the Mask form writes into empty settings. */
+const MASK_DEFAULTS = {
+  instruction: expect.any(String),
+  summaryText: expect.any(String),
+};
+
 const STORE: WidgetInstance = {
   _id: 'widget-store-shelf',
   nameId: 'store-shelf',
@@ -73,7 +91,11 @@ const STORE: WidgetInstance = {
 describe('EditWidgetComponent: the settings form', () => {
   it.each<[string, EditWidgetData, { form: boolean; switch: boolean; params: unknown }]>([
     ['a new record', {}, { form: false, switch: false, params: {} }],
-    ['a stored Store', { widget: STORE }, { form: true, switch: true, params: STORE.params }],
+    [
+      'a stored Store keeps its keys; its form adds only what is missing',
+      { widget: STORE },
+      { form: true, switch: true, params: expect.objectContaining(STORE.params) },
+    ],
     [
       'a type no longer offered keeps its settings untouched',
       { widget: { ...STORE, name: 'Heart Rate', params: { bpm: 1 } } },
@@ -85,14 +107,14 @@ describe('EditWidgetComponent: the settings form', () => {
       { form: false, switch: false, params: null },
     ],
     [
-      'known type, params null: a fresh object the form can edit',
+      'known type, params null: a fresh object the form fills',
       { widget: { ...STORE, name: 'Mask', params: null as never } },
-      { form: true, switch: false, params: {} },
+      { form: true, switch: false, params: MASK_DEFAULTS },
     ],
     [
       'known type, params a list',
       { widget: { ...STORE, name: 'Mask', params: [1, 2] as never } },
-      { form: true, switch: false, params: {} },
+      { form: true, switch: false, params: MASK_DEFAULTS },
     ],
   ])('%s', async (_label, data, expected) => {
     const { dialog, forms } = await open(data);
@@ -123,7 +145,7 @@ describe('EditWidgetComponent: the settings form', () => {
     await settle();
     expect(dialog.widget.name).toBe('Mask');
     expect(dialog.widget.params).not.toBe(storeParams);
-    expect(dialog.widget.params).toEqual({});
+    expect(dialog.widget.params).toEqual(MASK_DEFAULTS);
     expect(dialog.showOrientationSwitch()).toBe(false);
     expect(forms()).toHaveLength(1);
     expect(forms()[0]!.params()).toBe(dialog.widget.params);
@@ -144,7 +166,7 @@ describe('EditWidgetComponent: the settings form', () => {
     params['shelfP'] = 1;
     dialog.onFlip(false);
     await settle();
-    expect(forms()[0]!.params()).toEqual({ shelf: 2, rows: [1], shelfP: 1 });
+    expect(forms()[0]!.params()).toMatchObject({ shelf: 2, rows: [1], shelfP: 1 });
   });
 });
 
@@ -177,7 +199,7 @@ describe('EditWidgetComponent: the record', () => {
   it('sends one POST for two clicks; a "FAIL" keeps the dialog and Submit works again', async () => {
     const { button, typeId, settle, dialog } = await open();
     await typeId('kiosk');
-    dialog.onChooseType('Store');
+    dialog.onChooseType('Menu Transition');
     await settle();
     dialog.widget.params['shelf'] = 4;
     button('Submit').click();
@@ -185,7 +207,7 @@ describe('EditWidgetComponent: the record', () => {
     await settle();
     expect(button('Submit').disabled).toBe(true);
     expect(http.sent.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['post', 'addwidget', { nameId: 'kiosk', name: 'Store', params: { shelf: 4 } }],
+      ['post', 'addwidget', { nameId: 'kiosk', name: 'Menu Transition', params: { shelf: 4 } }],
     ]);
     const refusal = { result: 'FAIL', message: 'Instance id already in use' };
     http.answer('addwidget', refusal);
@@ -193,7 +215,11 @@ describe('EditWidgetComponent: the record', () => {
     expect(handle).toHaveBeenCalledWith(refusal);
     expect(close).not.toHaveBeenCalled();
     expect(button('Submit').disabled).toBe(false);
-    expect(dialog.widget).toMatchObject({ nameId: 'kiosk', name: 'Store', params: { shelf: 4 } });
+    expect(dialog.widget).toMatchObject({
+      nameId: 'kiosk',
+      name: 'Menu Transition',
+      params: { shelf: 4 },
+    });
 
     button('Submit').click();
     http.answer('addwidget', { result: 'OK' });
@@ -201,14 +227,12 @@ describe('EditWidgetComponent: the record', () => {
   });
 
   it('a failed request keeps the dialog; EDIT sends the whole record to its own address', async () => {
-    const { button, settle } = await open({ widget: { ...STORE, _id: 'a/b' } });
+    // Menu Transition's form leaves the settings as they are, so the body is the record.
+    const record = { ...STORE, _id: 'a/b', name: 'Menu Transition' };
+    const { button, settle } = await open({ widget: record });
     button('Submit').click();
     const [put] = http.sent;
-    expect([put!.method, put!.path, put!.body]).toEqual([
-      'put',
-      'editwidget/a%2Fb',
-      { ...STORE, _id: 'a/b' },
-    ]);
+    expect([put!.method, put!.path, put!.body]).toEqual(['put', 'editwidget/a%2Fb', record]);
     put!.reply.error(new Error('Server returned error'));
     await settle();
     expect(close).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  computed,
   effect,
   inject,
   input,
@@ -37,6 +38,15 @@ export interface LocationUpdate {
 }
 
 export const REFRESH_MS = 800;
+
+/** What one marker shows, worked out once per change rather than on every pass. */
+interface PlacedMarker {
+  loc: EditorLocation;
+  position: MapPoint;
+  height: number;
+  label: string;
+  lines: string[];
+}
 
 @Component({
   selector: 'app-edit-map',
@@ -75,6 +85,23 @@ export class EditMapComponent {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private timer: ReturnType<typeof setTimeout> | undefined;
   private moved = false;
+  private pressFrom: MapPoint | null = null;
+
+  /**
+   * Markers with their places. The same objects come back until an input, the size or the
+   * list changes, so passes during a drag touch no marker.
+   */
+  readonly markers = computed<PlacedMarker[]>(() => {
+    this.changes();
+    this.revision();
+    return this.locations().map((loc) => ({
+      loc,
+      position: this.getLocPosition(loc),
+      height: this.getLocHeight(loc),
+      label: this.markerLabel(loc),
+      lines: this.badgeLines(loc),
+    }));
+  });
 
   constructor() {
     effect(() => {
@@ -102,13 +129,12 @@ export class EditMapComponent {
     this.timer = setTimeout(() => this.measure(), REFRESH_MS);
   }
 
-  positionOf(loc: EditorLocation): MapPoint {
-    this.changes();
+  getLocPosition(loc: EditorLocation): MapPoint {
     const { w, h } = this.size();
     return markerPosition(loc, this.currentStage(), !!this.isPortrait(), w, h);
   }
 
-  heightOf(loc: EditorLocation): number {
+  getLocHeight(loc: EditorLocation): number {
     return markerHeight(loc, !!this.isPortrait(), this.size().w);
   }
 
@@ -116,11 +142,14 @@ export class EditMapComponent {
     return Number((this.isPortrait() ? this.guideImgHeightP() : this.guideImgHeight()) ?? 0);
   }
 
-  onDragMoved(): void {
-    this.moved = true;
+  onPress(offset: DragReport | MapPoint): void {
+    this.pressFrom = { x: offset.x, y: offset.y };
   }
 
   locationDragend(offset: DragReport | MapPoint, loc: EditorLocation): void {
+    const from = this.pressFrom;
+    this.pressFrom = null;
+    this.moved = !!from && (from.x !== offset.x || from.y !== offset.y);
     const { w, h } = this.size();
     if (!w || !h) return;
     dropMarker(loc, { x: offset.x, y: offset.y }, this.currentStage(), !!this.isPortrait(), w, h);

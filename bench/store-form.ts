@@ -1,0 +1,136 @@
+/**
+ * Store settings form speed, run by `npm run bench:editor-lists` on the page that bench has
+ * open (CPU slowed down there): a store of 40 goods with a stock of 5 each. Measures, inside
+ * the page, from the click on the orientation switch to the frame showing the re-created
+ * form with all 200 copies, and the frame times while a good is dragged.
+ */
+import type { Page } from '@playwright/test';
+import type { WidgetBenchResult } from './editor-widgets';
+import { frameTimes } from './lib/frames';
+
+export const STORE_FLIP_BUDGET_MS = 300;
+export const STORE_DRAG_FRAME_BUDGET_MS = 33;
+
+const GOODS = 40;
+const STOCK = 5;
+const NAME_ID = 'bench-big-store';
+
+async function post(base: string, scope: string, data: unknown): Promise<void> {
+  const res = await fetch(base + '/__test/data', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-test-scope': scope },
+    body: JSON.stringify(data),
+  });
+  if (!res.ok) throw new Error(`store data: ${res.status} ${await res.text()}`);
+}
+
+/**
+ * Time from the next click to the frame after the one showing `label` and every copy (page
+ * code as text: the bundler's helpers do not exist there).
+ */
+function armCopiesTimer(page: Page, label: string): Promise<number> {
+  return page.evaluate(`new Promise((done) => {
+    let start = 0;
+    document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
+    const ready = () =>
+      [...document.querySelectorAll('app-store .good')].reduce(
+        (n, row) => n + row.querySelectorAll('img').length +
+          Number(row.querySelector('.more-copies')?.getAttribute('data-copies') ?? 0),
+        0,
+      ) === ${GOODS * STOCK} &&
+      [...document.querySelectorAll('mat-dialog-container mat-label')].some(
+        (l) => l.textContent.trim() === ${JSON.stringify(label)},
+      );
+    requestAnimationFrame(function frame() {
+      if (start && ready()) requestAnimationFrame(() => done(performance.now() - start));
+      else requestAnimationFrame(frame);
+    });
+  })`) as Promise<number>;
+}
+
+export async function storeFormBench(
+  page: Page,
+  base: string,
+  scope: string,
+  runs: number,
+): Promise<WidgetBenchResult[]> {
+  const items = Object.fromEntries(
+    Array.from({ length: GOODS }, (_, i) => [
+      `good_${i}`,
+      {
+        x: (i % 4) * 25,
+        y: Math.floor(i / 4) * 10,
+        count: 0,
+        messages: [''],
+        size: 3,
+        sizeP: 3,
+        stock: STOCK,
+      },
+    ]),
+  );
+  await post(base, scope, {
+    collection: 'widgets',
+    id: 'bench-big-store-widget',
+    patch: {
+      nameId: NAME_ID,
+      name: 'Store',
+      params: { room: 'kitchen.png', roomP: 'kitchen.png', items },
+    },
+  });
+
+  await page.goto(`${base}/admin/editor`);
+  await page.getByRole('tab', { name: 'Widgets', exact: true }).click();
+  await page.getByRole('radio', { name: 'All Widgets' }).click();
+  const filter = page.getByRole('textbox', { name: 'Filter widgets', exact: true });
+  await filter.fill(NAME_ID);
+  await filter.press('End');
+  const open = page.getByRole('button', { name: NAME_ID, exact: true });
+  await open.waitFor({ timeout: 30_000 });
+  const dialog = page.getByRole('dialog');
+  const flip = dialog.getByRole('switch', { name: 'Portrait' });
+
+  const flipped: number[] = [];
+  const drag: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    await open.click();
+    await dialog
+      .locator('app-store .good img')
+      .nth(GOODS - 1)
+      .waitFor();
+    for (const label of ['Room (portrait view)', 'Room (landscape view)']) {
+      const timer = armCopiesTimer(page, label);
+      await flip.click();
+      flipped.push(await timer);
+    }
+
+    const good = dialog.getByRole('button', { name: 'Edit good_21' }).first();
+    await good.scrollIntoViewIfNeeded();
+    const box = (await good.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const sampling = frameTimes(page, 1500);
+    for (let step = 1; step <= 40; step++)
+      await page.mouse.move(x + step * 4, y + Math.sin(step / 4) * 30);
+    drag.push(...(await sampling));
+    await page.mouse.up();
+
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  const sorted = [...drag].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)]!;
+  return [
+    {
+      name: `Store orientation flip, ${GOODS} goods x ${STOCK}`,
+      values: flipped,
+      budget: STORE_FLIP_BUDGET_MS,
+    },
+    {
+      name: `Store good drag, p95 of ${drag.length} frames`,
+      values: [p95],
+      budget: STORE_DRAG_FRAME_BUDGET_MS,
+    },
+  ];
+}

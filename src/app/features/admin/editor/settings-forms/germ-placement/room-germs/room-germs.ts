@@ -1,0 +1,246 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { cssUrl } from '@core/http/storage-address';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import type { DragOffset } from '@shared/widget-kit/draggable-element/draggable-element';
+import { storagePictures } from '../germ-pictures';
+import { germIcon, isEntry, pointerOffset, roundHalfAway } from '../germ-rules';
+import { LayerDrag } from './germ-drag';
+
+/** One germ of a room: a landscape pair, a portrait pair, or both. */
+export interface GermLocation {
+  x?: number;
+  y?: number;
+  xP?: number;
+  yP?: number;
+}
+
+const ICON_COUNT = 6;
+
+/** The picture of the germ shown at `position` among the shown germs. */
+export function roomGermPicture(position: number): string {
+  return `widgets/sanitizer-wipes/sanitizer_germ${germIcon(position, ICON_COUNT)}.gif`;
+}
+
+/** Width over height of the germ pictures by address, learnt from the first form that shows them. */
+const PICTURE_RATIOS = new Map<string, number>();
+
+const GERM_PICTURES = Array.from({ length: ICON_COUNT }, (_, i) => roomGermPicture(i));
+
+function keys(isPortrait: boolean | undefined): ['x' | 'xP', 'y' | 'yP'] {
+  return isPortrait ? ['xP', 'yP'] : ['x', 'y'];
+}
+
+/** A pair is there only when both its numbers are non-zero; negatives count. */
+export function hasPair(germ: GermLocation, isPortrait: boolean | undefined): boolean {
+  const [x, y] = keys(isPortrait);
+  return !!germ[x] && !!germ[y];
+}
+
+/** The entries of a stored list that show in this orientation, in list order. */
+export function shownGerms(
+  list: readonly unknown[],
+  isPortrait: boolean | undefined,
+): GermLocation[] {
+  return list.filter((g): g is GermLocation => isEntry(g) && hasPair(g, isPortrait));
+}
+
+/**
+ * Fills the first entry lacking this orientation's pair (both numbers 0 or missing), or
+ * appends a new entry with only that pair.
+ */
+export function addPair(
+  list: unknown[],
+  isPortrait: boolean | undefined,
+  pair: { x: number; y: number },
+): void {
+  const [x, y] = keys(isPortrait);
+  const free = list.find((g): g is GermLocation => isEntry(g) && !g[x] && !g[y]);
+  if (free) {
+    free[x] = pair.x;
+    free[y] = pair.y;
+  } else list.push({ [x]: pair.x, [y]: pair.y });
+}
+
+/** Deletes this orientation's pair; an entry left with neither `x` nor `xP` goes. */
+export function removePair(
+  list: unknown[],
+  germ: GermLocation,
+  isPortrait: boolean | undefined,
+): void {
+  const [x, y] = keys(isPortrait);
+  delete germ[x];
+  delete germ[y];
+  if (!germ.x && !germ.xP) {
+    const at = list.indexOf(germ);
+    if (at >= 0) list.splice(at, 1);
+  }
+}
+
+/** A stored coordinate as a fraction of the picture; what is not a finite number stands at 0. */
+function fraction(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Places germs on a room picture for one orientation: a double-click adds one, a
+ * double-click on a germ removes that orientation's pair, a drag moves it. The list is the
+ * record's own and is edited in place.
+ *
+ * A room may hold hundreds of germs, so each is a single element placed in per cent of the
+ * layer (no size read while rendering) showing one of the six pictures as its background
+ * (six picture loads, not one per germ), and the layer handles every germ's presses and keys.
+ */
+@Component({
+  selector: 'app-room-germs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ImgStorageDirective],
+  templateUrl: './room-germs.html',
+  styleUrl: './room-germs.scss',
+})
+export class RoomGermsComponent {
+  readonly locations = input.required<unknown[]>();
+  readonly isPortrait = input<boolean | undefined>();
+  /** The room picture's storage path. */
+  readonly room = input.required<string>();
+  /** The germ size setting of this orientation: a germ is size / 2 per cent of the width. */
+  readonly size = input.required<number>();
+  /** Resolved once for all germs: a room may hold hundreds. */
+  protected readonly pictures = storagePictures(GERM_PICTURES);
+  /** Width over height of each picture, learnt once it has loaded; square until then. */
+  private readonly ratios = signal<readonly (number | undefined)[]>([]);
+  /** The pictures and their shapes as variables of the layer that each germ's picture number picks. */
+  protected readonly pictureStyle = computed(() => {
+    const style: Record<string, string> = {};
+    const ratios = this.ratios();
+    this.pictures().forEach((address, i) => {
+      if (address) style[`--germ-picture-${i + 1}`] = cssUrl(address);
+      if (ratios[i]) style[`--germ-ratio-${i + 1}`] = String(ratios[i]);
+    });
+    return style;
+  });
+  private readonly roomContainer = viewChild.required<ElementRef<HTMLElement>>('roomContainer');
+  protected readonly drag = new LayerDrag<GermLocation>(inject(DOCUMENT), {
+    itemOf: (element) => this.germOf(element),
+    placeOf: (germ) => this.getGermPosition(germ),
+    stopped: (germ, element, at) => this.dropped(germ, element, at),
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.drag.cancel());
+    effect(() => this.measurePictures(this.pictures()));
+  }
+
+  /** Learns each picture's shape once per app; a form opened later has it at its first pass. */
+  private measurePictures(addresses: readonly (string | null)[]): void {
+    const known = () => addresses.map((a) => (a ? PICTURE_RATIOS.get(a) : undefined));
+    this.ratios.set(known());
+    addresses.forEach((address) => {
+      if (!address || PICTURE_RATIOS.has(address)) return;
+      const picture = new Image();
+      picture.onload = () => {
+        if (!picture.naturalWidth || !picture.naturalHeight) return;
+        PICTURE_RATIOS.set(address, picture.naturalWidth / picture.naturalHeight);
+        this.ratios.set(known());
+      };
+      picture.src = address;
+    });
+  }
+
+  get germs(): GermLocation[] {
+    return shownGerms(this.locations(), this.isPortrait());
+  }
+
+  get width(): number {
+    return this.roomContainer().nativeElement.clientWidth;
+  }
+
+  get height(): number {
+    return this.roomContainer().nativeElement.clientHeight;
+  }
+
+  protected get germWidth(): number {
+    return (Number(this.size()) || 0) / 2;
+  }
+
+  germLayerClick(event: MouseEvent): void {
+    const { width, height } = this;
+    if (!width || !height) return;
+    const d = (Number(this.size()) || 0) / 400;
+    const at = pointerOffset(event, event.currentTarget as HTMLElement);
+    addPair(this.locations(), this.isPortrait(), { x: at.x / width - d, y: at.y / height - d });
+  }
+
+  germClick(event: Event, germ: GermLocation): void {
+    event.stopPropagation();
+    event.preventDefault();
+    removePair(this.locations(), germ, this.isPortrait());
+  }
+
+  germDragend(offset: DragOffset, germ: GermLocation): void {
+    const { width, height } = this;
+    if (!width || !height) return;
+    const [x, y] = keys(this.isPortrait());
+    germ[x] = roundHalfAway(offset.x / width, 2);
+    germ[y] = roundHalfAway(offset.y / height, 2);
+  }
+
+  getGermPosition(germ: GermLocation): DragOffset {
+    const [x, y] = keys(this.isPortrait());
+    return { x: fraction(germ[x]) * this.width, y: fraction(germ[y]) * this.height };
+  }
+
+  /** The germ's left and top in per cent of the layer. */
+  protected percentOf(germ: GermLocation, axis: 0 | 1): number {
+    return fraction(germ[keys(this.isPortrait())[axis]]) * 100;
+  }
+
+  /** One style text per germ rather than two styling bindings: cheaper for hundreds. */
+  protected placeOf(germ: GermLocation): string {
+    return `left: ${this.percentOf(germ, 0)}%; top: ${this.percentOf(germ, 1)}%`;
+  }
+
+  /** Stores the place and shows the germ there at once, before the next rendering pass. */
+  private dropped(germ: GermLocation, element: HTMLElement, at: DragOffset): void {
+    this.germDragend(at, germ);
+    element.style.left = `${this.percentOf(germ, 0)}%`;
+    element.style.top = `${this.percentOf(germ, 1)}%`;
+  }
+
+  protected pictureOf(position: number): number {
+    return germIcon(position, ICON_COUNT);
+  }
+
+  /** One listener for all germs: a double-click on a germ removes it, elsewhere adds one. */
+  protected layerDoubleClick(event: MouseEvent): void {
+    const germ = this.germOf(event.target);
+    if (germ) this.germClick(event, germ);
+    else this.germLayerClick(event);
+  }
+
+  protected layerKeydown(event: KeyboardEvent): void {
+    if (this.drag.keyDown(event)) return;
+    const germ = event.key === 'Delete' ? this.germOf(event.target) : undefined;
+    if (germ) {
+      this.drag.cancel();
+      this.germClick(event, germ);
+    }
+  }
+
+  private germOf(target: EventTarget | null): GermLocation | undefined {
+    const index = (target as HTMLElement | null)?.dataset?.['germ'];
+    return index === undefined ? undefined : this.germs[Number(index)];
+  }
+}

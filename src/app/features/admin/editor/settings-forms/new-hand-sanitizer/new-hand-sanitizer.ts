@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { HttpService } from '@core/http/http.service';
+import { imageProxyUrl } from '@core/http/image-cache.service';
+import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { EditorApiService } from '../../services/editor-api.service';
+import { DefaultRow, fillDefaults } from '../fill-defaults';
+import { PictureKind, THEMES, pictureKey } from '../new-sanitizer-wipes/picture-kinds';
+import { WidgetSettingsForm } from '../widget-settings-form';
+import { germsPictureAddress } from './germs-address';
+
+export const NEW_HAND_SANITIZER_FOLDER = 'widgets/new-hand-sanitizer/';
+
+export const NEW_HAND_SANITIZER_DEFAULTS: readonly DefaultRow[] = [
+  { key: 'timerSpeed', value: 500 },
+  { key: 'timerValue', value: 15 },
+  { key: 'imageWidth', value: 600 },
+  { key: 'imageWidthP', value: 400 },
+  { key: 'theme', value: 'with_germs' },
+];
+
+/** Cursor pictures of the listing; the bare "cursors/" entry is left out by its length. */
+export function cursorPictures(names: readonly string[]): string[] {
+  return names.filter((name) => name.includes('cursors/') && name.length > 8);
+}
+
+@Component({
+  selector: 'app-new-hand-sanitizer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule, ImgStorageDirective],
+  templateUrl: './new-hand-sanitizer.html',
+  styleUrls: ['../form-fields.scss', './new-hand-sanitizer.scss'],
+})
+export class NewHandSanitizerSettingsForm extends WidgetSettingsForm implements OnInit {
+  private readonly editorApiService = inject(EditorApiService);
+  private readonly httpService = inject(HttpService);
+  private readonly destroyRef = inject(DestroyRef);
+  override allowOrientationSwitch = true;
+  readonly themes = THEMES;
+  readonly images = signal<string[] | undefined>(undefined);
+  readonly cursorsImgs = signal<string[] | undefined>(undefined);
+  readonly image = viewChild<ElementRef<HTMLImageElement>>('image');
+  readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+  protected readonly folder = NEW_HAND_SANITIZER_FOLDER;
+  /** Counts redraws: only the latest one may draw its picture. */
+  private redraws = 0;
+
+  ngOnInit(): void {
+    fillDefaults(this.params(), NEW_HAND_SANITIZER_DEFAULTS);
+    // A picture still loading when the form goes must not draw on its canvas.
+    this.destroyRef.onDestroy(() => this.redraws++);
+    this.editorApiService
+      .getImages(NEW_HAND_SANITIZER_FOLDER)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((listing) => {
+        const names = listing.filter((name): name is string => typeof name === 'string');
+        this.images.set(names);
+        this.cursorsImgs.set(cursorPictures(names));
+      });
+  }
+
+  protected get side(): string {
+    return this.isPortrait() ? 'portrait' : 'landscape';
+  }
+
+  protected value(kind: PictureKind): unknown {
+    return this.params()[pictureKey(kind, this.isPortrait())];
+  }
+
+  protected width(): number | null {
+    const width = this.value('imageWidth');
+    return typeof width === 'number' ? width : null;
+  }
+
+  protected picture(kind: PictureKind): string {
+    const name = this.value(kind);
+    return typeof name === 'string' && name ? this.folder + name : '';
+  }
+
+  protected text(key: string): string {
+    return String(this.params()[key] ?? '');
+  }
+
+  protected write(key: string, value: unknown): void {
+    this.params()[key] = value;
+  }
+
+  changeImage(value: unknown, kind: string): void {
+    const key = pictureKey(kind, this.isPortrait());
+    if (!key) return;
+    this.params()[key] = value;
+    if (kind === 'image') this.showCanvas();
+  }
+
+  imageLoaded(): void {
+    this.showCanvas();
+  }
+
+  /** Sizes the canvas to the background on display and draws the germs picture over it. */
+  showCanvas(): void {
+    const background = this.image()?.nativeElement;
+    const canvas = this.canvas()?.nativeElement;
+    if (!background || !canvas) return;
+    const turn = ++this.redraws;
+    const { width, height } = background;
+    // Setting the size clears the canvas, also when nothing is drawn afterwards.
+    canvas.width = width;
+    canvas.height = height;
+    const address = germsPictureAddress(background.getAttribute('src'), this.value('image'));
+    if (address === null) return;
+    this.loadPicture(imageProxyUrl(this.httpService.URL, address)).then(
+      (picture) => {
+        // A slower picture of an earlier redraw must not cover the latest one.
+        if (turn !== this.redraws) return;
+        canvas.getContext('2d')?.drawImage(picture, 0, 0, width, height);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Loads a picture; rejects when it does not load. */
+  loadPicture(address: string): Promise<HTMLImageElement> {
+    return new Promise((resolve, reject) => {
+      const picture = new Image();
+      picture.onload = () => resolve(picture);
+      picture.onerror = () => reject(new Error('picture did not load'));
+      picture.src = address;
+    });
+  }
+}

@@ -1,0 +1,96 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { EditorApiService } from '../../services/editor-api.service';
+import { DefaultRow, fillDefaults, orientationKey } from '../fill-defaults';
+import { RoomGermsComponent } from '../germ-placement/room-germs/room-germs';
+import { WidgetSettingsForm } from '../widget-settings-form';
+
+export const WIPES_FOLDER = 'widgets/sanitizer-wipes/';
+
+export const SANITIZER_WIPES_DEFAULTS: readonly DefaultRow[] = [
+  { key: 'room', value: '' },
+  { key: 'roomP', value: '' },
+  { key: 'germsSize', value: 4 },
+  { key: 'germsSizeP', value: 7 },
+  { key: 'container', value: '' },
+  { key: 'germ-locations', value: [] },
+  { key: 'firstStepMessage', value: 'Grab a Sanitizing Wipe!' },
+  { key: 'secondStepMessage', value: 'Find the germs and wipe them away.' },
+  { key: 'mobileDeviceHint', value: 'Drag your finger on the screen to see the germs!' },
+  { key: 'summaryText', value: 'Great job using the sanitizing wipes!' },
+  { key: 'timerSpeed', value: 1000 },
+  { key: 'timerValue', value: 70 },
+];
+
+/** The room folder of an orientation. */
+export function roomFolder(isPortrait: boolean | undefined): string {
+  return isPortrait ? 'rooms_portrait/' : 'rooms/';
+}
+
+@Component({
+  selector: 'app-sanitizer-wipes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule, RoomGermsComponent],
+  templateUrl: './sanitizer-wipes.html',
+  styleUrls: ['../form-fields.scss', './sanitizer-wipes.scss'],
+})
+export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements OnInit {
+  private readonly editorApiService = inject(EditorApiService);
+  private readonly destroyRef = inject(DestroyRef);
+  override allowOrientationSwitch = true;
+  readonly roomsList = signal<string[]>([]);
+  readonly wipeContainers = signal<string[]>([]);
+
+  ngOnInit(): void {
+    fillDefaults(this.params(), SANITIZER_WIPES_DEFAULTS);
+    this.editorApiService
+      .getImages(roomFolder(this.isPortrait()))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      // A failure was shown by the service; the list stays empty and offers "None" only.
+      .subscribe({ next: (names) => this.roomsList.set(names), error: () => undefined });
+    this.editorApiService
+      .getImages(WIPES_FOLDER)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (names) => this.wipeContainers.set(names), error: () => undefined });
+  }
+
+  protected get side(): string {
+    return this.isPortrait() ? 'portrait' : 'landscape';
+  }
+
+  protected get locations(): unknown[] {
+    return this.params()['germ-locations'] as unknown[];
+  }
+
+  protected get roomPath(): string {
+    return roomFolder(this.isPortrait()) + this.text(orientationKey('room', this.isPortrait()));
+  }
+
+  protected value(key: string): unknown {
+    return this.params()[orientationKey(key, this.isPortrait())];
+  }
+
+  protected text(key: string): string {
+    return String(this.params()[key] ?? '');
+  }
+
+  protected write(key: string, value: unknown): void {
+    this.params()[key] = value;
+  }
+
+  /** "room" and "germsSize" are per orientation: portrait writes the key ending in "P". */
+  changeValue(value: unknown, key: 'room' | 'germsSize'): void {
+    this.params()[orientationKey(key, this.isPortrait())] = value;
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { DefaultRow, fillDefaults } from '../fill-defaults';
+import { GermPosition } from '../germ-placement/germ-rules';
+import { HandGermsComponent } from '../germ-placement/hand-germs/hand-germs';
+import { DOCTOR_TEXT } from '../hand-sanitizer/hand-sanitizer';
+import { WidgetSettingsForm } from '../widget-settings-form';
+
+/** The timers get no default: the widget falls back on its own, and a stored 0 stays 0. */
+export const WALL_SANITIZER_DEFAULTS: readonly DefaultRow[] = [
+  { key: 'firstStepInstruction', value: 'Swipe under the dispenser to activate' },
+  { key: 'secondStepInstruction', value: 'Rub hands together to sanitize' },
+  { key: 'doctorText', value: DOCTOR_TEXT },
+  { key: 'summaryText', value: 'Great job using the wall sanitizer!' },
+  { key: 'germsLocations', value: [] },
+];
+
+@Component({
+  selector: 'app-wall-sanitizer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, MatFormFieldModule, MatInputModule, HandGermsComponent],
+  templateUrl: './wall-sanitizer.html',
+  styleUrl: '../form-fields.scss',
+})
+export class WallSanitizerSettingsForm extends WidgetSettingsForm implements OnInit {
+  ngOnInit(): void {
+    fillDefaults(this.params(), WALL_SANITIZER_DEFAULTS);
+  }
+
+  protected get germs(): GermPosition[] {
+    return this.params()['germsLocations'] as GermPosition[];
+  }
+
+  protected text(key: string): string {
+    return String(this.params()[key] ?? '');
+  }
+
+  protected write(key: string, value: unknown): void {
+    this.params()[key] = value;
+  }
+}

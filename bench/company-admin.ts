@@ -129,7 +129,7 @@ async function firstPageTime(
   await page.goto(`${base}/company_admin`);
   await page.getByRole('tab', { name: 'Users', exact: true }).click();
   const time = (await page.evaluate(`window.__frameAfter(
-    () => document.querySelectorAll('company-admin-users tr.mat-mdc-row').length > 0,
+    () => document.querySelectorAll('company-admin-users .mat-mdc-row').length > 0,
     () => performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/companyusers')).responseEnd,
   )`)) as number;
   await page.close();
@@ -258,7 +258,7 @@ async function main(): Promise<void> {
     await page.goto(`${base}/company_admin`);
     await page.evaluate(FRAME_AFTER);
     await page.getByRole('tab', { name: 'Users', exact: true }).click();
-    await page.locator('company-admin-users tr.mat-mdc-row').first().waitFor();
+    await page.locator('company-admin-users .mat-mdc-row').first().waitFor();
     results.push(summary('users tab, 1,000: key press → rows', await keyTimes(page), BUDGET.key));
     await page.close();
 

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import type { WidgetBenchResult } from './editor-widgets';
 import { frameTimes } from './lib/frames';
+import { seed } from '../server/data';
 
 export const STORE_FLIP_BUDGET_MS = 300;
 export const STORE_DRAG_FRAME_BUDGET_MS = 33;
@@ -68,13 +69,19 @@ export async function storeFormBench(
       },
     ]),
   );
+  // The goods' pictures are in the storage, as a real store's are: a missing picture would be
+  // asked for again at every flip and time the failures instead of the form.
+  await post(base, scope, {
+    collection: 'images',
+    replace: [...seed().images, ...Object.keys(items).map((key) => `widgets/store/${key}.png`)],
+  });
   await post(base, scope, {
     collection: 'widgets',
     id: 'bench-big-store-widget',
     patch: {
       nameId: NAME_ID,
       name: 'Store',
-      params: { room: 'kitchen.png', roomP: 'kitchen.png', items },
+      params: { room: 'store.png', roomP: 'store.png', items },
     },
   });
 

@@ -58,6 +58,26 @@ test.describe('program page', () => {
     await expectAccessible(page);
   });
 
+  test('the map asks for its pictures before the page asks for more', async ({ page, server }) => {
+    // No video: the map comes at once and the video flag is saved behind it.
+    await server.signIn('learner@olvek.test');
+    const started: string[] = [];
+    page.on('request', (r) => started.push(new URL(r.url()).pathname));
+    await page.goto(`/program/${HYGIENE}`);
+    await expectMapShown(page);
+    await expect(guide(page).locator('img')).toHaveAttribute('src', /guide\/doctor\.png$/);
+    await expect.poll(async () => (await server.requests('programprogress')).length).toBe(1);
+    await page.waitForLoadState('networkidle');
+
+    const pageData = started.indexOf(`/api/programachievements/${HYGIENE}`);
+    expect(pageData, 'the page asks for its achievements').toBeGreaterThan(-1);
+    for (const picture of [/\/guide\/doctor\.png$/, /\/hygiene_stage0\.png$/])
+      expect(
+        started.findIndex((p) => picture.test(p)),
+        String(picture),
+      ).toBeLessThan(pageData);
+  });
+
   test('the card design lists the locations instead of a map', async ({ page, server }) => {
     await server.patch('locations', 'loc-flu-mask', { stage: 1 });
     await server.signIn('learner@olvek.test');

@@ -55,11 +55,21 @@ const MEDIUM = new Intl.DateTimeFormat('en-US', {
   second: '2-digit',
 });
 
+/** Formatted dates by their stored text: every check of a page formatted each row's date again. */
+const formatted = new Map<string, string>();
+
 /** Jun 15, 2015, 9:03:01 AM; "No date" when the row has none. */
 export function assignedDate(value: unknown): string {
   if (value === null || value === undefined || value === '') return 'No date';
-  const date = new Date(value as string);
-  return Number.isNaN(date.getTime()) ? 'No date' : MEDIUM.format(date);
+  const key = String(value);
+  let text = formatted.get(key);
+  if (text === undefined) {
+    const date = new Date(value as string);
+    text = Number.isNaN(date.getTime()) ? 'No date' : MEDIUM.format(date);
+    if (formatted.size > 5000) formatted.clear();
+    formatted.set(key, text);
+  }
+  return text;
 }
 
 /** A name or address to show; empty ones read "null". */

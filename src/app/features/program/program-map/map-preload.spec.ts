@@ -20,15 +20,19 @@ function reply(
 
 describe('map preloader', () => {
   const sources: string[] = [];
+  const priorities: string[] = [];
   class FakeImage {
+    fetchPriority = 'auto';
     set src(value: string) {
       sources.push(value);
+      priorities.push(this.fetchPriority);
     }
   }
 
   afterEach(() => {
     vi.unstubAllGlobals();
     sources.length = 0;
+    priorities.length = 0;
     TestBed.resetTestingModule();
   });
 
@@ -43,7 +47,26 @@ describe('map preloader', () => {
 
   it.each([
     ['the stage map of a map program', reply(), ['/images/programs/maps/s2.png']],
-    ['nothing while the intro video is still to come', reply({ hasSeenVideo: false }), []],
+    [
+      'nothing while the intro video is still to come',
+      reply({ hasSeenVideo: false }, { videoId: 'intro.mp4', guideImg: 'doctor' }),
+      [],
+    ],
+    [
+      'the map of a program without a video, before it is marked seen',
+      reply({ hasSeenVideo: false }),
+      ['/images/programs/maps/s2.png'],
+    ],
+    [
+      'the guide picture first, PNG when it names no type',
+      reply({}, { guideImg: 'doctor' }),
+      ['/images/guide/doctor.png', '/images/programs/maps/s2.png'],
+    ],
+    [
+      'nothing for a guide name that climbs out',
+      reply({}, { guideImg: '../x', mapUrl: '', maps: {} }),
+      [],
+    ],
     ['nothing for the card design', reply({}, { allowNewDesign: true }), []],
     ['nothing for a map without a file name', reply({}, { mapUrl: '', maps: {} }), []],
     ['nothing for a failed reply', reply({ result: 'FAIL' }), []],
@@ -59,6 +82,12 @@ describe('map preloader', () => {
     ],
   ])('%s', (_case, value, expected) => {
     expect(preload(value)).toEqual(expected);
+  });
+
+  it('asks for the guide picture ahead of the map', () => {
+    preload(reply({}, { guideImg: 'nurse.jpg' }));
+    expect(sources).toEqual(['/images/guide/nurse.jpg', '/images/programs/maps/s2.png']);
+    expect(priorities).toEqual(['high', 'auto']);
   });
 
   it('leaves devices to their picture cache', () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Location, ProgramGameReply } from '@core/models';
@@ -43,7 +43,8 @@ function setup(opts: { demo?: boolean } = {}) {
     currentStage: 0,
   };
   const demo = { isDemo: !!opts.demo, getProgram: vi.fn(() => replies), setProgram: vi.fn() };
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const events = new Subject<unknown>();
+  const router = { navigate: vi.fn(() => Promise.resolve(true)), events };
   const http = { sendRequest: vi.fn(() => of({ result: 'OK', location: PARENT })) };
   TestBed.configureTestingModule({
     providers: [
@@ -125,6 +126,14 @@ describe('SubLocationComponent', () => {
     vi.advanceTimersByTime(RETURN_DELAY_MS * 2);
     expect(router.navigate).not.toHaveBeenCalled();
     expect(programService.setAppConfigDefault).toHaveBeenCalled();
+  });
+
+  it('a navigation started during the wait, before this page is gone, keeps its way', () => {
+    const { replies, router } = setup();
+    replies.next(reply([]));
+    router.events.next(new NavigationStart(1, '/programs'));
+    vi.advanceTimersByTime(RETURN_DELAY_MS * 2);
+    expect(router.navigate).not.toHaveBeenCalled();
   });
 
   it('demo builds ask the demo service, keep its held parent program and leave the map entry out', () => {

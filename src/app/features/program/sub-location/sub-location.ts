@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { Location, Program, ProgramGameReply, recordsOf } from '@core/models';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { SubProgramService } from '@core/data/sub-program.service';
@@ -36,6 +37,7 @@ export class SubLocationComponent implements OnInit {
   private readonly demoProgramService = inject(DemoProgramService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   protected readonly programId: string;
   protected readonly subProgramId: string;
@@ -57,6 +59,13 @@ export class SubLocationComponent implements OnInit {
       clearTimeout(this.returnTimer);
       this.programService.setAppConfigDefault();
     });
+    // Leaving starts a navigation before this page is gone: the return must not overrule it.
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => clearTimeout(this.returnTimer));
   }
 
   ngOnInit(): void {

@@ -4,6 +4,8 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -119,15 +121,21 @@ export class RoomGermsComponent {
   readonly size = input.required<number>();
   /** Resolved once for all germs: a room may hold hundreds. */
   protected readonly pictures = storagePictures(GERM_PICTURES);
-  /** Width over height of each picture, learnt once it has loaded; square until then. */
-  private readonly ratios = signal<readonly (number | undefined)[]>([]);
+  /** Bumped when a picture's shape is learnt. */
+  private readonly learnt = signal(0);
+  /** Width over height of each picture, known from its first load in this app; square until then. */
+  private readonly ratios = computed(() => {
+    this.learnt();
+    return this.pictures().map((a) => (a ? PICTURE_RATIOS.get(a) : undefined));
+  });
   /** The pictures and their shapes as variables of the layer that each germ's picture number picks. */
   protected readonly pictureStyle = computed(() => {
     const style: Record<string, string> = {};
     const ratios = this.ratios();
     this.pictures().forEach((address, i) => {
       if (address) style[`--germ-picture-${i + 1}`] = cssUrl(address);
-      if (ratios[i]) style[`--germ-ratio-${i + 1}`] = String(ratios[i]);
+      // A square picture keeps the default: writing 1 would restyle every germ for nothing.
+      if (ratios[i] && ratios[i] !== 1) style[`--germ-ratio-${i + 1}`] = String(ratios[i]);
     });
     return style;
   });
@@ -140,20 +148,20 @@ export class RoomGermsComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.drag.cancel());
-    effect(() => this.measurePictures(this.pictures()));
+    const injector = inject(Injector);
+    // After the first render, so that the room picture, which the placing waits for, is asked for first.
+    afterNextRender(() => effect(() => this.measurePictures(this.pictures()), { injector }));
   }
 
-  /** Learns each picture's shape once per app; a form opened later has it at its first pass. */
+  /** Learns the shape of each picture not measured yet in this app; later forms have it at their first pass. */
   private measurePictures(addresses: readonly (string | null)[]): void {
-    const known = () => addresses.map((a) => (a ? PICTURE_RATIOS.get(a) : undefined));
-    this.ratios.set(known());
     addresses.forEach((address) => {
       if (!address || PICTURE_RATIOS.has(address)) return;
       const picture = new Image();
       picture.onload = () => {
         if (!picture.naturalWidth || !picture.naturalHeight) return;
         PICTURE_RATIOS.set(address, picture.naturalWidth / picture.naturalHeight);
-        this.ratios.set(known());
+        this.learnt.update((n) => n + 1);
       };
       picture.src = address;
     });

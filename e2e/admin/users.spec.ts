@@ -27,7 +27,8 @@ test.describe('users of a company', () => {
     const row = page.getByRole('cell', { name: 'Acme Foods', exact: true });
     await expect(row).toBeVisible();
     // Paused, the page renders only as the clock is stepped: the wait starts within one step.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // Half a second ahead: a busy machine can spend more than a few milliseconds getting there.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await row.click();
     const heading = page.getByRole('heading', { name: 'Acme Foods' });
     await expect

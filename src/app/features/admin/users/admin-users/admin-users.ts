@@ -45,6 +45,7 @@ import {
   sameSearch,
   searchTexts,
   someShownTicked,
+  sortRows,
   toRows,
 } from './user-rows';
 
@@ -145,6 +146,7 @@ export class AdminUsersComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // The sort lives on the data source, so every later window arrives sorted the same way.
+    this.dataSource.sortData = sortRows;
     this.dataSource.sort = this.sort();
   }
 

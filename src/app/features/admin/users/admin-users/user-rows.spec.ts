@@ -1,5 +1,6 @@
+import { MatTableDataSource } from '@angular/material/table';
 import { describe, expect, it } from 'vitest';
-import { allShownTicked, someShownTicked, toRows } from './user-rows';
+import { allShownTicked, someShownTicked, sortRows, toRows } from './user-rows';
 
 describe('user rows', () => {
   it('keeps records with an id and reads their dates safely', () => {
@@ -35,5 +36,43 @@ describe('user rows', () => {
 
   it('an empty window is never all ticked', () => {
     expect(allShownTicked([], () => true)).toBe(false);
+  });
+
+  // The table's own order is the reference: the faster sort must never differ from it.
+  describe('sortRows matches the kit', () => {
+    const rows = toRows(
+      [
+        ['a', 'Zoe', 'b@x'],
+        ['b', 'zoe', 'a@x'],
+        ['c', '10', ''],
+        ['d', '9', 'c@x'],
+        ['e', '', 'b@x'],
+        ['f', 'Ann', 'B@x'],
+        ['g', '9', 'd@x'],
+        ['h', '1e3', 'e@x'],
+        ['i', '99999999999999999999', 'f@x'],
+        ['j', 'Ann', 'a@x'],
+      ].map(([id, lastName, email]) => ({ _id: id, firstName: id, lastName, email })),
+    );
+    const kit = new MatTableDataSource(rows);
+
+    it.each([
+      ['lastName', 'asc'],
+      ['lastName', 'desc'],
+      ['email', 'asc'],
+      ['email', 'desc'],
+      ['firstName', 'desc'],
+      ['lastName', ''],
+      ['', 'asc'],
+      ['nosuchfield', 'asc'],
+    ] as const)('%s %s', (active, direction) => {
+      const sort = { active, direction };
+      const expected = kit.sortData(rows.slice(), sort as never).map((r) => r.id);
+      const input = rows.slice();
+      const result = sortRows(input, sort);
+      expect(result.map((r) => r.id)).toEqual(expected);
+      // In place, like the kit: the data source hands over its own copy.
+      expect(result).toBe(input);
+    });
   });
 });

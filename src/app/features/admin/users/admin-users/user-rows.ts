@@ -1,3 +1,4 @@
+import { _isNumberValue } from '@angular/cdk/coercion';
 import { formatDate } from '@angular/common';
 import { type User, dateOrNull, recordsOf } from '@core/models';
 
@@ -73,4 +74,52 @@ export function searchTexts(first: unknown, last: unknown, email: unknown): Sear
 
 export function sameSearch(a: SearchTexts, b: SearchTexts): boolean {
   return a.first === b.first && a.last === b.last && a.email === b.email;
+}
+
+type SortKey = unknown;
+
+/** As the kit's default accessor: number-like values sort as numbers. */
+function sortKey(value: unknown): SortKey {
+  if (_isNumberValue(value)) {
+    const n = Number(value);
+    return n < Number.MAX_SAFE_INTEGER ? n : value;
+  }
+  return value;
+}
+
+function compareKeys(a: SortKey, b: SortKey): number {
+  // A number against a text compares as texts, as in the kit.
+  if (typeof a !== typeof b) {
+    if (typeof a === 'number') a = String(a);
+    if (typeof b === 'number') b = String(b);
+  }
+  if (a != null && b != null) {
+    if ((a as string) > (b as string)) return 1;
+    if ((a as string) < (b as string)) return -1;
+    return 0;
+  }
+  if (a != null) return 1;
+  if (b != null) return -1;
+  return 0;
+}
+
+/**
+ * The order of the kit's default `sortData`, with each row's key read once: the kit reads two
+ * keys per comparison, some 3,000 for a window of 200, and that showed on every sort click.
+ * Sorts `rows` in place and returns it, as the kit does.
+ */
+export function sortRows<T extends object>(
+  rows: T[],
+  sort: { active: string; direction: 'asc' | 'desc' | '' },
+): T[] {
+  const { active, direction } = sort;
+  if (!active || direction === '') return rows;
+  const sign = direction === 'asc' ? 1 : -1;
+  const keys = rows.map((row) => sortKey((row as Record<string, unknown>)[active]));
+  const order = rows.map((_, i) => i);
+  // The sort is stable, so rows with equal keys keep their order, as with the kit.
+  order.sort((i, j) => compareKeys(keys[i], keys[j]) * sign);
+  const sorted = order.map((i) => rows[i]!);
+  for (let i = 0; i < sorted.length; i++) rows[i] = sorted[i]!;
+  return rows;
 }

@@ -24,6 +24,21 @@ import { ImageLists } from '../rete/image-lists';
 export const GRAPH_DRAWN_MARK = 'case-editor-graph-drawn';
 /** How long a loaded case waits for picture listings still on their way before drawing. */
 const LISTING_WAIT_MS = 400;
+/** The longest wait for a frame before the graph is drawn (a hidden page draws none). */
+const FRAME_WAIT_MS = 100;
+
+/** Resolves once the next frame has been drawn; soon anyway where frames are paused. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((done) => {
+    const fallback = setTimeout(done, FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        done();
+      }),
+    );
+  });
+}
 
 /** The case's node graph: draws, checks and compiles it, and runs it for the preview. */
 @Component({
@@ -45,7 +60,11 @@ export class CaseNodeEditorComponent implements OnDestroy {
 
   private readonly components = caseNodeComponents();
   private graph?: CaseGraphEditor;
-  private images?: ImageLists;
+  // Asked for with the page, not once it is drawn: the listings then arrive with the case.
+  private readonly images = new ImageLists(
+    (folder) => firstValueFrom(this.http.getImages(folder)),
+    (error) => console.error('Get images in node editor ', error),
+  );
   private engine?: CaseEngineHandle;
   private readonly stops: (() => void)[] = [];
   /** A scheme that arrived before the editor was set up. */
@@ -64,24 +83,20 @@ export class CaseNodeEditorComponent implements OnDestroy {
       this.caseService.complete.subscribe(() => this.engine?.engine.emit('warn', 'Case completed')),
     ];
     this.stops.push(() => subs.forEach((s) => s.unsubscribe()));
+    this.images.prefetch(
+      this.components.flatMap((t) =>
+        t.controls.flatMap((c) => ('folder' in c && c.folder ? [c.folder] : [])),
+      ),
+    );
     afterNextRender(() => this.setUp());
   }
 
   private setUp(): void {
     if (this.destroyed) return;
-    const images = (this.images = new ImageLists(
-      (folder) => firstValueFrom(this.http.getImages(folder)),
-      (error) => console.error('Get images in node editor ', error),
-    ));
-    images.prefetch(
-      this.components.flatMap((t) =>
-        t.controls.flatMap((c) => ('folder' in c && c.folder ? [c.folder] : [])),
-      ),
-    );
     this.graph = new CaseGraphEditor(this.areaRef().nativeElement, {
       injector: this.injector,
       types: this.components,
-      images,
+      images: this.images,
       warn: (w) => this.onwarn(w),
       changed: () => this.editService.ready.next(false),
     });
@@ -109,7 +124,11 @@ export class CaseNodeEditorComponent implements OnDestroy {
 
   private async load(scheme: unknown): Promise<void> {
     const graph = this.graph!;
-    await this.images?.settled(LISTING_WAIT_MS);
+    await this.images.settled(LISTING_WAIT_MS);
+    // The page shows the loaded case first: the transitions its own controls start then run
+    // in a light frame, not in one right after the graph, which would paint and layer every
+    // node a second time.
+    await afterNextFrame();
     if (this.destroyed) return;
     const taken = await graph.importScheme(scheme);
     this.editService.storedSchemeRefused = !taken;

@@ -101,6 +101,7 @@ export class CaseGraphEditor {
 
     this.editor.use(this.area);
     this.drawNodesPlainly();
+    this.placeNodesPlainly();
     this.drawConnectionsPlainly(sockets);
     this.area.use(render);
     sockets.attach(this.area as never);
@@ -149,6 +150,26 @@ export class CaseGraphEditor {
       if (ctx.type === 'unmount') {
         for (const s of this.sockets.get(ctx.data.element) ?? []) {
           void this.area.emit({ type: 'unmount', data: { element: s.element } });
+        }
+      }
+      return ctx;
+    });
+  }
+
+  /**
+   * The area moves a node by a transform on its element; a transform per node is a paint
+   * property of its own, and hundreds of them made every frame of a large case slow to
+   * paint and layer. The same place is given by offsets instead, inside the one
+   * transformed content layer.
+   */
+  private placeNodesPlainly(): void {
+    this.area.addPipe((ctx) => {
+      if (ctx.type === 'nodetranslated') {
+        const element = this.area.nodeViews.get(ctx.data.id)?.element;
+        if (element) {
+          element.style.transform = '';
+          element.style.left = `${ctx.data.position.x}px`;
+          element.style.top = `${ctx.data.position.y}px`;
         }
       }
       return ctx;

@@ -178,6 +178,26 @@ describe('CaseComponent', () => {
     expect(page.preloadImgs()).toEqual(['rooms_portrait/b-tall.png', 'rooms/c']);
   });
 
+  it("preloads the first pictures of the case's widgets with its rooms", async () => {
+    const { page, reply$, fixture } = render();
+    reply$.next({
+      ...okReply(),
+      widgets: [
+        { _id: 'w1', nameId: 'wash-1', name: 'Wash Hands' },
+        { _id: 'w2', nameId: 'wash-2', name: 'Wash Hands' },
+        { _id: 'w3', nameId: 'gone', name: 'No Such Widget' },
+      ],
+    });
+    await vi.waitFor(() => expect(page.preloadImgs()).toContain('widgets/wash-hands/sink_bg.png'));
+    expect(page.preloadImgs().slice(0, 3)).toEqual(['rooms/a.png', 'rooms/b.png', 'rooms/c']);
+    expect(new Set(page.preloadImgs()).size).toBe(page.preloadImgs().length);
+    fixture.detectChanges();
+    const sources = Array.from(fixture.nativeElement.querySelectorAll('.preloads img')).map((i) =>
+      (i as HTMLImageElement).getAttribute('src'),
+    );
+    expect(sources).toContain('/images/widgets/wash-hands/sink_bg.png');
+  });
+
   it.each([
     ['a case without a program', okReply({ programId: '' }), 'Case not found.'],
     [

@@ -12,11 +12,10 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
-import { CaseReply } from '@core/models';
+import { CaseReply, type WidgetInstance } from '@core/models';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
-import { sharedAnimations } from '@shared/animations/shared-animations';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { ExtensionPipe } from '@shared/pipes/extension.pipe';
 import { RotateDeviceComponent } from '@shared/playing-frame/rotate-device/rotate-device';
@@ -24,6 +23,8 @@ import { CaseApiService, ProgressService, WidgetService } from '../services';
 import { SimulatorComponent } from '@shared/simulator/simulator/simulator';
 import { roomPreloads, stepPicturePreloads } from './room-preloads';
 import { NotificationService } from '@core/shell/notification.service';
+import { widgetModules } from '../widgets/widget-routes';
+import { loadWidgetPictures } from '../widgets/widget-pictures';
 
 export const WIDGET_PREVIEW_ID = 'widget-preview';
 export const CASE_NOT_FOUND = 'Case not found.';
@@ -41,7 +42,6 @@ export const CASE_NOT_FOUND = 'Case not found.';
   ],
   templateUrl: './case.html',
   styleUrl: './case.scss',
-  animations: sharedAnimations,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CaseComponent implements OnInit, OnDestroy {
@@ -66,6 +66,7 @@ export class CaseComponent implements OnInit, OnDestroy {
   readonly preloadImgs = signal<string[]>([]);
   readonly roomImgs = signal<string[]>([]);
   protected readonly previewBg = signal<string | undefined>(undefined);
+  private destroyed = false;
 
   constructor() {
     // Set before the navigation ends, so the shell and the route animation already see it.
@@ -99,6 +100,7 @@ export class CaseComponent implements OnInit, OnDestroy {
       routerAnimation: 'fadeIn',
     });
     this.widgetService.destroyComponent();
+    this.destroyed = true;
   }
 
   private startCase(caseId: string, reply: CaseReply, isDemo: boolean): void {
@@ -106,6 +108,23 @@ export class CaseComponent implements OnInit, OnDestroy {
     this.allowPortrait.set(reply.case?.allowPortrait === true);
     this.programId.set(reply.case?.programId);
     this.getImages(reply.case?.scheme);
+    this.preloadWidgets(reply.widgets);
+  }
+
+  /**
+   * Loads the code and first pictures of the case's widgets along with its rooms: opening a
+   * widget then waits neither for its chunk nor for its pictures.
+   */
+  private preloadWidgets(widgets: WidgetInstance[] | undefined): void {
+    const names = (widgets ?? []).map((w) => w.name ?? '');
+    if (!names.length) return;
+    void loadWidgetPictures(names, widgetModules).then((pictures) => {
+      if (!this.destroyed) this.addPreloads(pictures);
+    });
+  }
+
+  private addPreloads(names: readonly string[]): void {
+    if (names.length) this.preloadImgs.update((list) => [...new Set([...list, ...names])]);
   }
 
   private getImages(scheme: unknown): void {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { germPicture } from '@shared/widget-kit/hygiene/germs';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { HandSanitizerWidget } from './hand-sanitizer';
 
@@ -10,4 +11,14 @@ import { HandSanitizerWidget } from './hand-sanitizer';
     RouterModule.forChild([{ path: '', outlet: 'widget', component: HandSanitizerWidget }]),
   ],
 })
-export class HandSanitizerModule {}
+export class HandSanitizerModule {
+  /** What the first screen shows: the case page fetches these before the widget opens. */
+  static readonly pictures = [
+    'widgets/hand-sanitizer/sanitizer_bottle.png',
+    'widgets/hand-sanitizer/sanitizer_nozzle.png',
+    'widgets/hand-sanitizer/sanitizer_drop.png',
+    'widgets/hand-sanitizer/sanitizer_left.png',
+    'widgets/hand-sanitizer/sanitizer_right.png',
+    ...[1, 2, 3, 4, 5].map(germPicture),
+  ];
+}

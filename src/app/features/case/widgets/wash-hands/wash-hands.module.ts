@@ -14,4 +14,18 @@ import { WashHandsAchievementMonitor } from './wash-hands-achievement-monitor';
   ],
   providers: [WashHandsAchievementMonitor],
 })
-export class WashHandsModule {}
+export class WashHandsModule {
+  /** What the first screen shows: the case page fetches these before the widget opens. */
+  static readonly pictures = [
+    'widgets/wash-hands/sink_bg.png',
+    'widgets/wash-hands/sink_faucet_bottom.png',
+    'widgets/wash-hands/sink_faucet_spout.png',
+    'widgets/wash-hands/sink_left_handle.png',
+    'widgets/wash-hands/sink_right_handle.png',
+    'widgets/wash-hands/sink_soap_nozzle.png',
+    'widgets/wash-hands/sink_left.png',
+    'widgets/wash-hands/sink_right.png',
+    'widgets/hand-sanitizer/sanitizer_drop.png',
+    'guide/flu.png',
+  ];
+}

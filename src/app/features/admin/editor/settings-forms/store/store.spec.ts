@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { EMPTY, Observable, of } from 'rxjs';
 import { HttpService } from '@core/http/http.service';
@@ -140,7 +140,8 @@ describe('StoreSettingsForm', () => {
     await clickGoodsArea(m, { x: 0.5, y: 0.5 });
     await typeInto(m, 'Message', 'second');
     await press(m, 'Submit');
-    expect(snackText()).toContain(KEY_TAKEN);
+    // The snack bar's code comes on first use.
+    await vi.waitFor(() => expect(snackText()).toContain(KEY_TAKEN));
     expect(popup(m)?.querySelector('textarea')?.value).toBe('second');
     expect(Object.keys(params['items'] as object)).toEqual(['new-item']);
     await press(m, 'Cancel');

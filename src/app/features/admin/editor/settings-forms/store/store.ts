@@ -1,3 +1,4 @@
+import { NotificationService } from '@core/shell/notification.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import {
   DraggableElementDirective,
@@ -74,7 +74,7 @@ const SLOT_NAMES = ['One', 'Two', 'Three'] as const;
 })
 export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
   private readonly editorApiService = inject(EditorApiService);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
   override allowOrientationSwitch = true;
 
@@ -285,7 +285,7 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
     const refused = refusedKey(this.itemsMap, good.id ?? '', this.editedItem.id);
     if (refused) {
       // The popup stays open with what was typed.
-      this.snackBar.open(refused, 'OK', { duration: 3000, panelClass: 'error-snackbar' });
+      this.notifications.error(refused, 'OK', { duration: 3000 });
       return;
     }
     fileGood(this.itemsMap, good);

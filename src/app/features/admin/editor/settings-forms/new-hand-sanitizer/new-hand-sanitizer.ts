@@ -1,14 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -16,10 +14,8 @@ import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '@core/http/http.service';
 import { imageProxyUrl } from '@core/http/image-cache.service';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
-import { EditorApiService } from '../../services/editor-api.service';
-import { DefaultRow, fillDefaults } from '../fill-defaults';
-import { PictureKind, THEMES, pictureKey } from '../new-sanitizer-wipes/picture-kinds';
-import { WidgetSettingsForm } from '../widget-settings-form';
+import { DefaultRow } from '../fill-defaults';
+import { NewSanitizerForm } from '../new-sanitizer-wipes/new-sanitizer-form';
 import { germsPictureAddress } from './germs-address';
 
 export const NEW_HAND_SANITIZER_FOLDER = 'widgets/new-hand-sanitizer/';
@@ -41,71 +37,44 @@ export function cursorPictures(names: readonly string[]): string[] {
   selector: 'app-new-hand-sanitizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule, ImgStorageDirective],
-  templateUrl: './new-hand-sanitizer.html',
+  templateUrl: '../new-sanitizer-wipes/new-sanitizer-form.html',
   styleUrls: ['../form-fields.scss', './new-hand-sanitizer.scss'],
 })
-export class NewHandSanitizerSettingsForm extends WidgetSettingsForm implements OnInit {
-  private readonly editorApiService = inject(EditorApiService);
+export class NewHandSanitizerSettingsForm extends NewSanitizerForm implements OnInit {
   private readonly httpService = inject(HttpService);
-  private readonly destroyRef = inject(DestroyRef);
-  override allowOrientationSwitch = true;
-  readonly themes = THEMES;
   readonly images = signal<string[] | undefined>(undefined);
-  readonly cursorsImgs = signal<string[] | undefined>(undefined);
   readonly image = viewChild<ElementRef<HTMLImageElement>>('image');
   readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   protected readonly folder = NEW_HAND_SANITIZER_FOLDER;
+  protected readonly defaults = NEW_HAND_SANITIZER_DEFAULTS;
+  protected readonly sectionLabel = 'New hand sanitizer settings';
+  protected readonly imageLabel = 'Germs image';
+  protected readonly timersClass = 'row';
+  protected override readonly drawsOnCanvas = true;
   /** Counts redraws: only the latest one may draw its picture. */
   private redraws = 0;
 
-  ngOnInit(): void {
-    fillDefaults(this.params(), NEW_HAND_SANITIZER_DEFAULTS);
+  override ngOnInit(): void {
     // A picture still loading when the form goes must not draw on its canvas.
     this.destroyRef.onDestroy(() => this.redraws++);
-    this.editorApiService
-      .getImages(NEW_HAND_SANITIZER_FOLDER)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((listing) => {
-        const names = listing.filter((name): name is string => typeof name === 'string');
-        this.images.set(names);
-        this.cursorsImgs.set(cursorPictures(names));
-      });
+    super.ngOnInit();
   }
 
-  protected get side(): string {
-    return this.isPortrait() ? 'portrait' : 'landscape';
+  protected backgrounds(): string[] | undefined {
+    return this.images();
   }
 
-  protected value(kind: PictureKind): unknown {
-    return this.params()[pictureKey(kind, this.isPortrait())];
+  protected takeListing(listing: readonly unknown[]): void {
+    const names = listing.filter((name): name is string => typeof name === 'string');
+    this.images.set(names);
+    this.cursorsImgs.set(cursorPictures(names));
   }
 
-  protected width(): number | null {
-    const width = this.value('imageWidth');
-    return typeof width === 'number' ? width : null;
-  }
-
-  protected picture(kind: PictureKind): string {
-    const name = this.value(kind);
-    return typeof name === 'string' && name ? this.folder + name : '';
-  }
-
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
-
-  changeImage(value: unknown, kind: string): void {
-    const key = pictureKey(kind, this.isPortrait());
-    if (!key) return;
-    this.params()[key] = value;
+  protected override pictureChanged(kind: string): void {
     if (kind === 'image') this.showCanvas();
   }
 
-  imageLoaded(): void {
+  override imageLoaded(): void {
     this.showCanvas();
   }
 

@@ -13,6 +13,7 @@ import { resolve } from 'node:path';
 import { createApp } from '../server/app';
 import { users as sampleUsers } from '../server/data/users';
 import { chromiumPath } from '../e2e/fixtures/chromium';
+import { seedPoster } from './lib/admin-editor';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -38,14 +39,8 @@ function members(count: number): Record<string, unknown>[] {
   });
 }
 
-async function post(base: string, path: string, data: unknown): Promise<void> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-test-scope': SCOPE },
-    body: JSON.stringify(data),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-}
+const post = (base: string, path: string, data: unknown): Promise<void> =>
+  seedPoster(base, SCOPE)(path, data);
 
 /** Resolves with the ms from `start()` (page time) to the frame after `ready()` holds. */
 const FRAME_AFTER = `

@@ -15,6 +15,7 @@ import { createApp } from '../server/app';
 import { chromiumPath } from '../e2e/fixtures/chromium';
 import { NODE_TYPE as T } from '../src/app/case-engine/node-types';
 import { SchemeBuilder } from '../src/app/case-engine/testing/scheme-builder';
+import { seedPoster } from './lib/admin-editor';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -77,14 +78,8 @@ export function generatedScheme(size: number): { scheme: unknown; connections: n
   return { scheme: b.build(), connections: links };
 }
 
-async function post(base: string, path: string, data: unknown): Promise<void> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-test-scope': SCOPE },
-    body: JSON.stringify(data),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-}
+const post = (base: string, path: string, data: unknown): Promise<void> =>
+  seedPoster(base, SCOPE)(path, data);
 
 /** Milliseconds from the click on the case's link to the editor's "drawn and fitted" mark. */
 async function openOnce(page: Page, name: string): Promise<number> {

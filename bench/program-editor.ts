@@ -20,6 +20,7 @@ import {
   summarise,
   throttleCpu,
 } from './lib/frames';
+import { seedPoster } from './lib/admin-editor';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -44,14 +45,8 @@ export function benchLocations(count: number): ReturnType<typeof location>[] {
   });
 }
 
-async function post(base: string, path: string, data: unknown): Promise<void> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-test-scope': SCOPE },
-    body: JSON.stringify(data),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-}
+const post = (base: string, path: string, data: unknown): Promise<void> =>
+  seedPoster(base, SCOPE)(path, data);
 
 // Page code as text: the bundler's helpers do not exist in the page.
 const MARKERS = `document.querySelectorAll('app-edit-map .marker')`;

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import type { WidgetBenchResult } from './editor-widgets';
+import { seedPoster } from './lib/admin-editor';
 
 export const QUESTION_SUMMARY_BUDGET_MS = 300;
 
@@ -13,14 +14,8 @@ const ANSWERS = 10;
 const RECORDS = 10_000;
 const NAME_ID = 'bench-question';
 
-async function post(base: string, scope: string, data: unknown): Promise<void> {
-  const res = await fetch(base + '/__test/data', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-test-scope': scope },
-    body: JSON.stringify(data),
-  });
-  if (!res.ok) throw new Error(`question data: ${res.status} ${await res.text()}`);
-}
+const post = (base: string, scope: string, data: unknown): Promise<void> =>
+  seedPoster(base, scope)('/__test/data', data);
 
 /** Frame after the click that opens the dialog, once its summary shows every record counted. */
 function armSummaryTimer(page: Page): Promise<number> {

@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 import type { WidgetBenchResult } from './editor-widgets';
 import { frameTimes } from './lib/frames';
+import { seedPoster } from './lib/admin-editor';
 
 export const WIPES_OPEN_BUDGET_MS = 300;
 export const WIPES_FLIP_BUDGET_MS = 300;
@@ -16,14 +17,8 @@ export const WIPES_DRAG_FRAME_BUDGET_MS = 33;
 const GERMS = 300;
 const NAME_ID = 'bench-desk-wipes';
 
-async function post(base: string, scope: string, data: unknown): Promise<void> {
-  const res = await fetch(base + '/__test/data', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-test-scope': scope },
-    body: JSON.stringify(data),
-  });
-  if (!res.ok) throw new Error(`wipes data: ${res.status} ${await res.text()}`);
-}
+const post = (base: string, scope: string, data: unknown): Promise<void> =>
+  seedPoster(base, scope)('/__test/data', data);
 
 /**
  * Time from the next click to the frame after the one in which the dialog shows `label` and

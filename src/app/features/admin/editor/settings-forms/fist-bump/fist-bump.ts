@@ -51,12 +51,4 @@ export class FistBumpSettingsForm extends WidgetSettingsForm implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((names) => this.guideImages.set(names));
   }
-
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
 }

@@ -60,14 +60,6 @@ export class HandSanitizerSettingsForm extends WidgetSettingsForm implements OnI
     return this.params()['allTauntsText'] as unknown[];
   }
 
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
-
   addMessage(): void {
     this.taunts.push('');
   }

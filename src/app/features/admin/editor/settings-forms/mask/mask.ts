@@ -20,12 +20,4 @@ export class MaskSettingsForm extends WidgetSettingsForm implements OnInit {
   ngOnInit(): void {
     fillDefaults(this.params(), MASK_DEFAULTS);
   }
-
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: string): void {
-    this.params()[key] = value;
-  }
 }

@@ -59,14 +59,6 @@ export abstract class NewSanitizerForm extends WidgetSettingsForm implements OnI
     return typeof name === 'string' && name ? this.folder + name : '';
   }
 
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
-
   changeImage(value: unknown, kind: string): void {
     const key = pictureKey(kind, this.isPortrait());
     if (!key) return;

@@ -73,12 +73,12 @@ export class PhoneSettingsForm extends WidgetSettingsForm implements OnInit {
     return !this.contacts.includes(this.params()['correct'] as string);
   }
 
-  protected text(key: string): string {
+  protected override text(key: string): string {
     this.changes();
     return String(this.params()[key] ?? '');
   }
 
-  protected write(key: string, value: unknown): void {
+  protected override write(key: string, value: unknown): void {
     this.params()[key] = value;
     this.changes.update((n) => n + 1);
   }

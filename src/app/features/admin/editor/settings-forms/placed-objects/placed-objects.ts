@@ -99,14 +99,6 @@ export class PlacedObjectsSettingsForm extends WidgetSettingsForm implements OnI
     return this.isPortrait() ? '(portrait)' : '(landscape)';
   }
 
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: string): void {
-    this.params()[key] = value;
-  }
-
   protected label(name: string): string {
     return objectLabel(name);
   }

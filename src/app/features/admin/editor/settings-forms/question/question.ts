@@ -123,7 +123,7 @@ export class QuestionSettingsForm extends WidgetSettingsForm implements OnInit {
     return this.params()['answers'] as QuestionAnswerSetting[];
   }
 
-  protected text(key: string): string {
+  protected override text(key: string): string {
     this.changes();
     return String(this.params()[key] ?? '');
   }
@@ -133,7 +133,7 @@ export class QuestionSettingsForm extends WidgetSettingsForm implements OnInit {
     return this.params()['multiple'] === true;
   }
 
-  protected write(key: string, value: unknown): void {
+  protected override write(key: string, value: unknown): void {
     this.params()[key] = value;
     this.changes.update((n) => n + 1);
   }

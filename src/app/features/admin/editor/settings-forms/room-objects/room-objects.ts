@@ -102,12 +102,12 @@ export class RoomObjectsSettingsForm extends WidgetSettingsForm implements OnIni
     return this.params()['items'] as RoomItem[];
   }
 
-  protected text(key: string): string {
+  protected override text(key: string): string {
     this.changes();
     return String(this.params()[key] ?? '');
   }
 
-  protected write(key: string, value: string): void {
+  protected override write(key: string, value: string): void {
     this.params()[key] = value;
     this.changes.update((n) => n + 1);
   }

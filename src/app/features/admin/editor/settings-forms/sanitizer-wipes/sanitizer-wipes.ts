@@ -81,14 +81,6 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
     return this.params()[orientationKey(key, this.isPortrait())];
   }
 
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
-
   /** "room" and "germsSize" are per orientation: portrait writes the key ending in "P". */
   changeValue(value: unknown, key: 'room' | 'germsSize'): void {
     this.params()[orientationKey(key, this.isPortrait())] = value;

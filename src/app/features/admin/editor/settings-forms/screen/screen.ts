@@ -45,14 +45,6 @@ export class ScreenSettingsForm extends WidgetSettingsForm implements OnInit {
     return this.params()['options'] as ScreenOption[];
   }
 
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: string): void {
-    this.params()[key] = value;
-  }
-
   add(): void {
     this.options.push({ name: '', desc: '', checked: false });
   }

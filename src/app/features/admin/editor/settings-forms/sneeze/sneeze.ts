@@ -22,12 +22,4 @@ export class SneezeSettingsForm extends WidgetSettingsForm implements OnInit {
   ngOnInit(): void {
     fillDefaults(this.params(), SNEEZE_DEFAULTS);
   }
-
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
 }

@@ -30,8 +30,4 @@ export class SorvelSingleSettingsForm extends WidgetSettingsForm implements OnIn
     // A value outside the two trays is kept: the select shows empty and it is saved as stored.
     fillDefaults(this.params(), SORVEL_SINGLE_DEFAULTS);
   }
-
-  protected write(value: string): void {
-    this.params()['backgroundImage'] = value;
-  }
 }

@@ -134,13 +134,9 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
       .subscribe((names) => list.set(names));
   }
 
-  protected text(key: string): string {
+  protected override text(key: string): string {
     const value = this.params()[key];
     return typeof value === 'string' ? value : '';
-  }
-
-  protected write(key: string, value: string): void {
-    this.params()[key] = value;
   }
 
   protected get room(): string {

@@ -48,14 +48,6 @@ export class TemperatureSettingsForm extends WidgetSettingsForm implements OnIni
     return this.params()[part] as TemperaturePicture;
   }
 
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: string): void {
-    this.params()[key] = value;
-  }
-
   protected coordinate(part: TemperaturePart, at: 0 | 1): number | null {
     return this.picture(part).point[at] ?? null;
   }

@@ -115,7 +115,7 @@ export class TervixMultiChoiceSettingsForm extends WidgetSettingsForm implements
     return collectionContainsProduct(list, name);
   }
 
-  protected text(value: unknown): string {
+  protected textOf(value: unknown): string {
     return typeof value === 'string' ? value : '';
   }
 

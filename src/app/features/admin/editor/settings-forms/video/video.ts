@@ -40,12 +40,4 @@ export class VideoSettingsForm extends WidgetSettingsForm implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((names) => this.videoUrls.set(names));
   }
-
-  protected text(key: 'id' | 'youtubeId'): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: 'id' | 'youtubeId', value: string): void {
-    this.params()[key] = value;
-  }
 }

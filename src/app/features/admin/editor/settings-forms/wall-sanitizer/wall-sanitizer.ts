@@ -32,12 +32,4 @@ export class WallSanitizerSettingsForm extends WidgetSettingsForm implements OnI
   protected get germs(): GermPosition[] {
     return this.params()['germsLocations'] as GermPosition[];
   }
-
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
 }

@@ -81,12 +81,4 @@ export class WashHandsSettingsForm extends WidgetSettingsForm implements OnInit 
         ),
       );
   }
-
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
 }

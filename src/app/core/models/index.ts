@@ -6,3 +6,4 @@ export * from './achievement';
 export * from './layout';
 export * from './replies';
 export * from './values';
+export * from './room-object';

@@ -1,15 +1,6 @@
-export interface Hotspot {
-  img?: string;
-  message?: string;
-  x?: number | string | null;
-  y?: number | string | null;
-  width?: number | string | null;
-  height?: number | string | null;
-  xP?: number | string | null;
-  yP?: number | string | null;
-  widthP?: number | string | null;
-  heightP?: number | string | null;
-}
+import type { Hotspot } from '@core/models';
+
+export type { Hotspot };
 
 export interface HotspotBox {
   left?: string;

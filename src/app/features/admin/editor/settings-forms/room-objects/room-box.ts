@@ -1,18 +1,10 @@
+import type { Hotspot } from '@core/models';
+
 /** One measure of a box as a number, or null while it is not set. */
 export type Measure = 'x' | 'y' | 'width' | 'height';
 
-export interface RoomItem {
-  img?: string;
-  message?: string;
-  x?: number | string | null;
-  y?: number | string | null;
-  width?: number | string | null;
-  height?: number | string | null;
-  xP?: number | string | null;
-  yP?: number | string | null;
-  widthP?: number | string | null;
-  heightP?: number | string | null;
-}
+/** A stored room object, as the learner's widget reads it. */
+export type RoomItem = Hotspot;
 
 export type MeasureKey = Measure | `${Measure}P`;
 

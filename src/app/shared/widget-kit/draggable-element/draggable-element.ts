@@ -12,6 +12,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { listenToDrag } from './drag-listeners';
 
 function finiteOr0(n: number): number {
   return Number.isFinite(n) ? n : 0;
@@ -98,7 +99,6 @@ export class DraggableElementDirective implements OnDestroy {
   private keyDrag = false;
   private press = { x: 0, y: 0, from: { x: 0, y: 0 }, scale: 1 };
   private limits: { minX: number; maxX: number; minY: number; maxY: number } | null = null;
-  private readonly view = this.document.defaultView;
 
   private readonly onMove = (event: PointerEvent) => {
     if (event.pointerId !== this.pointerId) return;
@@ -229,14 +229,11 @@ export class DraggableElementDirective implements OnDestroy {
   }
 
   private listen(on: boolean): void {
-    const doc = this.document;
-    const method = on ? 'addEventListener' : 'removeEventListener';
-    doc[method]('pointermove', this.onMove as EventListener, { capture: true });
-    doc[method]('pointerup', this.onRelease as EventListener, { capture: true });
-    doc[method]('pointercancel', this.onRelease as EventListener, { capture: true });
-    doc.documentElement[method]('pointerleave', this.onLeave);
-    doc.documentElement[method]('mouseleave', this.onLeave);
-    this.view?.[method]('blur', this.onLeave);
+    listenToDrag(
+      this.document,
+      { move: this.onMove, release: this.onRelease, leave: this.onLeave },
+      on,
+    );
   }
 
   /** Screen px per layout px of the parent, so a scaled frame still keeps the element under the pointer. */

@@ -3,6 +3,7 @@ import {
   DRAG_KEY_SHIFT_FACTOR,
   DRAG_KEY_STEP,
 } from '@shared/widget-kit/draggable-element/draggable-element';
+import { listenToDrag } from '@shared/widget-kit/draggable-element/drag-listeners';
 
 const SECONDARY_BUTTON = 2;
 
@@ -43,14 +44,11 @@ interface Press<T> {
  */
 export class LayerDrag<T> {
   private press: Press<T> | null = null;
-  private readonly view: Window | null;
 
   constructor(
     private readonly document: Document,
     private readonly layer: DragLayer<T>,
-  ) {
-    this.view = document.defaultView;
-  }
+  ) {}
 
   /** Whether a press or a key move is going on. */
   get active(): boolean {
@@ -162,14 +160,11 @@ export class LayerDrag<T> {
   };
 
   private listen(on: boolean): void {
-    const doc = this.document;
-    const method = on ? 'addEventListener' : 'removeEventListener';
-    doc[method]('pointermove', this.onMove as EventListener, { capture: true });
-    doc[method]('pointerup', this.onRelease as EventListener, { capture: true });
-    doc[method]('pointercancel', this.onRelease as EventListener, { capture: true });
-    doc.documentElement[method]('pointerleave', this.onLeave);
-    doc.documentElement[method]('mouseleave', this.onLeave);
-    this.view?.[method]('blur', this.onLeave);
+    listenToDrag(
+      this.document,
+      { move: this.onMove, release: this.onRelease, leave: this.onLeave },
+      on,
+    );
   }
 }
 

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import type { WidgetBenchResult } from './editor-widgets';
-import { seedPoster } from './lib/admin-editor';
+import { findWidgetInstance, seedPoster } from './lib/admin-editor';
 
 export const QUESTION_SUMMARY_BUDGET_MS = 300;
 
@@ -79,15 +79,7 @@ export async function questionFormBench(
     })),
   });
 
-  await page.goto(`${base}/admin/editor`);
-  await page.getByRole('tab', { name: 'Widgets', exact: true }).click();
-  await page.getByRole('radio', { name: 'All Widgets' }).click();
-  const filter = page.getByRole('textbox', { name: 'Filter widgets', exact: true });
-  await filter.fill(NAME_ID);
-  // The list filters on key release.
-  await filter.press('End');
-  const open = page.getByRole('button', { name: NAME_ID, exact: true });
-  await open.waitFor({ timeout: 30_000 });
+  const open = await findWidgetInstance(page, base, NAME_ID);
 
   const dialog = page.getByRole('dialog');
   const times: number[] = [];

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import type { WidgetBenchResult } from './editor-widgets';
 import { frameTimes } from './lib/frames';
 import { seed } from '../server/data';
-import { seedPoster } from './lib/admin-editor';
+import { findWidgetInstance, seedPoster } from './lib/admin-editor';
 
 export const STORE_FLIP_BUDGET_MS = 300;
 export const STORE_DRAG_FRAME_BUDGET_MS = 33;
@@ -80,14 +80,7 @@ export async function storeFormBench(
     },
   });
 
-  await page.goto(`${base}/admin/editor`);
-  await page.getByRole('tab', { name: 'Widgets', exact: true }).click();
-  await page.getByRole('radio', { name: 'All Widgets' }).click();
-  const filter = page.getByRole('textbox', { name: 'Filter widgets', exact: true });
-  await filter.fill(NAME_ID);
-  await filter.press('End');
-  const open = page.getByRole('button', { name: NAME_ID, exact: true });
-  await open.waitFor({ timeout: 30_000 });
+  const open = await findWidgetInstance(page, base, NAME_ID);
   const dialog = page.getByRole('dialog');
   const flip = dialog.getByRole('switch', { name: 'Portrait' });
 

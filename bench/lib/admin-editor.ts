@@ -81,3 +81,17 @@ export function summary(name: string, values: number[], budget: number, width: n
   if (process.env['BENCH_DEBUG']) console.log('  ', values.map((v) => v.toFixed(0)).join(' '));
   return ok;
 }
+
+/** Opens the editor's Widgets tab on all instances, filtered to one; gives its open button. */
+export async function findWidgetInstance(page: Page, base: string, nameId: string) {
+  await page.goto(`${base}/admin/editor`);
+  await page.getByRole('tab', { name: 'Widgets', exact: true }).click();
+  await page.getByRole('radio', { name: 'All Widgets' }).click();
+  const filter = page.getByRole('textbox', { name: 'Filter widgets', exact: true });
+  await filter.fill(nameId);
+  // The list filters on key release.
+  await filter.press('End');
+  const open = page.getByRole('button', { name: nameId, exact: true });
+  await open.waitFor({ timeout: 30_000 });
+  return open;
+}

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { snackBar } from '../fixtures/page-helpers';
 import {
@@ -180,6 +181,70 @@ test.describe('users tab', () => {
     await expect(snackBar(page, { look: 'error', hasText: 'Internal server error' })).toBeVisible();
     await expect(dialog).toBeVisible();
     await expect(confirm).toBeEnabled();
+  });
+});
+
+test.describe('users tab, a long list', () => {
+  const ROLES = ['employee', 'familyMember', 'noRole'];
+  const many = (i: number) => `Many User ${String(i).padStart(3, '0')}`;
+
+  /** Names and role values of the rows drawn, in order. */
+  async function drawn(page: Page): Promise<[string, string][]> {
+    return usersTable(page)
+      .getByRole('row')
+      .filter({ has: page.getByRole('combobox') })
+      .evaluateAll((rows) =>
+        rows.map((row) => [
+          row.querySelector('[role="cell"]')!.textContent!.trim(),
+          row.querySelector('select')!.value,
+        ]),
+      );
+  }
+
+  test('every row of a page shows its own user after a filter and a page change', async ({
+    page,
+    server,
+  }) => {
+    const count = 130;
+    await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        server.patch('users', `user-many-${i}`, {
+          fullName: many(i),
+          email: `many${i}@olvek.test`,
+          companyCode: 'ACME-JOIN',
+          role: ROLES[i % 3],
+          roles: { admin: false, companyAdmin: false },
+        }),
+      ),
+    );
+    await openDashboard(page, server);
+    await showTab(page, 'Users');
+    const range = page.locator('company-admin-users').getByRole('status');
+    await expect(range).toHaveText(/\b1 – 100 of \d+/);
+    await expect(usersTable(page).getByRole('row')).toHaveCount(101);
+    const total = Number(/of (\d+)/.exec((await range.textContent())!)![1]);
+
+    // Every position gets another user: none may keep the one it showed before.
+    const search = page.getByRole('textbox', { name: SEARCH });
+    await search.fill('many user 0');
+    const first100 = Array.from({ length: 100 }, (_, i) => [many(i), ROLES[i % 3]]);
+    await expect.poll(() => drawn(page)).toEqual(first100);
+    await search.fill('many user 12');
+    await expect(range).toHaveText('1 – 10 of 10');
+    await expect
+      .poll(() => drawn(page))
+      .toEqual(Array.from({ length: 10 }, (_, i) => [many(120 + i), ROLES[(120 + i) % 3]]));
+
+    await search.fill('many user');
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(range).toHaveText(`101 – ${count} of ${count}`);
+    await expect
+      .poll(() => drawn(page))
+      .toEqual(
+        Array.from({ length: count - 100 }, (_, i) => [many(100 + i), ROLES[(100 + i) % 3]]),
+      );
+    await search.fill('');
+    await expect(range).toHaveText(`101 – ${Math.min(200, total)} of ${total}`);
   });
 });
 

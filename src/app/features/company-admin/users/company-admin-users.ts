@@ -1,8 +1,9 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
+  computed,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
   signal,
   viewChild,
@@ -15,13 +16,21 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSort, MatSortModule } from '@angular/material/sort';
-import { MatTableDataSource, MatTableModule } from '@angular/material/table';
+import { MatTableDataSource } from '@angular/material/table';
 import { refusalText } from '@core/http/api-reply';
 import { COMPANY_ROLES, type User, recordsOf } from '@core/models';
 import { NotificationService } from '@core/shell/notification.service';
 import { CompanyUsersService } from '../company-users.service';
 import { RemoveFromCompanyDialogComponent } from './remove-from-company-dialog/remove-from-company-dialog';
-import { assignedDate, filterText, rowChanged, rowMatches, shown, sortValue } from './user-rows';
+import {
+  assignedDate,
+  filterText,
+  rowChanged,
+  rowMatches,
+  shown,
+  sortOnce,
+  sortValue,
+} from './user-rows';
 
 const COLUMNS = ['fullName', 'email', 'role', 'dateAssigned', 'action'];
 
@@ -35,7 +44,6 @@ const COLUMNS = ['fullName', 'email', 'role', 'dateAssigned', 'action'];
     MatFormFieldModule,
     MatInputModule,
     MatIconModule,
-    MatTableModule,
     MatSortModule,
     MatPaginatorModule,
   ],
@@ -46,10 +54,10 @@ export class CompanyAdminUsersComponent {
   private readonly dialog = inject(MatDialog);
   private readonly usersService = inject(CompanyUsersService);
   private readonly notify = inject(NotificationService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sort = viewChild.required(MatSort);
   private readonly paginator = viewChild.required(MatPaginator);
+  private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
 
   readonly roles = COMPANY_ROLES;
   readonly pageSizes = [50, 100, 200];
@@ -57,26 +65,37 @@ export class CompanyAdminUsersComponent {
   readonly displayedColumns = signal<string[]>([]);
   /** Ids of the rows whose role change is on its way. */
   readonly pending = signal<ReadonlySet<string>>(new Set());
+  /** Filter, sort and paging over all rows; the table shows the page it hands out. */
   readonly dataSource = new MatTableDataSource<User>([]);
   /**
-   * The table meets the data source together with its columns: data arriving while the columns
-   * were still empty drew every row twice, first without cells.
+   * The rows on screen: the page, or for a few frames after it changed, the new page's first rows
+   * over the rows drawn before. A row's select is what costs, so what is in sight goes first.
    */
-  readonly noRows: readonly User[] = [];
+  readonly rows = signal<readonly User[]>([]);
+  /** Rows that fill the window; a row is at least 52 px high. */
+  private readonly perScreen = Math.max(1, Math.ceil(window.innerHeight / 52));
+  readonly groups = computed(() => {
+    const rows = this.rows();
+    const groups: (readonly User[])[] = [];
+    for (let i = 0; i < rows.length; i += this.perScreen) {
+      groups.push(rows.slice(i, i + this.perScreen));
+    }
+    return groups;
+  });
+  private cancelRows = (): void => undefined;
+  private readonly sorting = sortOnce(() => this.dataSource.data, this.dataSource.sortData);
   readonly shown = shown;
   readonly assignedDate = assignedDate;
-  /** Rows are kept by position: a filter, sort or page rewrites the rows on screen in place. */
-  readonly byPosition = (index: number): number => index;
 
   constructor() {
     this.dataSource.filterPredicate = rowMatches;
     this.dataSource.sortingDataAccessor = sortValue;
-    // Rows kept in place get other records on a filter, sort or page; only a check of this view
-    // rewrites their cells (a page size picked in its overlay marks nothing here).
+    this.dataSource.sortData = this.sorting.sortData;
     this.dataSource
       .connect()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.cdr.markForCheck());
+      .subscribe((page) => this.drawRows(page, page.length ? this.rowsInSight() : 0, 150));
+    this.destroyRef.onDestroy(() => this.cancelRows());
     this.getUsers();
   }
 
@@ -96,7 +115,6 @@ export class CompanyAdminUsersComponent {
           this.dataSource.sort ??= this.sort();
           this.dataSource.paginator ??= this.paginator();
           this.dataSource.data = recordsOf<User>(reply.users);
-          this.cdr.markForCheck();
         },
         error: () => undefined,
       });
@@ -109,11 +127,11 @@ export class CompanyAdminUsersComponent {
   roleOnChange(user: User, role: string): void {
     const before = user.role;
     user.role = role;
-    rowChanged(user);
+    this.changedInPlace(user);
     this.setPending(user._id, true);
     const putBack = () => {
       user.role = before;
-      rowChanged(user);
+      this.changedInPlace(user);
     };
     this.usersService
       .changeRole(user)
@@ -145,11 +163,46 @@ export class CompanyAdminUsersComponent {
       });
   }
 
+  /**
+   * Draws `page` up to row `upTo` over the rows drawn before, then a screenful per frame: small
+   * steps, so a key pressed meanwhile waits for one step at most. The first step waits `pause`
+   * ms: while keys follow each other, rows out of sight are not drawn for each of them.
+   */
+  private drawRows(page: readonly User[], upTo: number, pause = 0): void {
+    this.cancelRows();
+    if (upTo >= page.length) {
+      this.rows.set(page);
+      return;
+    }
+    this.rows.set([...page.slice(0, upTo), ...this.rows().slice(upTo, page.length)]);
+    const next = () => this.drawRows(page, upTo + this.perScreen);
+    let frame = 0;
+    let timer = 0;
+    if (pause) timer = window.setTimeout(next, pause);
+    // A timer set in a frame's callback runs once that frame is painted.
+    else frame = requestAnimationFrame(() => (timer = window.setTimeout(next)));
+    this.cancelRows = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }
+
+  /** Rows between the table's header and the window's foot: what a changed page shows first. */
+  private rowsInSight(): number {
+    const top = this.table().nativeElement.getBoundingClientRect().top;
+    return Math.min(this.perScreen, Math.max(1, Math.ceil((window.innerHeight - top - 56) / 52)));
+  }
+
+  /** A row changed in place: its search text and the sorted order are made again. */
+  private changedInPlace(user: User): void {
+    rowChanged(user);
+    this.sorting.forget();
+  }
+
   private setPending(id: string, on: boolean): void {
     const next = new Set(this.pending());
     if (on) next.add(id);
     else next.delete(id);
     this.pending.set(next);
-    this.cdr.markForCheck();
   }
 }

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { User } from '@core/models';
-import { assignedDate, filterText, rowChanged, rowMatches, shown, sortValue } from './user-rows';
+import type { Sort } from '@angular/material/sort';
+import { MatTableDataSource } from '@angular/material/table';
+import {
+  assignedDate,
+  filterText,
+  rowChanged,
+  rowMatches,
+  shown,
+  sortOnce,
+  sortValue,
+} from './user-rows';
 
 const lena: User = {
   _id: 'user-learner',
@@ -47,5 +57,54 @@ describe('users table rows', () => {
     expect(assignedDate(new Date(2015, 5, 15, 9, 3, 1).toISOString())).toBe(
       'Jun 15, 2015, 9:03:01 AM',
     );
+  });
+
+  describe('sorting once for many filters', () => {
+    const users: User[] = ['Bo', 'ann', '', 'Cy', 'al', 'Bo'].map((fullName, i) => ({
+      _id: `u${i}`,
+      fullName,
+      role: i % 2 ? 'employee' : 'familyMember',
+    }));
+    const kit = new MatTableDataSource<User>(users);
+    kit.sortingDataAccessor = sortValue;
+
+    function sorted() {
+      let sorts = 0;
+      const sorting = sortOnce(
+        () => users,
+        (rows: User[], sort: Sort) => {
+          sorts++;
+          return kit.sortData(rows, sort as never);
+        },
+      );
+      return { sorting, sorts: () => sorts };
+    }
+
+    it.each([
+      ['name up, some rows', 'fullName', 'asc', [0, 2, 3, 5]],
+      ['name down, all rows', 'fullName', 'desc', [0, 1, 2, 3, 4, 5]],
+      ['role up, equal values in list order', 'role', 'asc', [0, 1, 4, 5]],
+      ['no direction: as filtered', 'fullName', '', [0, 1, 3]],
+    ] as const)('%s: as the kit sorts the filtered rows', (_case, active, direction, picked) => {
+      const sort = { active, direction };
+      // The filter hands rows out in list order.
+      const part = users.filter((_, i) => (picked as readonly number[]).includes(i));
+      expect(sorted().sorting.sortData(part.slice(), sort)).toEqual(
+        kit.sortData(part.slice(), sort as never),
+      );
+    });
+
+    it('sorts all rows once per sort, again after a row changed in place', () => {
+      const { sorting, sorts } = sorted();
+      const byName = { active: 'fullName', direction: 'asc' } as const;
+      sorting.sortData([users[0]!, users[1]!], byName);
+      sorting.sortData([users[1]!], byName);
+      expect(sorts()).toBe(1);
+      sorting.sortData([users[1]!], { ...byName, direction: 'desc' });
+      expect(sorts()).toBe(2);
+      sorting.forget();
+      sorting.sortData([users[1]!], { ...byName, direction: 'desc' });
+      expect(sorts()).toBe(3);
+    });
   });
 });

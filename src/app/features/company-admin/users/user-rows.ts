@@ -1,3 +1,4 @@
+import type { Sort } from '@angular/material/sort';
 import type { User } from '@core/models';
 
 /** Every value a record holds, nested ones included, as one lower-case text. */
@@ -44,6 +45,37 @@ export function sortValue(row: User, column: string): string | number {
   const value = row[column];
   if (typeof value === 'number') return value;
   return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+/**
+ * The table's sort, done on all rows once per sort and handed out filtered in that order: a key
+ * typed in the filter then costs a pass over the rows, not a sort of them. `forget` after a row
+ * changed in place.
+ */
+export function sortOnce<T, S extends Sort>(
+  all: () => readonly T[],
+  sortAll: (rows: T[], sort: S) => T[],
+): { sortData: (rows: T[], sort: S) => T[]; forget: () => void } {
+  let kept: { rows: readonly T[]; active: string; direction: string; order: T[] } | undefined;
+  return {
+    sortData: (rows, sort) => {
+      if (!sort.active || !sort.direction) return rows;
+      const source = all();
+      if (
+        kept?.rows !== source ||
+        kept.active !== sort.active ||
+        kept.direction !== sort.direction
+      ) {
+        const order = sortAll(source.slice(), sort);
+        kept = { rows: source, active: sort.active, direction: sort.direction, order };
+      }
+      // The filter keeps a part of the rows; as many rows as there are is all of them.
+      if (rows.length === source.length) return kept.order.slice();
+      const shown = new Set(rows);
+      return kept.order.filter((row) => shown.has(row));
+    },
+    forget: () => (kept = undefined),
+  };
 }
 
 const MEDIUM = new Intl.DateTimeFormat('en-US', {

@@ -22,8 +22,6 @@ import { ImageLists } from '../rete/image-lists';
 
 /** Set once a loaded graph is drawn and fitted; the benchmark measures up to it. */
 export const GRAPH_DRAWN_MARK = 'case-editor-graph-drawn';
-/** How long a loaded case waits for picture listings still on their way before drawing. */
-const LISTING_WAIT_MS = 400;
 /** The longest wait for a frame before the graph is drawn (a hidden page draws none). */
 const FRAME_WAIT_MS = 100;
 
@@ -124,7 +122,7 @@ export class CaseNodeEditorComponent implements OnDestroy {
 
   private async load(scheme: unknown): Promise<void> {
     const graph = this.graph!;
-    await this.images.settled(LISTING_WAIT_MS);
+    // Picture listings need not have arrived: a select is drawn with the entry it shows.
     // The page shows the loaded case first: the transitions its own controls start then run
     // in a light frame, not in one right after the graph, which would paint and layer every
     // node a second time.

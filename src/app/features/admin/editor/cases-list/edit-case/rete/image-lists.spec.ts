@@ -7,7 +7,7 @@ describe('image lists', () => {
     const lists = new ImageLists(list, () => undefined);
     lists.prefetch(['guide/', 'guide/', 'rooms/']);
     expect(lists.peek('guide/')).toBeUndefined();
-    await lists.settled(1000);
+    await Promise.all([lists.get('guide/'), lists.get('rooms/')]);
     expect(list).toHaveBeenCalledTimes(2);
     expect(lists.peek('guide/')).toEqual(['a.png', 'b.png']);
   });
@@ -16,26 +16,9 @@ describe('image lists', () => {
     const failed = vi.fn();
     const lists = new ImageLists(() => Promise.reject(new Error('500')), failed);
     lists.prefetch(['guide/']);
-    await lists.settled(1000);
+    await lists.get('guide/');
     expect(lists.peek('guide/')).toEqual([]);
     await expect(lists.get('guide/')).resolves.toEqual([]);
     expect(failed).toHaveBeenCalledTimes(1);
-  });
-
-  it('stops waiting for a listing that hangs', async () => {
-    vi.useFakeTimers();
-    try {
-      const lists = new ImageLists(
-        () => new Promise<string[]>(() => undefined),
-        () => undefined,
-      );
-      lists.prefetch(['guide/']);
-      const settled = lists.settled(400);
-      await vi.advanceTimersByTimeAsync(400);
-      await expect(settled).resolves.toBeUndefined();
-      expect(lists.peek('guide/')).toBeUndefined();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -43,15 +43,6 @@ export class ImageLists {
     for (const folder of folders) void this.get(folder);
   }
 
-  /**
-   * Settles once every listing asked for so far has arrived, or after `waitMs`: drawing with
-   * the names at hand spares a second pass over every select, but never waits long.
-   */
-  settled(waitMs: number): Promise<void> {
-    const all = Promise.all(this.lists.values()).then(() => undefined);
-    return Promise.race([all, new Promise<void>((done) => setTimeout(done, waitMs))]);
-  }
-
   private keep(folder: ImageFolder, names: readonly string[]): readonly string[] {
     this.arrived.set(folder, names);
     return names;

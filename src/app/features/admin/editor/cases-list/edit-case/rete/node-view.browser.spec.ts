@@ -59,6 +59,7 @@ describe('case node view', () => {
     ];
     for (const [id, set, type] of edits) {
       const e = field(id);
+      e.focus();
       set(e);
       e.dispatchEvent(new Event(type, { bubbles: true }));
     }
@@ -89,39 +90,64 @@ describe('case node view', () => {
     expect(pressed).toHaveBeenCalledTimes(2);
   });
 
-  it('fills picture selects from the listing at hand, or once it arrives, keeping a missing value', async () => {
+  it('draws a select with the entry it shows and gives it the full list once pressed, focused or idle', async () => {
+    const images = listed(['doctor.png', 'nurse.png']);
+    await images.get('guide/');
+    const full = [
+      ['', ''],
+      ['doctor.png', 'doctor'],
+      ['nurse.png', 'nurse'],
+    ];
+    const cases: [string, (select: HTMLSelectElement) => Promise<void> | void][] = [
+      ['pressed', (s) => void s.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+      ['focused', (s) => s.focus()],
+      ['idle', (s) => vi.waitFor(() => expect(s.options).toHaveLength(3))],
+    ];
+    for (const [i, [how, use]] of cases.entries()) {
+      const { host } = draw(T.showGuide, { img: 'nurse.png' }, 20 + i, images);
+      const select = host.querySelector<HTMLSelectElement>('[id$="-img"]')!;
+      expect(optionsOf(select), how).toEqual([
+        ['', ''],
+        ['nurse.png', 'nurse'],
+      ]);
+      expect(select.value, how).toBe('nurse.png');
+      await use(select);
+      expect(optionsOf(select), how).toEqual(full);
+      expect(select.value, how).toBe('nurse.png');
+      // The choice list of a fixed select comes the same way.
+      const pos = host.querySelector<HTMLSelectElement>('[id$="-pos"]')!;
+      pos.focus();
+      expect(optionsOf(pos), how).toEqual([
+        ['', ''],
+        ['start', 'start'],
+        ['center', 'center'],
+        ['end', 'end'],
+      ]);
+    }
+  });
+
+  it('fills a picture select once its listing arrives, keeping a value the listing lacks', async () => {
     let arrive!: (names: string[]) => void;
     const images = new ImageLists(
       () => new Promise<string[]>((done) => (arrive = done)),
       () => undefined,
     );
     const early = draw(T.showGuide, { img: 'gone.png' }, 1, images);
-    const select = (host: HTMLElement) => host.querySelector<HTMLSelectElement>('[id$="-img"]')!;
-    expect(optionsOf(select(early.host))).toEqual([
+    const select = early.host.querySelector<HTMLSelectElement>('[id$="-img"]')!;
+    select.focus();
+    expect(optionsOf(select)).toEqual([
       ['', ''],
       ['gone.png', 'gone'],
     ]);
 
     arrive(['doctor.png', 'nurse.png']);
     await images.get('guide/');
-    expect(optionsOf(select(early.host))).toEqual([
+    expect(optionsOf(select)).toEqual([
       ['', ''],
       ['gone.png', 'gone'],
       ['doctor.png', 'doctor'],
       ['nurse.png', 'nurse'],
     ]);
-    expect(select(early.host).value).toBe('gone.png');
-
-    // Drawn after the listing: its names at once, each node with its own value.
-    const cases: [unknown, string, number][] = [
-      ['nurse.png', 'nurse.png', 3],
-      [undefined, '', 3],
-      ['other.png', 'other.png', 4],
-    ];
-    for (const [i, [img, shown, count]] of cases.entries()) {
-      const late = draw(T.showGuide, img === undefined ? {} : { img }, 10 + i, images);
-      expect(select(late.host).value, String(img)).toBe(shown);
-      expect(select(late.host).options).toHaveLength(count);
-    }
+    expect(select.value).toBe('gone.png');
   });
 });

@@ -2,7 +2,7 @@
  * Draws a case node with plain form elements: one element tree per node, no component per
  * field, so hundreds of nodes open quickly.
  */
-import type { ControlDeclaration, ImageFolder } from '@engine';
+import type { ControlDeclaration } from '@engine';
 import type { ImageLists } from './image-lists';
 import {
   checkboxValue,
@@ -63,8 +63,6 @@ function fillOptions(select: HTMLSelectElement, options: SelectOption[], current
 interface NodeTemplate {
   root: HTMLElement;
   controls: DataControl[];
-  /** The listing each picture select was drawn with; none while it is on its way. */
-  listings: Map<ImageFolder, readonly string[] | undefined>;
 }
 
 const templates = new WeakMap<CaseNode['type'], NodeTemplate>();
@@ -79,23 +77,25 @@ function optionLabel(control: DataControl): (value: string) => string {
   return control.kind === 'SelectControl' && control.folder ? pictureLabel : (v) => v;
 }
 
-function templateRow(control: DataControl, section: string, images: ImageLists): HTMLElement {
-  const row = el('div', `control control-${control.kind}`);
-  if (!control.title) row.classList.add('untitled');
+/**
+ * A control's elements. A checkbox and its label share a row; other fields and their labels
+ * sit straight in the node, as a wrapper per field made a large case slower to lay out.
+ */
+function templateRow(control: DataControl, section: string): HTMLElement[] {
   const label = el('label', 'control-title', control.title);
 
   if (control.kind === 'CheckboxControl') {
+    const row = el('div', 'control control-check');
     const box = el('input', 'control-checkbox');
     box.type = 'checkbox';
-    row.classList.add('control-check');
     row.append(box, label);
-    return row;
+    return [row];
   }
 
   let input: Field;
   if (control.kind === 'SelectControl') {
     const select = el('select', 'control-select');
-    fillOptions(select, selectOptions('', selectValues(control, images), optionLabel(control)), '');
+    select.append(new Option('', '', false, false));
     if (!control.title) select.setAttribute('aria-label', `${section} picture`.trim());
     input = select;
   } else if (control.kind === 'TextAreaControl') {
@@ -104,27 +104,24 @@ function templateRow(control: DataControl, section: string, images: ImageLists):
     input = el('input', 'control-text');
     input.type = 'text';
   }
-  if (control.title) row.append(label);
-  row.append(input);
-  return row;
+  return control.title ? [label, input] : [input];
 }
 
+/** A port is its title, with the socket inside it standing out over the node's border. */
 function port(node: CaseNode, side: Side, key: string, title: string): HTMLElement {
-  const row = el('div', side);
+  const row = el('div', `${side} ${side}-title`);
   const list = side === 'input' ? node.type.inputs : node.type.outputs;
   const kind = list.find((p) => p.key === key)!.socket;
-  const socket = el('div', `socket socket-${kind.toLowerCase()}`);
+  const socket = el('span', `socket socket-${kind.toLowerCase()}`);
   socket.title = socketOf(kind).name;
-  const name = el('span', `${side}-title`, title);
+  const name = document.createTextNode(title);
   row.append(...(side === 'input' ? [socket, name] : [name, socket]));
   return row;
 }
 
-function templateOf(node: CaseNode, images: ImageLists): NodeTemplate {
+function templateOf(node: CaseNode): NodeTemplate {
   const known = templates.get(node.type);
-  const current = (t: NodeTemplate) =>
-    [...t.listings].every(([folder, listed]) => images.peek(folder) === listed);
-  if (known && current(known)) return known;
+  if (known) return known;
 
   const root = el('div', `case-node ${typeSlug(node.type.name)}`);
   root.dataset['testid'] = 'node';
@@ -134,7 +131,6 @@ function templateOf(node: CaseNode, images: ImageLists): NodeTemplate {
   for (const i of node.type.inputs) root.append(port(node, 'input', i.key, i.title));
 
   const fields: DataControl[] = [];
-  const listings = new Map<ImageFolder, readonly string[] | undefined>();
   let section = '';
   for (const control of node.type.controls) {
     if (control.kind === 'HeadingControl') {
@@ -142,23 +138,53 @@ function templateOf(node: CaseNode, images: ImageLists): NodeTemplate {
       root.append(el('div', 'control-heading', control.title));
     } else {
       fields.push(control);
-      if (control.kind === 'SelectControl' && control.folder) {
-        listings.set(control.folder, images.peek(control.folder));
-      }
-      root.append(templateRow(control, section, images));
+      root.append(...templateRow(control, section));
     }
   }
-  const template = { root, controls: fields, listings };
+  const template = { root, controls: fields };
   templates.set(node.type, template);
   return template;
 }
 
-const nameSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+/**
+ * A closed select shows only its chosen entry, and every entry is an element tree of its
+ * own for the browser to build and style: for a large case, the entries of its selects
+ * cost more than all the rest of the nodes. A select is drawn with the entry it shows and
+ * takes its full list when it is first pressed or focused, or when the page is idle.
+ */
+const unfilled = new Map<HTMLSelectElement, () => void>();
+let idleFill: number | null = null;
+/** How many selects one idle turn fills: a few frames' worth of new entries at most. */
+const FILL_BATCH = 24;
 
-function namesOf(values: readonly string[]): ReadonlySet<string> {
-  let names = nameSets.get(values);
-  if (!names) nameSets.set(values, (names = new Set(values)));
-  return names;
+function fillSelect(select: HTMLSelectElement): void {
+  const fill = unfilled.get(select);
+  if (!fill) return;
+  unfilled.delete(select);
+  fill();
+}
+
+function fillWhenIdle(select: HTMLSelectElement, fill: () => void): void {
+  unfilled.set(select, fill);
+  idleFill ??= whenIdle(fillSome);
+}
+
+function fillSome(): void {
+  idleFill = null;
+  let left = FILL_BATCH;
+  for (const select of unfilled.keys()) {
+    if (left-- === 0) break;
+    // A node removed before its turn needs no entries.
+    if (select.isConnected) fillSelect(select);
+    else unfilled.delete(select);
+  }
+  if (unfilled.size > 0) idleFill = whenIdle(fillSome);
+}
+
+function whenIdle(run: () => void): number {
+  return typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 1000 })
+    : window.setTimeout(run, 50);
 }
 
 function showValue(
@@ -179,16 +205,21 @@ function showValue(
     return;
   }
   if (control.kind !== 'SelectControl') return;
-  // The template holds the entries already; only a value they lack needs its own list.
-  const values = selectValues(control, images);
   const label = optionLabel(control);
-  if (current === '' || namesOf(values).has(current)) field.value = current;
-  else fillOptions(field, selectOptions(current, values, label), current);
+  // The template holds the empty entry; another value shows with an entry of its own.
+  if (current !== '') fillOptions(field, selectOptions(current, [], label), current);
+  let filled = false;
+  const fill = () => {
+    filled = true;
+    const now = textValue(data[control.key]);
+    fillOptions(field, selectOptions(now, selectValues(control, images), label), now);
+  };
+  fillWhenIdle(field, fill);
+  // A listing that arrives after the select was filled fills it again.
   const folder = control.folder;
   if (folder && !images.peek(folder)) {
-    void images.get(folder).then((names) => {
-      const now = textValue(data[control.key]);
-      fillOptions(field, selectOptions(now, names, pictureLabel), now);
+    void images.get(folder).then(() => {
+      if (filled) fill();
     });
   }
 }
@@ -196,7 +227,7 @@ function showValue(
 /** Builds the node's element tree into `host`; writes each control's value back in its shown form. */
 export function drawNode(host: HTMLElement, node: CaseNode, context: NodeViewContext): void {
   normaliseData(node.type.controls, node.data);
-  const template = templateOf(node, context.images);
+  const template = templateOf(node);
   const root = template.root.cloneNode(true) as HTMLElement;
   const data = node.data;
 
@@ -246,7 +277,11 @@ export function drawNode(host: HTMLElement, node: CaseNode, context: NodeViewCon
   root.addEventListener('change', write, true);
   // Fields take the pointer for themselves: pressing in them neither drags nor selects the node.
   root.addEventListener('pointerdown', (e) => {
+    if (e.target instanceof HTMLSelectElement) fillSelect(e.target);
     if (isField(e.target)) e.stopPropagation();
+  });
+  root.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLSelectElement) fillSelect(e.target);
   });
 
   host.replaceChildren(root);

@@ -123,6 +123,29 @@ describe('ImgStorageDirective', () => {
     );
   });
 
+  it.each([
+    ['held in the memory cache', true, 320, ['start', 'end']],
+    ['still on its way', false, 0, ['start']],
+    ['complete but broken', true, 0, ['start']],
+  ])(
+    'a picture %s ends its loading before its load event: %j',
+    async (_, complete, naturalWidth, events) => {
+      const probes: { onload?: () => void }[] = [];
+      vi.spyOn(globalThis, 'Image').mockImplementation(function (this: object) {
+        probes.push(this);
+        return Object.assign(this, { src: '', complete, naturalWidth });
+      } as never);
+      const { fixture } = render();
+      const host = fixture.componentInstance;
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(host.events).toEqual(events);
+      probes.at(-1)?.onload?.();
+      expect(host.events).toEqual(['start', 'end']);
+      vi.restoreAllMocks();
+    },
+  );
+
   it('reports the end of loading when it goes away', async () => {
     const { fixture } = render();
     const host = fixture.componentInstance;

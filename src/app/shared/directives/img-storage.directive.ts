@@ -99,11 +99,17 @@ export class ImgStorageDirective implements OnChanges, OnDestroy {
     this.apply(address);
     if (this.detecting) {
       const probe = new Image();
+      probe.src = address;
+      // A picture the memory cache holds is complete at once; its load event would come only
+      // after a frame drawn in the loading state.
+      if (probe.complete && probe.naturalWidth > 0) {
+        this.emitLater(this.endLoad);
+        return;
+      }
       const done = () => !this.destroyed && this.endLoad.emit();
       probe.onload = done;
       // A broken picture must not leave a loading indicator up for ever.
       probe.onerror = done;
-      probe.src = address;
     }
   }
 

@@ -66,6 +66,11 @@ export class CaseComponent implements OnInit, OnDestroy {
   readonly preloadImgs = signal<string[]>([]);
   readonly roomImgs = signal<string[]>([]);
   protected readonly previewBg = signal<string | undefined>(undefined);
+  /**
+   * The loaded preload pictures, held after they leave the page: while one is held, a step that
+   * shows it takes it from the memory cache instead of fetching and decoding it again.
+   */
+  private readonly heldPictures = new Set<HTMLImageElement>();
   private destroyed = false;
 
   constructor() {
@@ -100,6 +105,7 @@ export class CaseComponent implements OnInit, OnDestroy {
       routerAnimation: 'fadeIn',
     });
     this.widgetService.destroyComponent();
+    this.heldPictures.clear();
     this.destroyed = true;
   }
 
@@ -137,7 +143,8 @@ export class CaseComponent implements OnInit, OnDestroy {
     }
   }
 
-  onLoadImg(name: string): void {
+  onLoadImg(name: string, picture?: HTMLImageElement): void {
+    if (picture && !this.destroyed) this.heldPictures.add(picture);
     this.preloadImgs.update((list) => list.filter((entry) => entry !== name));
   }
 

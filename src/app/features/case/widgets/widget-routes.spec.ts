@@ -28,6 +28,12 @@ describe('widget routes', () => {
     expect(Object.keys(widgetModules).sort()).toEqual(WIDGET_TYPES.map((t) => t.slug).sort());
   });
 
+  it('opens a module loaded ahead without another import: the route returns it as it is', async () => {
+    const route = widgetRoutes.find((r) => r.path === 'wash-hands')!;
+    const module = await widgetModules['wash-hands']();
+    expect(route.loadChildren!()).toBe(module);
+  });
+
   it.each(WIDGET_TYPES.map((t) => [t.slug, t.name] as const))(
     '%s loads the module of "%s", with one route in the widget outlet',
     async (slug, name) => {

@@ -7,7 +7,7 @@ import { WIDGET_TYPES, type WidgetSlug } from '@core/models/widget-types';
  * widget type table, so a type without a module (or a module without a type)
  * does not compile.
  */
-export const widgetModules: Record<WidgetSlug, () => Promise<Type<unknown>>> = {
+const importers: Record<WidgetSlug, () => Promise<Type<unknown>>> = {
   'case-background': () =>
     import('./case-background/case-background.module').then((m) => m.CaseBackgroundModule),
   'eyes-blink': () => import('./eyes-blink/eyes-blink.module').then((m) => m.EyesBlinkModule),
@@ -51,8 +51,27 @@ export const widgetModules: Record<WidgetSlug, () => Promise<Type<unknown>>> = {
   'swiping-hands': () => import('./swipe-hands/swipe-hands.module').then((m) => m.SwipeHandsModule),
 };
 
-/** The widget routes below a case, one per widget type, in the table's order. */
+/** Modules already loaded, by slug. */
+const loadedModules = new Map<WidgetSlug, Type<unknown>>();
+
+/** Each widget type's module loader; a loaded module is remembered for its route. */
+export const widgetModules = Object.fromEntries(
+  WIDGET_TYPES.map(({ slug }) => [
+    slug,
+    () =>
+      importers[slug]().then((module) => {
+        loadedModules.set(slug, module);
+        return module;
+      }),
+  ]),
+) as Record<WidgetSlug, () => Promise<Type<unknown>>>;
+
+/**
+ * The widget routes below a case, one per widget type, in the table's order. A module the
+ * case page loaded ahead is handed over as it is: a second `import()` of it still waits
+ * tens of milliseconds for the browser's module loader, between the tap and the widget.
+ */
 export const widgetRoutes: Routes = WIDGET_TYPES.map(({ slug }) => ({
   path: slug,
-  loadChildren: widgetModules[slug],
+  loadChildren: () => loadedModules.get(slug) ?? widgetModules[slug](),
 }));

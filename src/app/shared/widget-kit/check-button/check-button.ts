@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { ImgStorageDirective } from '../../directives/img-storage.directive';
+import { ripplesOff } from '../ripples-off';
 
 /**
  * A selectable text or picture button with a check mark. Hosts listen to the
@@ -20,4 +21,5 @@ export class CheckButtonComponent {
   readonly disabled = input(false);
   readonly compact = input(false);
   readonly color = input<string | null | undefined>('');
+  protected readonly noRipple = ripplesOff();
 }

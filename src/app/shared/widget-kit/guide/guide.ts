@@ -14,6 +14,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { ImgStorageDirective } from '../../directives/img-storage.directive';
 import { ExtensionPipe } from '../../pipes/extension.pipe';
 import { SafePipe } from '../../pipes/safe.pipe';
+import { ripplesOff } from '../ripples-off';
 
 export interface GuideButton {
   text: string;
@@ -39,6 +40,7 @@ export const GUIDE_AREA_ID = 'guide-area';
 export class GuideComponent implements AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly noRipple = ripplesOff();
 
   readonly buttons = input<GuideButton[] | null | undefined>(null);
   readonly img = input<string | null | undefined>(null);

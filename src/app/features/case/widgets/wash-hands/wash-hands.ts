@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -97,9 +98,16 @@ export class WashHandsWidget {
     this.flow.start();
     this.run.lockScroll();
     this.run.onCleanup(() => this.flow.destroy());
-    this.achievementsService.runAchievementsMonitoring(
-      this.run.instance()?.name ?? 'Wash Hands',
-      this.widgetService.programId,
+    // Its requests go once the sink is drawn, out of the opening frame: nothing counts before a tap.
+    afterNextRender(() =>
+      this.run.timeout(
+        () =>
+          this.achievementsService.runAchievementsMonitoring(
+            this.run.instance()?.name ?? 'Wash Hands',
+            this.widgetService.programId,
+          ),
+        0,
+      ),
     );
   }
 

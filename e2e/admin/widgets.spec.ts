@@ -115,6 +115,41 @@ test.describe('widgets list', () => {
 });
 
 test.describe('editing an instance', () => {
+  test('Sanitizing Wipes: its pictures load while it is listed, the other room once it shows', async ({
+    page,
+    server,
+  }) => {
+    await server.patch('widgets', 'widget-desk-wipes', {
+      params: { room: 'office.png', roomP: 'bathroom.png' },
+    });
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      const at = /\/images\/(rooms[^/]*\/[^/]+\.png|widgets\/sanitizer-wipes\/[^/]+\.gif)$/.exec(
+        r.url(),
+      );
+      if (at) pictures.push(at[1]!);
+    });
+    const germs = [1, 2, 3, 4, 5, 6].map((n) => `widgets/sanitizer-wipes/sanitizer_germ${n}.gif`);
+    await openEditor(page, server);
+    await openWidgetsTab(page);
+    // A wipes instance is listed: every form of the type shows the germs.
+    await expect.poll(() => [...pictures].sort()).toEqual(germs);
+    await page.getByRole('radio', { name: 'All Widgets' }).click();
+    await page.getByRole('textbox', { name: 'Filter widgets' }).pressSequentially('desk-wipes');
+    // The instance left shown: the room its form opens on, before it is opened.
+    await expect.poll(() => pictures).toContain('rooms/office.png');
+    expect(pictures).not.toContain('rooms_portrait/bathroom.png');
+    await page.getByRole('button', { name: 'desk-wipes', exact: true }).click();
+    const dialog = widgetDialog(page);
+    await expect(dialog.getByText('Germs: 0')).toBeVisible();
+    // The other orientation's room, once the form is shown: a flip finds it loaded.
+    await expect.poll(() => pictures).toContain('rooms_portrait/bathroom.png');
+    await dialog.getByRole('switch', { name: 'Portrait' }).click();
+    const picture = dialog.locator('app-room-germs img.room-picture');
+    await expect(picture).toHaveAttribute('src', /rooms_portrait\/bathroom\.png$/);
+    await expect(picture).not.toHaveJSProperty('naturalWidth', 0);
+  });
+
   test('store-shelf: locked id and type; Cancel keeps the record, Submit sends it whole', async ({
     page,
     server,

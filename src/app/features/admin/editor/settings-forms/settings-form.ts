@@ -14,6 +14,8 @@ export interface FormRegistryEntry<T = unknown> {
   component: Type<T>;
   /** Only the achievement condition registry describes its entries. */
   description?: string;
+  /** Storage pictures the form shows at once for these settings, worth loading ahead. */
+  pictures?: (params: Record<string, unknown>, isPortrait?: boolean) => readonly string[];
 }
 
 /** The mode of every add/edit dialog, decided once when it opens. */

@@ -21,7 +21,10 @@ import { NewSanitizerWipesSettingsForm } from './new-sanitizer-wipes/new-sanitiz
 import { NewHandSanitizerSettingsForm } from './new-hand-sanitizer/new-hand-sanitizer';
 import { QuestionSettingsForm } from './question/question';
 import { RoomObjectsSettingsForm } from './room-objects/room-objects';
-import { SanitizerWipesSettingsForm } from './sanitizer-wipes/sanitizer-wipes';
+import {
+  SanitizerWipesSettingsForm,
+  sanitizerWipesPictures,
+} from './sanitizer-wipes/sanitizer-wipes';
 import { HandSanitizerSettingsForm } from './hand-sanitizer/hand-sanitizer';
 import { WallSanitizerSettingsForm } from './wall-sanitizer/wall-sanitizer';
 import { TervixMultiChoiceSettingsForm } from './tervix-multi-choice/tervix-multi-choice';
@@ -38,7 +41,11 @@ export const WidgetTypeRegistry: readonly FormRegistryEntry<WidgetSettingsForm>[
   { name: 'Tervix Multi-Choice', component: TervixMultiChoiceSettingsForm },
   { name: 'Store', component: StoreSettingsForm },
   { name: 'Phone', component: PhoneSettingsForm },
-  { name: 'Sanitizing Wipes', component: SanitizerWipesSettingsForm },
+  {
+    name: 'Sanitizing Wipes',
+    component: SanitizerWipesSettingsForm,
+    pictures: sanitizerWipesPictures,
+  },
   { name: 'New Sanitizing Wipes', component: NewSanitizerWipesSettingsForm },
   { name: 'Placed Objects', component: PlacedObjectsSettingsForm },
   { name: 'Fist Bump', component: FistBumpSettingsForm },

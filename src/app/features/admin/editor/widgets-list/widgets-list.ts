@@ -17,7 +17,12 @@ import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
 import { WidgetInstance } from '@core/models';
+import { FirstUse } from '@core/shell/first-use';
 import { FilterInputDirective } from '../filter-input.directive';
+import { isPlainObject } from '../settings-forms/fill-defaults';
+import { PictureWarmup } from '../settings-forms/picture-warmup';
+import { findFormEntry } from '../settings-forms/settings-form';
+import { WidgetTypeRegistry } from '../settings-forms/widget-type-registry';
 import { RowWindow, WINDOW_FROM } from '../row-window';
 import { EditorService } from '../services/editor.service';
 import { EditWidgetComponent, EditWidgetData } from './edit-widget/edit-widget';
@@ -25,6 +30,9 @@ import { EditWidgetComponent, EditWidgetData } from './edit-widget/edit-widget';
 export type WidgetsDisplay = 'all' | 'types';
 
 const DIALOG_SIZE = { width: '90vw', maxWidth: '90vw' };
+
+/** Rows at the top of the shown list whose forms' pictures are loaded ahead. */
+const WARMED_ROWS = 8;
 
 /** Assistive name of the panel of instances saved without a type, whose header is empty. */
 export const UNTYPED_LABEL = 'Without type';
@@ -51,6 +59,9 @@ export class EditorWidgetsListComponent implements OnInit, OnDestroy {
   readonly editorService = inject(EditorService);
   private readonly dialog = inject(MatDialog);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly pictureWarmup = inject(PictureWarmup);
+  private readonly firstUse = inject(FirstUse);
+  private cancelIdle?: () => void;
   protected readonly windowFrom = WINDOW_FROM;
   // A list's viewport opens scrolled to the top, so its window starts there too.
   protected allWindow = new RowWindow();
@@ -58,16 +69,42 @@ export class EditorWidgetsListComponent implements OnInit, OnDestroy {
   protected readonly untypedLabel = UNTYPED_LABEL;
 
   displayOption: WidgetsDisplay = 'types';
-  serviceSubscription?: Subscription = this.editorService.changeDetectionEmitter.subscribe(() =>
-    this.cdr.markForCheck(),
-  );
+  serviceSubscription?: Subscription = this.editorService.changeDetectionEmitter.subscribe(() => {
+    this.cdr.markForCheck();
+    this.warmWhenIdle();
+  });
 
   ngOnInit(): void {
     if (!this.editorService.widgets) this.editorService.getWidgets();
+    else this.warmWhenIdle();
   }
 
   ngOnDestroy(): void {
     this.serviceSubscription?.unsubscribe();
+    this.cancelIdle?.();
+  }
+
+  /**
+   * Once the list rests, loads the pictures that the forms of the first rows shown would show at
+   * once, and those a listed type's form shows whatever its settings (the germs of the wipes):
+   * the instance an author has filtered or scrolled to is the likely next one opened.
+   */
+  private warmWhenIdle(): void {
+    this.cancelIdle?.();
+    this.cancelIdle = this.firstUse.idle(() => {
+      const types = this.editorService.widgetsByInstanceType;
+      if (!types) return;
+      for (const entry of WidgetTypeRegistry)
+        if (entry.pictures && types.has(entry.name)) this.pictureWarmup.warm(entry.pictures({}));
+      const opened = this.editorService.openedWidgetInstance;
+      const shown =
+        this.displayOption === 'all'
+          ? this.editorService.filteredWidgets
+          : opened == null
+            ? []
+            : this.instancesOf(opened);
+      for (const widget of (shown ?? []).slice(0, WARMED_ROWS)) this.warm(widget);
+    });
   }
 
   /** Adding needs the ids in use, so it waits for the list. */
@@ -77,11 +114,18 @@ export class EditorWidgetsListComponent implements OnInit, OnDestroy {
 
   onFilter(kind: 'widget' | 'widgetType', text: string): void {
     this.editorService.applyFilter(kind, text);
+    this.warmWhenIdle();
   }
 
   add(): void {
     if (!this.canAdd) return;
     this.open({ unavailableNames: this.editorService.getNames('widget') });
+  }
+
+  /** Pointing at an instance loads the pictures its form shows at once, ahead of the click. */
+  warm(widget: WidgetInstance): void {
+    const pictures = findFormEntry(WidgetTypeRegistry, widget.name)?.pictures;
+    if (pictures && isPlainObject(widget.params)) this.pictureWarmup.warm(pictures(widget.params));
   }
 
   edit(widget: WidgetInstance): void {
@@ -91,11 +135,13 @@ export class EditorWidgetsListComponent implements OnInit, OnDestroy {
   onDisplay(option: WidgetsDisplay): void {
     this.displayOption = option;
     this.allWindow = new RowWindow();
+    this.warmWhenIdle();
   }
 
   onOpenPanel(type: string): void {
     this.panelWindow = new RowWindow();
     this.editorService.openedWidgetInstance = type;
+    this.warmWhenIdle();
   }
 
   onClosePanel(type: string): void {

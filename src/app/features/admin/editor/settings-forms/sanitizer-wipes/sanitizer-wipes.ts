@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -11,9 +12,11 @@ import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
+import { FirstUse } from '@core/shell/first-use';
 import { EditorApiService } from '../../services/editor-api.service';
 import { DefaultRow, fillDefaults, orientationKey } from '../fill-defaults';
-import { RoomGermsComponent } from '../germ-placement/room-germs/room-germs';
+import { GERM_PICTURES, RoomGermsComponent } from '../germ-placement/room-germs/room-germs';
+import { PictureWarmup } from '../picture-warmup';
 import { WidgetSettingsForm } from '../widget-settings-form';
 
 export const WIPES_FOLDER = 'widgets/sanitizer-wipes/';
@@ -38,6 +41,15 @@ export function roomFolder(isPortrait: boolean | undefined): string {
   return isPortrait ? 'rooms_portrait/' : 'rooms/';
 }
 
+/** What the form shows at once in an orientation: its room picture and the germ pictures. */
+export function sanitizerWipesPictures(
+  params: Record<string, unknown>,
+  isPortrait?: boolean,
+): string[] {
+  const room = String(params[orientationKey('room', isPortrait)] ?? '');
+  return [roomFolder(isPortrait) + room, ...GERM_PICTURES];
+}
+
 @Component({
   selector: 'app-sanitizer-wipes',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +63,19 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
   override allowOrientationSwitch = true;
   readonly roomsList = signal<string[]>([]);
   readonly wipeContainers = signal<string[]>([]);
+
+  constructor() {
+    super();
+    const warmup = inject(PictureWarmup);
+    const firstUse = inject(FirstUse);
+    // The other orientation's room, for a flip: once this one is shown, when nothing else runs.
+    afterNextRender(() => {
+      const cancel = firstUse.idle(() =>
+        warmup.warm(sanitizerWipesPictures(this.params(), !this.isPortrait())),
+      );
+      this.destroyRef.onDestroy(cancel);
+    });
+  }
 
   ngOnInit(): void {
     fillDefaults(this.params(), SANITIZER_WIPES_DEFAULTS);

@@ -19,6 +19,7 @@ import type { DragOffset } from '@shared/widget-kit/draggable-element/draggable-
 import { storagePictures } from '../germ-pictures';
 import { germIcon, isEntry, pointerOffset, roundHalfAway } from '../germ-rules';
 import { LayerDrag } from './germ-drag';
+import { GermElementsDirective } from './germ-elements';
 
 /** One germ of a room: a landscape pair, a portrait pair, or both. */
 export interface GermLocation {
@@ -38,7 +39,10 @@ export function roomGermPicture(position: number): string {
 /** Width over height of the germ pictures by address, learnt from the first form that shows them. */
 const PICTURE_RATIOS = new Map<string, number>();
 
-const GERM_PICTURES = Array.from({ length: ICON_COUNT }, (_, i) => roomGermPicture(i));
+/** The six germ pictures, as storage names. */
+export const GERM_PICTURES: readonly string[] = Array.from({ length: ICON_COUNT }, (_, i) =>
+  roomGermPicture(i),
+);
 
 function keys(isPortrait: boolean | undefined): ['x' | 'xP', 'y' | 'yP'] {
   return isPortrait ? ['xP', 'yP'] : ['x', 'y'];
@@ -101,14 +105,15 @@ function fraction(value: unknown): number {
  * double-click on a germ removes that orientation's pair, a drag moves it. The list is the
  * record's own and is edited in place.
  *
- * A room may hold hundreds of germs, so each is a single element placed in per cent of the
- * layer (no size read while rendering) showing one of the six pictures as its background
- * (six picture loads, not one per germ), and the layer handles every germ's presses and keys.
+ * A room may hold hundreds of germs, so each is a single plain element (no view of its own)
+ * placed in per cent of the layer (no size read while rendering) showing one of the six
+ * pictures as its background (six picture loads, not one per germ), and the layer handles
+ * every germ's presses and keys.
  */
 @Component({
   selector: 'app-room-germs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ImgStorageDirective],
+  imports: [ImgStorageDirective, GermElementsDirective],
   templateUrl: './room-germs.html',
   styleUrl: './room-germs.scss',
 })
@@ -160,8 +165,10 @@ export class RoomGermsComponent {
       const picture = new Image();
       picture.onload = () => {
         if (!picture.naturalWidth || !picture.naturalHeight) return;
-        PICTURE_RATIOS.set(address, picture.naturalWidth / picture.naturalHeight);
-        this.learnt.update((n) => n + 1);
+        const ratio = picture.naturalWidth / picture.naturalHeight;
+        PICTURE_RATIOS.set(address, ratio);
+        // A square one leaves the style as it is: no pass over every germ for it.
+        if (ratio !== 1) this.learnt.update((n) => n + 1);
       };
       picture.src = address;
     });
@@ -215,10 +222,9 @@ export class RoomGermsComponent {
     return fraction(germ[keys(this.isPortrait())[axis]]) * 100;
   }
 
-  /** One style text per germ rather than two styling bindings: cheaper for hundreds. */
-  protected placeOf(germ: GermLocation): string {
-    return `left: ${this.percentOf(germ, 0)}%; top: ${this.percentOf(germ, 1)}%`;
-  }
+  /** One style text per germ rather than two style properties: cheaper for hundreds. */
+  protected readonly placeOf = (germ: GermLocation): string =>
+    `left: ${this.percentOf(germ, 0)}%; top: ${this.percentOf(germ, 1)}%`;
 
   /** Stores the place and shows the germ there at once, before the next rendering pass. */
   private dropped(germ: GermLocation, element: HTMLElement, at: DragOffset): void {
@@ -227,9 +233,7 @@ export class RoomGermsComponent {
     element.style.top = `${this.percentOf(germ, 1)}%`;
   }
 
-  protected pictureOf(position: number): number {
-    return germIcon(position, ICON_COUNT);
-  }
+  protected readonly pictureOf = (position: number): number => germIcon(position, ICON_COUNT);
 
   /** One listener for all germs: a double-click on a germ removes it, elsewhere adds one. */
   protected layerDoubleClick(event: MouseEvent): void {

@@ -1,0 +1,85 @@
+import { Directive, ElementRef, OnChanges, Renderer2, inject, input } from '@angular/core';
+
+/** What a germ element last showed, so that a pass writes only what changed. */
+interface Shown {
+  at: number;
+  picture: number;
+  place: string;
+}
+
+/**
+ * Keeps one plain element per germ as the last children of its host, in the order given: a
+ * room may hold hundreds of germs, and a view per germ costs several times its element to
+ * make and to check. The element of a germ still given stays where it is, with its focus;
+ * a new one is put in its place and the element of a germ no longer given goes. Each is
+ * made by the component's renderer, so the component's styles reach it.
+ */
+@Directive({ selector: '[appGermElements]' })
+export class GermElementsDirective<T extends object> implements OnChanges {
+  readonly germs = input.required<readonly T[]>({ alias: 'appGermElements' });
+  /** The style text placing a germ. */
+  readonly placeOf = input.required<(germ: T) => string>();
+  /** The picture number of the germ shown at a position. */
+  readonly pictureOf = input.required<(position: number) => number>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly renderer = inject(Renderer2);
+  private readonly elements = new Map<T, HTMLElement>();
+  private readonly shown = new WeakMap<HTMLElement, Shown>();
+  /** The elements in the page's order after the last pass. */
+  private order: HTMLElement[] = [];
+  private blank?: HTMLElement;
+
+  ngOnChanges(): void {
+    const germs = this.germs();
+    const next = new Map<T, HTMLElement>();
+    for (const germ of germs) {
+      const element = this.elements.get(germ);
+      if (element) next.set(germ, element);
+    }
+    const kept = new Set(next.values());
+    for (const element of this.order) if (!kept.has(element)) element.remove();
+    const before = this.order.filter((element) => kept.has(element));
+    const placed = new Set<HTMLElement>();
+    const order: HTMLElement[] = [];
+    let k = 0;
+    germs.forEach((germ, i) => {
+      while (k < before.length && placed.has(before[k]!)) k++;
+      let element = next.get(germ);
+      if (!element) {
+        element = this.make();
+        next.set(germ, element);
+      }
+      if (element === before[k]) k++;
+      else this.host.insertBefore(element, before[k] ?? null);
+      placed.add(element);
+      order.push(element);
+      this.write(element, i, this.pictureOf()(i), this.placeOf()(germ));
+    });
+    this.elements.clear();
+    for (const [germ, element] of next) this.elements.set(germ, element);
+    this.order = order;
+  }
+
+  private make(): HTMLElement {
+    if (!this.blank) {
+      const blank = this.renderer.createElement('span') as HTMLElement;
+      blank.className = 'germ';
+      blank.setAttribute('role', 'img');
+      blank.setAttribute('tabindex', '0');
+      this.blank = blank;
+    }
+    return this.blank.cloneNode() as HTMLElement;
+  }
+
+  private write(element: HTMLElement, at: number, picture: number, place: string): void {
+    const last = this.shown.get(element);
+    if (last?.at !== at) {
+      element.dataset['germ'] = String(at);
+      element.setAttribute('aria-label', `Germ ${at + 1}`);
+    }
+    if (last?.picture !== picture) element.dataset['picture'] = String(picture);
+    if (last?.place !== place) element.setAttribute('style', place);
+    this.shown.set(element, { at, picture, place });
+  }
+}

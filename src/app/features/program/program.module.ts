@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { CanActivateFn, RouterModule, Routes } from '@angular/router';
+import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { RotateDeviceModule } from '@shared/playing-frame/rotate-device/rotate-device.module';
 import { injectMapPreloader } from './program-map/map-preload';
@@ -7,16 +8,34 @@ import { ProgramComponent } from './program/program';
 import { ProgramAchievementsService } from './services/program-achievements.service';
 import { ProgramService } from './services/program.service';
 
-/** The game state is asked for while the user is looked up, not after. */
+/**
+ * The game state is asked for while the user is looked up, not after. Once it is in, the map's
+ * pictures go first, then the achievements the page needs: none of these waits for the page to
+ * be drawn.
+ */
 export const prefetchProgram: CanActivateFn = (route) => {
   const programId = route.paramMap.get('programId');
   const demo = route.pathFromRoot.some((r) => r.data['program'] === 'demo');
   if (programId && !demo) {
     const preloadMap = injectMapPreloader();
+    const tracker = inject(ProgramAchievementsService);
+    const achievements = inject(AchievementSystemService);
+    const programs = inject(ProgramService);
     // Failures are reported by the HTTP service and reach the page when it subscribes.
-    inject(ProgramService)
-      .prefetch(programId)
-      .subscribe({ next: preloadMap, error: () => undefined });
+    programs.prefetch(programId).subscribe({
+      next: (reply) => {
+        preloadMap(reply);
+        if (reply?.result !== 'OK') return;
+        // A picture's request leaves a moment after it is asked for: the data waits one turn.
+        setTimeout(() => {
+          // A page that has taken the game state by now has asked for the counts itself.
+          if (programs.isPrefetched(programId)) tracker.prefetch(reply.achievements);
+          // The reply is kept for the page's count of new achievements.
+          achievements.getProgramAchievements(programId).subscribe({ error: () => undefined });
+        });
+      },
+      error: () => undefined,
+    });
   }
   return true;
 };

@@ -45,8 +45,9 @@ describe('PreLoaderDirective', () => {
 
     set('loading');
     expect(section.firstElementChild?.id).toBe('pre-loader');
-    expect(section.querySelector('#pre-loader img.spinner')?.getAttribute('src')).toContain(
-      'olvek-icon-logo.svg',
+    // The spinner is written in, not fetched: it must not wait for a request.
+    expect(section.querySelector('#pre-loader img.spinner')?.getAttribute('src')).toMatch(
+      /^data:image\/svg\+xml,.*circle/,
     );
     expect(host.classList.contains('loaded')).toBe(false);
 

@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -56,6 +58,7 @@ export class ProgramComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly handleResponse = inject(HandleResponseService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   protected readonly programId: string;
   protected readonly isDemo = signal(false);
@@ -67,6 +70,11 @@ export class ProgramComponent implements OnInit {
   readonly currentLocations = signal<Location[]>([]);
   protected readonly allowPortrait = signal(true);
   protected readonly isPortrait = injectIsPortrait();
+  /**
+   * The map and its markers are drawn in the frame after the guide: the guide's first paint does
+   * not wait for them, and they show with the map picture anyway, which fades in once loaded.
+   */
+  protected readonly mapShown = signal(false);
   /** A reset request is on its way. */
   readonly resetting = signal(false);
   private programData?: Observable<ProgramGameReply>;
@@ -116,6 +124,13 @@ export class ProgramComponent implements OnInit {
     this.achievements = recordsOf<Achievement>(reply.achievements);
     this.allowPortrait.set(!!reply.program.allowPortrait);
     this.program.set(reply.program);
+    this.showMapSoon();
+  }
+
+  private showMapSoon(): void {
+    if (this.mapShown()) return;
+    // A task after the drawing: the browser paints the guide in between.
+    afterNextRender(() => setTimeout(() => this.mapShown.set(true)), { injector: this.injector });
   }
 
   private getCurrentLocations(): Location[] {

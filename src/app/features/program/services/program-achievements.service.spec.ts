@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Achievement } from '@core/models';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
@@ -90,6 +90,25 @@ describe('ProgramAchievementsService', () => {
     expect(system.updateProgress).not.toHaveBeenCalled();
     expect(tracker.finishProgramNumberTimesData).toEqual({});
     expect(other.params?.target).toBe('p1');
+  });
+
+  it('takes over the request started with the game state, once, and counts from its reply', () => {
+    const replies = new Subject<unknown>();
+    const { tracker, system } = setup(() => replies);
+    const a = finish('a', 3);
+    tracker.prefetch([a, { _id: 'x', name: 'Finish Specific Case' } as Achievement]);
+    expect(system.getProgressByAchievementId).toHaveBeenCalledTimes(1);
+    expect(system.getProgressByAchievementId).toHaveBeenCalledWith('a');
+
+    tracker.startProgram([a], 'p1');
+    expect(system.getProgressByAchievementId).toHaveBeenCalledTimes(1);
+    replies.next({ result: 'OK', progress: { data: { p1: 1 } } });
+    tracker.finishProgram(false);
+    expect(system.updateProgress).toHaveBeenCalledWith(a, false, { p1: 2 }, false);
+
+    // A later start (a reset) asks again.
+    tracker.startProgram([a], 'p1');
+    expect(system.getProgressByAchievementId).toHaveBeenCalledTimes(2);
   });
 
   it('keeps earlier counts when the progress cannot be read, and resets the redirect flag on start', () => {

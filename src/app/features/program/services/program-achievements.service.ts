@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Achievement } from '@core/models';
+import { Observable, shareReplay } from 'rxjs';
+import { Achievement, ProgressReply } from '@core/models';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 
 export const FINISH_PROGRAM_TIMES = 'Finish Program Number Times';
@@ -14,13 +15,36 @@ export class ProgramAchievementsService {
   /** Program id → finishes; one record shared by every achievement of the kind. */
   finishProgramNumberTimesData: Record<string, number> = {};
   isGoToReward = false;
+  /** Progress requests started with the game state, each waiting for `startProgram` to take it. */
+  private prefetched = new Map<string, Observable<ProgressReply>>();
+
+  /**
+   * Asks for the finish counts as soon as the game state arrives, so that the requests do not
+   * wait for the page to be drawn; `startProgram` takes them over.
+   */
+  prefetch(achievements: Achievement[] | null | undefined): void {
+    this.prefetched.clear();
+    for (const achievement of finishKinds(achievements)) {
+      const reply$ = this.achievementSystem
+        .getProgressByAchievementId(achievement._id)
+        .pipe(shareReplay({ bufferSize: 1, refCount: false }));
+      // Failures are reported by the HTTP service and reach the tracker when it subscribes.
+      reply$.subscribe({ error: () => undefined });
+      this.prefetched.set(achievement._id, reply$);
+    }
+  }
 
   startProgram(achievements: Achievement[] | null | undefined, programId: string): void {
     this.achievements = Array.isArray(achievements) ? achievements : [];
     this.programId = programId;
     this.isGoToReward = false;
+    const prefetched = this.prefetched;
+    this.prefetched = new Map();
     for (const achievement of this.finishAchievements()) {
-      this.achievementSystem.getProgressByAchievementId(achievement._id).subscribe({
+      const reply$ =
+        prefetched.get(achievement._id) ??
+        this.achievementSystem.getProgressByAchievementId(achievement._id);
+      reply$.subscribe({
         next: (reply) => {
           if (reply?.result !== 'OK') return;
           const data = reply.progress?.data;
@@ -67,6 +91,12 @@ export class ProgramAchievementsService {
   }
 
   private finishAchievements(): Achievement[] {
-    return this.achievements.filter((a) => a?.name === FINISH_PROGRAM_TIMES);
+    return finishKinds(this.achievements);
   }
+}
+
+function finishKinds(achievements: Achievement[] | null | undefined): Achievement[] {
+  return Array.isArray(achievements)
+    ? achievements.filter((a) => a?.name === FINISH_PROGRAM_TIMES)
+    : [];
 }

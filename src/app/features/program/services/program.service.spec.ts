@@ -344,7 +344,9 @@ describe('ProgramService', () => {
     sendRequest.mockImplementation(() => of(reply()) as never);
     service.prefetch('p1');
     expect(sendRequest).toHaveBeenCalledTimes(1);
+    expect([service.isPrefetched('p1'), service.isPrefetched('p2')]).toEqual([true, false]);
     expect((await firstValueFrom(service.getProgram('p1'))).result).toBe('OK');
+    expect(service.isPrefetched('p1')).toBe(false);
     expect(sendRequest).toHaveBeenCalledTimes(1);
     await firstValueFrom(service.getProgram('p1'));
     expect(sendRequest).toHaveBeenCalledTimes(2);

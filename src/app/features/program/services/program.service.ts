@@ -88,6 +88,11 @@ export class ProgramService {
     return reply$;
   }
 
+  /** Whether a prefetched game state of the program still waits for its page. */
+  isPrefetched(programId: string): boolean {
+    return this.prefetched?.programId === programId;
+  }
+
   getProgram(programId: string): Observable<ProgramGameReply> {
     const waiting = this.prefetched;
     this.prefetched = null;

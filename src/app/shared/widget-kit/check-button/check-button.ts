@@ -22,4 +22,6 @@ export class CheckButtonComponent {
   readonly compact = input(false);
   readonly color = input<string | null | undefined>('');
   protected readonly noRipple = ripplesOff();
+  /** The picture's fetch priority; unset, the browser decides. */
+  readonly imgPriority = input<'high' | 'low' | 'auto' | undefined>();
 }

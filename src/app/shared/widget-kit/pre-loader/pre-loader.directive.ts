@@ -1,7 +1,17 @@
 import { DOCUMENT, Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 
-const ICON_LOGO = 'assets/images/logos/olvek-icon-logo.svg';
-const TEXT_LOGO = 'assets/images/logos/logo-text.svg';
+// The start splash's own drawings (assets/images/logos), written in: a screen that is loading
+// does not wait for, nor queue, two more requests.
+const ICON_LOGO = svgData(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 180"><circle cx="90" cy="90" r="80" fill="none" stroke="#1e88e5" stroke-width="10" stroke-dasharray="380 120" stroke-linecap="round"/></svg>',
+);
+const TEXT_LOGO = svgData(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 180"><text x="90" y="98" font-family="Roboto, Arial, sans-serif" font-size="26" font-weight="700" text-anchor="middle" fill="#0d47a1">Olvek</text></svg>',
+);
+
+function svgData(svg: string): string {
+  return 'data:image/svg+xml,' + encodeURIComponent(svg);
+}
 
 /**
  * Shows the loading splash in front of its element while `loadStatus` is

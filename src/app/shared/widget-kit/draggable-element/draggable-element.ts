@@ -64,8 +64,6 @@ const ARROWS: Readonly<Record<string, DragOffset>> = {
   host: {
     '[attr.tabindex]': 'enabled() ? tabIndex() : null',
     '[class.app-dragging]': 'dragging()',
-    '[style.touch-action]': 'enabled() ? "none" : null',
-    '[style.user-select]': 'enabled() ? "none" : null',
     '(pointerdown)': 'onPointerDown($event)',
     '(keydown)': 'onKeyDown($event)',
     '(blur)': 'endKeyDrag()',
@@ -123,7 +121,12 @@ export class DraggableElementDirective implements OnDestroy {
   constructor() {
     // Switching off mid-drag drops the press without a report: the widget has taken the element away.
     effect(() => {
-      if (!this.enabled()) this.cancel();
+      const on = this.enabled();
+      if (!on) this.cancel();
+      // Set here rather than as host style bindings: a form may hold dozens of these, and
+      // host styles are checked at every pass.
+      this.host.style.touchAction = on ? 'none' : '';
+      this.host.style.userSelect = on ? 'none' : '';
     });
     effect(() => {
       const at = this.position();

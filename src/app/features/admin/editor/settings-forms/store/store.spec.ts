@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { EMPTY, Observable, of } from 'rxjs';
+import { ConstantsService } from '@core/config/constants.service';
 import { HttpService } from '@core/http/http.service';
 import { DevicePlatform } from '@core/platform/device-platform';
 import { providePlatformLayers } from '@core/platform/platform.providers';
@@ -225,6 +227,26 @@ describe('StoreSettingsForm', () => {
     expect(popup(m)?.textContent).toContain('Add item');
     await press(m, 'Submit');
     expect(params['items']).toMatchObject({ 'new-item': { x: 50, y: 50 } });
+  });
+
+  it('draws all copies of a good from its storage address, and a loaded room re-renders 100 ms later', async () => {
+    const m = await mountWidgetSettingsForm(StoreSettingsForm, { params: pantry() }, api());
+    const address = TestBed.inject(ConstantsService).imgStorageUrl + 'widgets/store/soap.png';
+    const row = m.element.querySelector('[aria-label="Good soap"]')!;
+    expect(row.querySelector('img')?.getAttribute('src')).toBe(address);
+    expect(row.querySelector<HTMLElement>('.more-copies')?.style.backgroundImage).toContain(
+      address,
+    );
+
+    const room = m.element.querySelector('.room')!;
+    const pass = room.getAttribute('data-layout');
+    m.element.querySelector('.room-picture')!.dispatchEvent(new Event('load'));
+    await m.settle();
+    expect(room.getAttribute('data-layout')).toBe(pass);
+    await vi.waitFor(async () => {
+      await m.settle();
+      expect(room.getAttribute('data-layout')).not.toBe(pass);
+    });
   });
 
   it.each<[string, unknown, number]>([

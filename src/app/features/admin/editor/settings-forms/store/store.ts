@@ -5,6 +5,8 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  PendingTasks,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -25,6 +27,7 @@ import {
 import { EditorApiService } from '../../services/editor-api.service';
 import { fillDefaults, orientationKey } from '../fill-defaults';
 import { WidgetSettingsForm } from '../widget-settings-form';
+import { StorePictures } from './store-pictures';
 import { ItemPopupComponent } from './item-popup/item-popup';
 import {
   BasketRect,
@@ -76,11 +79,14 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
   private readonly editorApiService = inject(EditorApiService);
   private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
   override allowOrientationSwitch = true;
 
   private readonly roomBox = viewChild.required<ElementRef<HTMLElement>>('roomBox');
   private readonly goodsArea = viewChild.required<ElementRef<HTMLElement>>('goodsArea');
+  private readonly roomPicture = viewChild.required<ElementRef<HTMLImageElement>>('roomPicture');
 
+  protected readonly pictures = new StorePictures();
   readonly isVisiblePopup = signal(false);
   editedItem: StoreItem = {};
   readonly roomsList = signal<string[]>([]);
@@ -96,6 +102,34 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
   protected readonly layoutPass = signal(0);
   /** A press that moved a good is not also a click on it or on the goods area. */
   private pressMoved = false;
+  private destroyed = false;
+
+  constructor() {
+    super();
+    afterNextRender(() => {
+      // The listings only fill the selects: asked after the frame that shows the form, they
+      // do not hold it up (a flip makes the whole form again).
+      const asked = this.pendingTasks.add();
+      setTimeout(() => {
+        if (!this.destroyed) {
+          this.listInto(this.portrait ? 'rooms_portrait/' : 'rooms/', this.roomsList);
+          this.listInto('guide/', this.guideImages);
+          // The switch makes the form again with the other room: fetched now, it shows at once.
+          this.pictures.prefetch(this.roomPathOf(!this.portrait));
+        }
+        asked();
+      });
+      // A template listener would check the whole form at once; the load only arms the
+      // delayed pass. Events come as tasks, so none is missed by listening this late.
+      const picture = this.roomPicture().nativeElement;
+      const onLoad = () => this.loadStoreImage();
+      picture.addEventListener('load', onLoad);
+      this.destroyRef.onDestroy(() => {
+        this.destroyed = true;
+        picture.removeEventListener('load', onLoad);
+      });
+    });
+  }
 
   get portrait(): boolean {
     return this.isPortrait() === true;
@@ -123,8 +157,6 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
     repairPlaces(params['choiceContainers'] as unknown[]);
     this.basket = params[orientationKey('basket', this.portrait)] as BasketRect;
     this.update();
-    this.listInto(this.portrait ? 'rooms_portrait/' : 'rooms/', this.roomsList);
-    this.listInto('guide/', this.guideImages);
   }
 
   private listInto(folder: string, list: ReturnType<typeof signal<string[]>>): void {
@@ -144,7 +176,11 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
   }
 
   protected get roomPath(): string {
-    return (this.portrait ? 'rooms_portrait/' : 'rooms/') + this.room;
+    return this.roomPathOf(this.portrait);
+  }
+
+  private roomPathOf(portrait: boolean): string {
+    return (portrait ? 'rooms_portrait/' : 'rooms/') + this.text(orientationKey('room', portrait));
   }
 
   protected goodPicture(key: string): string {

@@ -13,6 +13,8 @@ test.describe('start-up', () => {
     await expect(splash.locator('> *')).toHaveCount(0);
     await expect(splash).toHaveCSS('opacity', '0');
     await expect(splash).toHaveCSS('z-index', '-10');
+    // Its fade is over, not held: a held one kept giving the content above it layers of its own.
+    await expect.poll(() => splash.evaluate((el) => el.getAnimations().length)).toBe(0);
     await expectAccessible(page);
   });
 

@@ -30,6 +30,9 @@ export class SplashScreenService {
         el.style.opacity = '0';
         el.style.zIndex = '-10';
         el.firstElementChild?.remove();
+        // A finished fade held by `fill` still counts as running: it gave the content drawn
+        // over the element layers of their own on every page.
+        this.player?.cancel();
       };
       if (typeof el.animate !== 'function') return done();
       this.player = el.animate([{ opacity: '1' }, { opacity: '0', zIndex: '-10' }], {

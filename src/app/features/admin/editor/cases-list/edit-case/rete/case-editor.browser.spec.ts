@@ -144,6 +144,37 @@ describe('case graph editor', () => {
     expect((await graph.addNode(T.showGuide))!.id).toBe('6');
   });
 
+  it('draws imported nodes and their links at the stored places, each node moved once', async () => {
+    const { graph, host } = make();
+    const moves = new Map<string, number>();
+    graph.area.addPipe((ctx) => {
+      if (ctx.type === 'nodetranslated') moves.set(ctx.data.id, (moves.get(ctx.data.id) ?? 0) + 1);
+      return ctx;
+    });
+    const b = new SchemeBuilder();
+    const start = b.add(T.startCase);
+    const guide = b.add(T.showGuide);
+    b.flow(start, guide);
+    b.nodes[start]!.position = [-30, 15];
+    b.nodes[guide]!.position = [400, 220];
+    // Twice: the second import replaces the first one's nodes.
+    for (let round = 0; round < 2; round++) {
+      moves.clear();
+      expect(await graph.importScheme(b.build())).toBe(true);
+      for (const id of [start, guide]) {
+        const [x, y] = b.nodes[id]!.position;
+        const view = graph.area.nodeViews.get(String(id))!;
+        expect(view.position).toEqual({ x, y });
+        expect([view.element.style.left, view.element.style.top]).toEqual([`${x}px`, `${y}px`]);
+        expect(moves.get(String(id)), `node ${id}`).toBe(1);
+      }
+      const paths = host.querySelectorAll('[data-testid="connection"]');
+      expect(paths).toHaveLength(1);
+      // From the start node's output on its right edge to the guide's input on its left.
+      expect(paths[0]!.getAttribute('d')).toMatch(/^M 210 \S+ C .* 400 \S+$/);
+    }
+  });
+
   it('refuses a scheme it cannot take whole and keeps the graph on screen', async () => {
     const { graph, warn } = make();
     await graph.addNode(T.startCase);

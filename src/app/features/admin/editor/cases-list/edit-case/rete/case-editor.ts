@@ -52,6 +52,10 @@ export class CaseGraphEditor {
   importing = false;
   private readonly types: Map<string, CaseNodeType>;
   private readonly sockets = new WeakMap<HTMLElement, SocketSignal[]>();
+  /** The graph's nodes by id: the editor's own lookup searches all of them each time. */
+  private readonly byId = new Map<string, CaseNode>();
+  /** Imported nodes' places, taken by their views' first move: no second move per node. */
+  private readonly placing = new Map<string, Point>();
   /**
    * The area's size, kept by an observer: fitting and the pan limits read it often, and
    * reading it from the element while hundreds of new nodes wait for layout would lay them
@@ -99,6 +103,11 @@ export class CaseGraphEditor {
     });
     const unique = new UniqueNodePlugin((error) => options.warn(error));
 
+    this.editor.addPipe((ctx) => {
+      if (ctx.type === 'nodecreated') this.byId.set(ctx.data.id, ctx.data);
+      if (ctx.type === 'noderemoved') this.byId.delete(ctx.data.id);
+      return ctx;
+    });
     this.editor.use(this.area);
     this.drawNodesPlainly();
     this.placeNodesPlainly();
@@ -125,10 +134,7 @@ export class CaseGraphEditor {
 
   /** Nodes are drawn here rather than by a component per node; sockets go to the area as drawn. */
   private drawNodesPlainly(): void {
-    const context = {
-      images: this.options.images,
-      socket: (signal: SocketSignal) => this.addSocket(signal),
-    };
+    const images = this.options.images;
     this.area.addPipe((ctx) => {
       if (ctx.type === 'render' && ctx.data.type === 'node') {
         const { element, payload } = ctx.data;
@@ -137,10 +143,10 @@ export class CaseGraphEditor {
           const drawn: SocketSignal[] = [];
           this.sockets.set(element, drawn);
           drawNode(element, node, {
-            ...context,
+            images,
             socket: (s) => {
               drawn.push(s);
-              context.socket(s);
+              this.addSocket(s, node);
             },
           });
         }
@@ -164,6 +170,14 @@ export class CaseGraphEditor {
    */
   private placeNodesPlainly(): void {
     this.area.addPipe((ctx) => {
+      // A new view first moves itself to 0,0; an imported node is sent to its place instead.
+      if (ctx.type === 'nodetranslate') {
+        const at = this.placing.get(ctx.data.id);
+        if (at) {
+          this.placing.delete(ctx.data.id);
+          return { ...ctx, data: { ...ctx.data, position: at } };
+        }
+      }
       if (ctx.type === 'nodetranslated') {
         const element = this.area.nodeViews.get(ctx.data.id)?.element;
         if (element) {
@@ -212,6 +226,8 @@ export class CaseGraphEditor {
           path.setAttribute('class', 'case-connection');
           path.setAttribute('data-testid', 'connection');
           paths().append(path);
+          // The path is all there is to see: the connection's own element only takes layout.
+          element.style.display = 'none';
           const made: Drawn = { path, stops: [] };
           d = made;
           drawn.set(element, made);
@@ -248,9 +264,9 @@ export class CaseGraphEditor {
     });
   }
 
-  private addSocket(signal: SocketSignal): void {
-    const node = this.editor.getNode(signal.nodeId);
-    const port = signal.side === 'input' ? node?.inputs[signal.key] : node?.outputs[signal.key];
+  /** The node is the one being drawn: looking it up by id searches every node of the graph. */
+  private addSocket(signal: SocketSignal, node: CaseNode): void {
+    const port = signal.side === 'input' ? node.inputs[signal.key] : node.outputs[signal.key];
     const payload = port?.socket ?? socketOf('Action');
     const data = { type: 'socket' as const, ...signal, payload };
     // The connection plugin takes its drags from here; positions need no 'rendered' round.
@@ -262,8 +278,8 @@ export class CaseGraphEditor {
     this.editor.addPipe((ctx) => {
       if (ctx.type !== 'connectioncreate') return ctx;
       const c = ctx.data;
-      const output = this.editor.getNode(c.source)?.outputs[c.sourceOutput];
-      const input = this.editor.getNode(c.target)?.inputs[c.targetInput];
+      const output = this.byId.get(c.source)?.outputs[c.sourceOutput];
+      const input = this.byId.get(c.target)?.inputs[c.targetInput];
       if (!output || !input || output.socket.name !== input.socket.name) return undefined;
       const taken = this.editor
         .getConnections()
@@ -327,15 +343,19 @@ export class CaseGraphEditor {
       await Promise.all(
         graph.nodes.map(async (n) => {
           const node = sized(new CaseNode(this.types.get(n.name)!, n.data, n.id));
+          const at = { x: n.position[0], y: n.position[1] };
+          this.placing.set(node.id, at);
           if (!(await this.editor.addNode(node))) return;
-          await this.area.translate(node.id, { x: n.position[0], y: n.position[1] });
+          // A view that moved before its place was known is moved now.
+          if (this.placing.delete(node.id)) await this.area.translate(node.id, at);
         }),
       );
+      this.placing.clear();
       const types = this.types;
       await Promise.all(
         graph.connections.map((c) => {
-          const source = this.editor.getNode(String(c.source));
-          const target = this.editor.getNode(String(c.target));
+          const source = this.byId.get(String(c.source));
+          const target = this.byId.get(String(c.target));
           if (!source || !target) return false;
           const output = types.get(source.label)!.outputs[c.output]!.key;
           const input = types.get(target.label)!.inputs[c.input]!.key;
@@ -360,8 +380,8 @@ export class CaseGraphEditor {
       };
     });
     const connections = this.editor.getConnections().flatMap((c) => {
-      const source = this.editor.getNode(c.source) as CaseNode | undefined;
-      const target = this.editor.getNode(c.target) as CaseNode | undefined;
+      const source = this.byId.get(c.source);
+      const target = this.byId.get(c.target);
       if (!source || !target) return [];
       const output = source.type.outputs.findIndex((o) => o.key === c.sourceOutput);
       const input = target.type.inputs.findIndex((i) => i.key === c.targetInput);

@@ -76,8 +76,11 @@ export class FixedSocketPosition {
   }
 
   listen(nodeId: string, side: 'input' | 'output', key: string, change: Change): () => void {
+    // Looked up once: the editor finds a node by searching all of them, and a large case
+    // starts hundreds of listeners at once.
+    let found: CaseNode | undefined;
     const notify = () => {
-      const node = this.editor.getNode(nodeId) as CaseNode | undefined;
+      const node = (found ??= this.editor.getNode(nodeId) as CaseNode | undefined);
       const view = this.area?.nodeViews.get(nodeId);
       const offset = node && socketOffset(node, side, key);
       if (view && offset) change({ x: view.position.x + offset.x, y: view.position.y + offset.y });

@@ -60,6 +60,8 @@ test.describe('image upload', () => {
     await expect(page.getByRole('option')).toHaveText(folders);
     await expectAccessible(page);
     await page.getByRole('option', { name: 'Storage root' }).click();
+    // The next choice opens the select again: its closing panel must be gone first.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await expect(upload).toBeDisabled();
 
     await choose(page, first, 'rooms/');

@@ -3,8 +3,8 @@ import type { Injector } from '@angular/core';
 import { NodeEditor } from 'rete';
 import { AreaExtensions, AreaPlugin } from 'rete-area-plugin';
 import { ConnectionPlugin, Presets as ConnectionPresets } from 'rete-connection-plugin';
-import { ContextMenuPlugin, type ContextMenuExtra } from 'rete-context-menu-plugin';
-import { AngularPlugin, Presets, type AngularArea2D } from 'rete-angular-plugin/21';
+import { ContextMenuPlugin } from 'rete-context-menu-plugin';
+import { AngularPlugin, Presets } from 'rete-angular-plugin/21';
 import {
   graphRefusal,
   graphToScheme,
@@ -15,17 +15,14 @@ import {
 } from '@engine';
 import { FIT_SCALE, MAX_ZOOM, MIN_ZOOM, translationRange } from './area-limits';
 import type { ImageLists } from './image-lists';
-import { FixedSocketPosition, NODE_WIDTH, connectionPath, nodeHeight, type Point } from './layout';
+import { drawConnectionPaths } from './connection-paths';
+import { FixedSocketPosition, NODE_WIDTH, nodeHeight, type Point } from './layout';
 import { drawNode, markSelected, type SocketSignal } from './node-view';
-import { CaseConnection, CaseNode, type CaseSchemes, socketOf } from './schemes';
+import { type AreaExtra, CaseConnection, CaseNode, type CaseSchemes, socketOf } from './schemes';
 import { UniqueNodePlugin } from './unique-node';
 import { useFastSignals } from './fast-signals';
 
 useFastSignals();
-
-type AreaExtra = AngularArea2D<CaseSchemes> | ContextMenuExtra;
-
-const SVG = 'http://www.w3.org/2000/svg';
 
 /** Sizes known up front: fitting the view reads no layout. */
 function sized(node: CaseNode): CaseNode {
@@ -111,7 +108,7 @@ export class CaseGraphEditor {
     this.editor.use(this.area);
     this.drawNodesPlainly();
     this.placeNodesPlainly();
-    this.drawConnectionsPlainly(sockets);
+    drawConnectionPaths(this.area, sockets);
     this.area.use(render);
     sockets.attach(this.area as never);
     this.area.use(connection);
@@ -185,80 +182,6 @@ export class CaseGraphEditor {
           element.style.left = `${ctx.data.position.x}px`;
           element.style.top = `${ctx.data.position.y}px`;
         }
-      }
-      return ctx;
-    });
-  }
-
-  /**
-   * One path per connection, redrawn when either end's node moves. All paths share one SVG
-   * under the nodes: an SVG per connection made each its own painted layer, which cost the
-   * opening of a large case about as much as painting all its nodes.
-   */
-  private drawConnectionsPlainly(sockets: FixedSocketPosition): void {
-    interface Drawn {
-      path: SVGPathElement;
-      start?: Point;
-      end?: Point;
-      stops: (() => void)[];
-    }
-    const drawn = new Map<HTMLElement, Drawn>();
-    const redraw = (d: Drawn) => {
-      if (d.start && d.end) d.path.setAttribute('d', connectionPath(d.start, d.end));
-    };
-    let layer: SVGSVGElement | null = null;
-    const paths = () => {
-      const holder = this.area.area.content.holder;
-      if (!layer || layer.parentNode !== holder) {
-        layer ??= document.createElementNS(SVG, 'svg');
-        layer.setAttribute('class', 'case-connections');
-        layer.setAttribute('aria-hidden', 'true');
-        holder.prepend(layer);
-      }
-      return layer;
-    };
-    this.area.addPipe((ctx) => {
-      if (ctx.type === 'render' && ctx.data.type === 'connection') {
-        const { element, payload, start, end } = ctx.data;
-        let d = drawn.get(element);
-        if (!d) {
-          const path = document.createElementNS(SVG, 'path');
-          path.setAttribute('class', 'case-connection');
-          path.setAttribute('data-testid', 'connection');
-          paths().append(path);
-          // The path is all there is to see: the connection's own element only takes layout.
-          element.style.display = 'none';
-          const made: Drawn = { path, stops: [] };
-          d = made;
-          drawn.set(element, made);
-          // A connection being dragged has one end at the pointer, given with each render.
-          if (!start) {
-            made.stops.push(
-              sockets.listen(payload.source, 'output', payload.sourceOutput, (p) => {
-                made.start = p;
-                redraw(made);
-              }),
-            );
-          }
-          if (!end) {
-            made.stops.push(
-              sockets.listen(payload.target, 'input', payload.targetInput, (p) => {
-                made.end = p;
-                redraw(made);
-              }),
-            );
-          }
-        }
-        if (start) d.start = start;
-        if (end) d.end = end;
-        redraw(d);
-        return { ...ctx, data: { ...ctx.data, filled: true } } as typeof ctx;
-      }
-      if (ctx.type === 'unmount') {
-        const d = drawn.get(ctx.data.element);
-        d?.stops.forEach((stop) => stop());
-        d?.path.remove();
-        drawn.delete(ctx.data.element);
       }
       return ctx;
     });

@@ -1,5 +1,7 @@
 /** The Rete shapes of the case editor: one node class per case node type. */
 import { ClassicPreset, type GetSchemes } from 'rete';
+import type { AngularArea2D } from 'rete-angular-plugin/21';
+import type { ContextMenuExtra } from 'rete-context-menu-plugin';
 import type { CaseNodeType, NodeData, SocketKind } from '@engine';
 
 const SOCKETS = new Map<SocketKind, ClassicPreset.Socket>();
@@ -46,6 +48,9 @@ export class CaseConnection extends ClassicPreset.Connection<
 > {}
 
 export type CaseSchemes = GetSchemes<CaseNode, CaseConnection>;
+
+/** What the area draws besides nodes and connections: the renderer's views and the context menu. */
+export type AreaExtra = AngularArea2D<CaseSchemes> | ContextMenuExtra;
 
 /** A node type's name as a class: "Start case" → "start-case". */
 export function typeSlug(name: string): string {

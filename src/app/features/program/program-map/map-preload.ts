@@ -1,7 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { ProgramGameReply } from '@core/models';
 import { DevicePlatform } from '@core/platform/device-platform';
-import { ConstantsService } from '@core/config/constants.service';
+import { injectStorageRoot } from '@core/http/storage-root';
 import { storageAddress } from '@core/http/storage-address';
 import { guidePicture } from '../cases-guide/cases-guide';
 import { mapBackground } from './map-layout';
@@ -14,7 +14,7 @@ const HAS_EXTENSION = /\.[A-Za-z0-9_]{2,4}$/;
  */
 export function injectMapPreloader(): (reply: ProgramGameReply) => void {
   const platform = inject(DevicePlatform);
-  const constants = inject(ConstantsService);
+  const storage = injectStorageRoot();
   const view = inject(DOCUMENT).defaultView;
   return (reply) => {
     // Devices load pictures through their file cache instead.
@@ -28,7 +28,6 @@ export function injectMapPreloader(): (reply: ProgramGameReply) => void {
     )
       return;
     const portrait = !!view?.matchMedia?.('(orientation: portrait)').matches;
-    const storage = platform.isMobile ? constants.mobileImgStorageUrl : constants.imgStorageUrl;
     const guide = reply.program['guideImg'];
     // The guide stands in front and is usually what the screen paints largest.
     if (typeof guide === 'string' && guide)

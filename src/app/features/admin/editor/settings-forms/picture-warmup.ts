@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ConstantsService } from '@core/config/constants.service';
 import { storageAddress } from '@core/http/storage-address';
+import { injectStorageRoot } from '@core/http/storage-root';
 import { DevicePlatform } from '@core/platform/device-platform';
 
 /** Pictures kept loaded at most; the oldest goes first. */
@@ -17,17 +17,14 @@ const HAS_EXTENSION = /\.[A-Za-z0-9_]{2,4}$/;
 @Injectable({ providedIn: 'root' })
 export class PictureWarmup {
   private readonly platform = inject(DevicePlatform);
-  private readonly constants = inject(ConstantsService);
+  private readonly root = injectStorageRoot();
   /** Held so that the page keeps each picture while a form may still ask for it. */
   private readonly held = new Map<string, HTMLImageElement>();
 
   warm(names: readonly string[]): void {
     if (this.platform.isNative) return;
-    const root = this.platform.isMobile
-      ? this.constants.mobileImgStorageUrl
-      : this.constants.imgStorageUrl;
     for (const name of names) {
-      const address = HAS_EXTENSION.test(name) ? storageAddress(root, name) : null;
+      const address = HAS_EXTENSION.test(name) ? storageAddress(this.root, name) : null;
       if (!address || this.held.has(address)) continue;
       const picture = new Image();
       picture.src = address;

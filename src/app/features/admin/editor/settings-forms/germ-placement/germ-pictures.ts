@@ -1,7 +1,7 @@
 import { Signal, inject, signal } from '@angular/core';
-import { ConstantsService } from '@core/config/constants.service';
 import { ImageCacheService } from '@core/http/image-cache.service';
 import { storageAddress } from '@core/http/storage-address';
+import { injectStorageRoot } from '@core/http/storage-root';
 import { DevicePlatform } from '@core/platform/device-platform';
 
 /**
@@ -11,9 +11,8 @@ import { DevicePlatform } from '@core/platform/device-platform';
  */
 export function storagePictures(names: readonly string[]): Signal<readonly (string | null)[]> {
   const platform = inject(DevicePlatform);
-  const constants = inject(ConstantsService);
   const cache = inject(ImageCacheService);
-  const root = platform.isMobile ? constants.mobileImgStorageUrl : constants.imgStorageUrl;
+  const root = injectStorageRoot();
   const addresses = names.map((name) => storageAddress(root, name));
   if (!platform.isNative) return signal(addresses);
   const resolved = signal<(string | null)[]>(names.map(() => null));

@@ -1,9 +1,10 @@
 import { Injector, Signal, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { ConstantsService } from '@core/config/constants.service';
 import { ImageCacheService } from '@core/http/image-cache.service';
 import { cssUrl, storageAddress } from '@core/http/storage-address';
+import { injectStorageRoot } from '@core/http/storage-root';
 import { DevicePlatform } from '@core/platform/device-platform';
+import { PictureWarmup } from '../picture-warmup';
 
 /** A storage picture as a picture's source and as a background. */
 export interface StorePicture {
@@ -11,8 +12,6 @@ export interface StorePicture {
   src: SafeUrl;
   background: string;
 }
-
-const HAS_EXTENSION = /\.[A-Za-z0-9_]{2,4}$/;
 
 /**
  * The store form's storage pictures, each resolved once the way `img-storage` resolves it (the
@@ -24,10 +23,8 @@ export class StorePictures {
   // The device copies are only asked for in the app shell.
   private readonly injector = inject(Injector);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly constants = inject(ConstantsService);
-  private readonly root = this.platform.isMobile
-    ? this.constants.mobileImgStorageUrl
-    : this.constants.imgStorageUrl;
+  private readonly root = injectStorageRoot();
+  private readonly warmup = inject(PictureWarmup);
   private readonly resolved = new Map<string, Signal<StorePicture | null>>();
 
   /** The picture of a storage name; null for a refused name, and in the app shell until the device copy is there. */
@@ -45,9 +42,7 @@ export class StorePictures {
    * copies), so it is at hand when shown. Names `img-storage` would not show are skipped.
    */
   prefetch(name: string): void {
-    if (this.platform.isNative || !HAS_EXTENSION.test(name)) return;
-    const address = storageAddress(this.root, name);
-    if (address !== null) new Image().src = address;
+    this.warmup.warm([name]);
   }
 
   private resolve(name: string): Signal<StorePicture | null> {

@@ -173,9 +173,13 @@ describe('EditWidgetComponent: the settings form', () => {
 describe('EditWidgetComponent: the record', () => {
   it('EDIT works on a deep copy; Cancel leaves the list record as it was', async () => {
     const record = structuredClone(STORE);
-    const { dialog, button } = await open({ widget: record });
+    const { fixture, dialog, button } = await open({ widget: record });
     expect(dialog.title).toBe('Edit widget instance');
     expect(dialog.nameId.disabled).toBe(true);
+    // The locked select holds only the record's type, and shows it.
+    const type = (fixture.nativeElement as HTMLElement).querySelector('mat-select')!;
+    expect(type.getAttribute('aria-disabled')).toBe('true');
+    expect(type.textContent?.trim()).toBe('Store');
     (dialog.widget.params['rows'] as number[]).push(9);
     dialog.widget.params['shelf'] = 7;
     button('Cancel').click();

@@ -96,6 +96,10 @@ export class EditWidgetComponent implements OnInit {
   readonly widget: WidgetDraft = workingCopy(this.data.widget);
   readonly unavailableNames = this.isEditMode ? undefined : (this.data.unavailableNames ?? []);
   readonly widgets = WidgetTypeRegistry;
+  /** A locked select never opens: editing, it holds only the record's type, not a view per type. */
+  readonly shownTypes = this.isEditMode
+    ? this.widgets.filter((entry) => entry.name === this.widget.name)
+    : this.widgets;
   readonly unlistedType =
     this.isEditMode && this.widget.name && !findFormEntry(this.widgets, this.widget.name)
       ? String(this.widget.name)

@@ -33,6 +33,7 @@ describe('GermElementsDirective', () => {
     ['removes the first', [a!, b!, c!], [b!, c!]],
     ['removes one in the middle and appends', [a!, b!, c!], [a!, c!, d!]],
     ['follows a changed order', [a!, b!, c!], [c!, a!, b!]],
+    ['moves one and adds one ahead of the kept ones', [a!, b!, c!], [c!, d!, a!, b!]],
     ['empties', [a!, b!], []],
   ])(
     '%s: one element per germ, in order, keeping the elements of the germs kept',

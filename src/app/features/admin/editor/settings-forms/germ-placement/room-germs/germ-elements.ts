@@ -42,20 +42,33 @@ export class GermElementsDirective<T extends object> implements OnChanges {
     const before = this.order.filter((element) => kept.has(element));
     const placed = new Set<HTMLElement>();
     const order: HTMLElement[] = [];
+    // Elements going before the same kept one are written while detached and put in together:
+    // a room's first pass is one insertion, not one per germ.
+    const batch = this.host.ownerDocument.createDocumentFragment();
     let k = 0;
+    // Inserting the fragment before the kept element at `k` empties it.
+    const flush = () => {
+      if (batch.firstChild) this.host.insertBefore(batch, before[k] ?? null);
+    };
     germs.forEach((germ, i) => {
-      while (k < before.length && placed.has(before[k]!)) k++;
+      while (k < before.length && placed.has(before[k]!)) {
+        flush();
+        k++;
+      }
       let element = next.get(germ);
       if (!element) {
         element = this.make();
         next.set(germ, element);
       }
-      if (element === before[k]) k++;
-      else this.host.insertBefore(element, before[k] ?? null);
+      this.write(element, i, this.pictureOf()(i), this.placeOf()(germ));
+      if (element === before[k]) {
+        flush();
+        k++;
+      } else batch.appendChild(element);
       placed.add(element);
       order.push(element);
-      this.write(element, i, this.pictureOf()(i), this.placeOf()(germ));
     });
+    flush();
     this.elements.clear();
     for (const [germ, element] of next) this.elements.set(germ, element);
     this.order = order;

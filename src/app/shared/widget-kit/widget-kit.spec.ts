@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { HttpService } from '@core/http/http.service';
 import { FakeHttpService } from '@core/testing/runtime-fakes';
@@ -97,13 +97,20 @@ class GuideHost {
   chosen: unknown[] = [];
 }
 
+/** Runs the timers due now: a prompt hears its area from the next task on. */
+const nextTask = () => vi.advanceTimersByTime(0);
+
 describe('GuideComponent', () => {
-  function render(setup: (host: GuideHost) => void = () => undefined) {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  function render(setup: (host: GuideHost) => void = () => undefined, wait = true) {
     TestBed.configureTestingModule({ providers });
     const fixture = TestBed.createComponent(GuideHost);
     setup(fixture.componentInstance);
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
+    if (wait) nextTask();
     const el = fixture.nativeElement as HTMLElement;
     const click = (selector: string) => (el.querySelector(selector) as HTMLElement).click();
     return { fixture, el, host: fixture.componentInstance, click };
@@ -118,6 +125,15 @@ describe('GuideComponent', () => {
     fixture.destroy();
     // After the prompt is gone, the area no longer reaches it.
     expect(host.accepted).toBe(3);
+  });
+
+  it('takes no click from the task that drew it: that one ends a press made before it was there', () => {
+    const { host, click } = render(undefined, false);
+    click('.scene');
+    expect(host.accepted).toBe(0);
+    nextTask();
+    click('.scene');
+    expect(host.accepted).toBe(1);
   });
 
   it('with the screen disabled only the continue button accepts', () => {
@@ -226,11 +242,15 @@ class TwoAreasHost {
 }
 
 describe('GuideComponent between two pages', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
   it("listens to the area it stands in, not to a leaving page's", () => {
     TestBed.configureTestingModule({ providers });
     const fixture = TestBed.createComponent(TwoAreasHost);
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
+    nextTask();
     const el = fixture.nativeElement as HTMLElement;
     (el.querySelector('.leaving-page') as HTMLElement).click();
     expect(fixture.componentInstance.accepted).toBe(0);

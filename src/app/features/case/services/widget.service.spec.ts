@@ -182,6 +182,23 @@ describe('WidgetService', () => {
     expect(continued).toBe(false);
   });
 
+  it('a stop with no widget opened since the last close leaves the case route alone', async () => {
+    const { router, widgets, channel } = setup();
+    widgets.setWidgets([wipes]);
+    widgets.initComponent();
+    channel.stopWidget();
+    expect(router.navigate).not.toHaveBeenCalled();
+
+    void channel.launchWidget('wipes-1');
+    channel.stopWidget();
+    channel.stopWidget();
+    await settle();
+    const closes = (router.navigate.mock.calls as unknown[][]).filter(
+      ([commands]) => String(commands) === String(['/', 'simulator', 'c1']),
+    );
+    expect(closes).toHaveLength(1);
+  });
+
   it('serves the editor preview: picks up the current launch, opens the popup later, and only closes it on completion', async () => {
     const { router, widgets, channel, analytics } = setup();
     let answered = false;

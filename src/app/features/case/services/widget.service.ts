@@ -43,6 +43,8 @@ export class WidgetService {
   private closing: Promise<boolean> | null = null;
   /** Counts the runner's navigations; a delayed opening goes only if none came after it. */
   private navigations = 0;
+  /** Whether the runner asked for a widget route since its last navigation back to the case. */
+  private widgetRouteAsked = false;
 
   /** True inside the editor's widget preview; set by the case page, never cleared. */
   get isPreview(): boolean {
@@ -96,6 +98,7 @@ export class WidgetService {
     const navigation = ++this.navigations;
     const go = (): void => {
       if (navigation === this.navigations) {
+        this.widgetRouteAsked = true;
         void this.router.navigate(commands, { skipLocationChange: true });
       }
     };
@@ -168,6 +171,10 @@ export class WidgetService {
 
   private goToCaseRoute(): void {
     this.navigations++;
+    // Every tap on a scene object stops the widget; with none asked for, the case route is
+    // already shown and a navigation to it would only hold up the step that follows.
+    if (!this.widgetRouteAsked) return;
+    this.widgetRouteAsked = false;
     const closing = this.router.navigate(['/', this.routeName, this.caseId], {
       skipLocationChange: true,
     });

@@ -156,6 +156,19 @@ describe('SimulatorComponent', () => {
     await expect(bubble).resolves.toBe(true);
   });
 
+  it('draws what the case brings on in the task that brought it, without waiting for a frame', async () => {
+    const { channel, el } = render();
+    const microtasks = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+    void channel.showBubble('rectangle', 'Wash up', '', '10', '10', '', '', 'Got it', '', '');
+    await microtasks();
+    expect(el.querySelector('app-bubble-text a.accept-bubble')?.textContent).toBe('Got it');
+    channel.loadPlace(place('Ward'));
+    void channel.showObject({ animation: false, img: 'sink', x: '10', y: '10', size: '10' });
+    await microtasks();
+    expect(el.querySelector<HTMLImageElement>('img.room')?.alt).toBe('Ward');
+    expect(el.querySelector('app-objects-container img.object-img')).not.toBeNull();
+  });
+
   it('a clicked object calls off its attention, leaves when it should, and a zooming box zooms', async () => {
     const { channel, scene, update } = render();
     const answer = channel.showStyledObject({

@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -13,6 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { filter, merge } from 'rxjs';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterOutlet } from '@angular/router';
 import { DevicePlatform } from '@core/platform/device-platform';
@@ -67,6 +69,9 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
   private readonly caseService = inject(CaseService);
   private readonly platform = inject(DevicePlatform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appRef = inject(ApplicationRef);
+  private renderQueued = false;
+  private destroyed = false;
 
   readonly isPortrait = input(false);
   readonly previewBg = input<string | null | undefined>();
@@ -129,6 +134,13 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
     s.place.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onPlace(v));
     s.widget.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onWidget(v));
     s.objects.pipe(takeUntilDestroyed(ref)).subscribe((v) => this.onObject(v));
+    // Only what waits for the learner: a cleared prompt or a new place is soon followed by one.
+    merge(s.guide, s.choiceGuide, s.bubble, s.objects)
+      .pipe(
+        filter((value) => value !== null),
+        takeUntilDestroyed(ref),
+      )
+      .subscribe(() => this.renderSoon());
   }
 
   ngOnChanges(): void {
@@ -137,6 +149,7 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     // Open prompts and a pending launch must not outlive the scene.
     this.caseService.reset();
   }
@@ -227,6 +240,20 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
       this.higherObjects.set([]);
     } else if (value.over === true) this.higherObjects.update((list) => [...list, value]);
     else this.objects.update((list) => [...list, value]);
+  }
+
+  /**
+   * Renders what the case now waits on in the task of the learner's tap, right after the step
+   * that asked for it: in the page before the next frame begins, rather than added by one of
+   * that frame's callbacks.
+   */
+  private renderSoon(): void {
+    if (this.renderQueued) return;
+    this.renderQueued = true;
+    queueMicrotask(() => {
+      this.renderQueued = false;
+      if (!this.destroyed && !this.appRef.destroyed) this.appRef.tick();
+    });
   }
 
   private updateMaxWidth(): void {

@@ -54,17 +54,23 @@ export class GuideComponent implements AfterViewInit, OnDestroy {
   readonly clickButton = output<unknown>();
 
   private area: HTMLElement | null = null;
+  private listenTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onAreaClick = (): void => this.acceptPrompt();
 
   ngAfterViewInit(): void {
-    // The area around this prompt first: while pages change, the leaving page's area is still there too.
-    this.area =
-      this.host.nativeElement.closest<HTMLElement>('#' + GUIDE_AREA_ID) ??
-      this.document.getElementById(GUIDE_AREA_ID);
-    this.area?.addEventListener('click', this.onAreaClick, { capture: true, passive: true });
+    // From the next task on: a prompt drawn while a press is being released (a drop, say) would
+    // otherwise take the click that ends that press for its answer.
+    this.listenTimer = setTimeout(() => {
+      // The area around this prompt first: while pages change, the leaving page's area is still there too.
+      this.area =
+        this.host.nativeElement.closest<HTMLElement>('#' + GUIDE_AREA_ID) ??
+        this.document.getElementById(GUIDE_AREA_ID);
+      this.area?.addEventListener('click', this.onAreaClick, { capture: true, passive: true });
+    }, 0);
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.listenTimer);
     this.area?.removeEventListener('click', this.onAreaClick, { capture: true });
     this.area = null;
   }

@@ -30,18 +30,19 @@ export class PreLoaderDirective implements OnChanges {
   private overlay: HTMLElement | null = null;
 
   ngOnChanges(): void {
-    if (!this.overlay) {
+    if (!this.host) {
       this.host = this.el.nativeElement;
       this.parent = this.host.parentElement;
-      this.overlay = this.buildOverlay();
       return;
     }
     if (this.loadStatus() === 'loading') {
+      // Made when first shown: a screen whose pictures come from the memory cache never needs it.
+      this.overlay ??= this.buildOverlay();
       this.parent?.insertBefore(this.overlay, this.host);
-      this.host?.classList.remove('loaded');
+      this.host.classList.remove('loaded');
     } else {
-      if (this.overlay.parentElement) this.overlay.remove();
-      this.host?.classList.add('loaded');
+      if (this.overlay?.parentElement) this.overlay.remove();
+      this.host.classList.add('loaded');
     }
   }
 

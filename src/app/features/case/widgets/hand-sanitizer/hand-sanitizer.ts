@@ -14,6 +14,7 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import { sleepTickerWhenIdle } from '@shared/widget-kit/gsap-idle';
 import {
   GermRub,
   blockMultiTouch,
@@ -88,10 +89,12 @@ export class HandSanitizerWidget {
   private tilt = 0;
   private lastX = 0;
   private handDraggable: Draggable | null = null;
+  private nozzleDrag: Draggable | null = null;
 
   constructor() {
     this.run.onCleanup(blockMultiTouch(this.document));
     this.run.lockScroll();
+    this.run.onCleanup(sleepTickerWhenIdle);
   }
 
   protected acceptPrompt(): void {
@@ -113,31 +116,34 @@ export class HandSanitizerWidget {
 
   private openGame(): void {
     this.showWidget.set(true);
-    this.bottlePressHandle();
   }
 
-  /** The nozzle can be pushed once it exists. */
-  private bottlePressHandle(): void {
-    this.run.timeout(() => {
-      const nozzle = this.nozzle()?.nativeElement;
-      const bounds = this.nozzleBounds()?.nativeElement;
-      if (!nozzle || !bounds) return;
-      this.gsap.add(() => {
-        const [drag] = Draggable.create(nozzle, {
-          type: 'y',
-          bounds,
-          zIndexBoost: false,
-          onDrag: () => {
-            if (!drag || drag.y <= NOZZLE_PUSH_PX || this.currentStep() !== 0) return;
-            drag.kill();
-            nozzle.classList.remove('dragNozzle');
-            this.toggleState();
-            gsap.to(nozzle, { marginTop: -10, duration: 1 });
-            this.currentStep.set(1);
-          },
-        });
+  /**
+   * The nozzle's drag is made at its first press and takes that press over: made when the game
+   * opens, its measuring kept the main thread busy through the first frames of the game.
+   */
+  protected pressNozzle(event: PointerEvent): void {
+    if (this.nozzleDrag || this.currentStep() !== 0) return;
+    const nozzle = this.nozzle()?.nativeElement;
+    const bounds = this.nozzleBounds()?.nativeElement;
+    if (!nozzle || !bounds) return;
+    this.gsap.add(() => {
+      const [drag] = Draggable.create(nozzle, {
+        type: 'y',
+        bounds,
+        zIndexBoost: false,
+        onDrag: () => {
+          if (!drag || drag.y <= NOZZLE_PUSH_PX || this.currentStep() !== 0) return;
+          drag.kill();
+          nozzle.classList.remove('dragNozzle');
+          this.toggleState();
+          gsap.to(nozzle, { marginTop: -10, duration: 1 });
+          this.currentStep.set(1);
+        },
       });
-    }, 0);
+      this.nozzleDrag = drag ?? null;
+      drag?.startDrag(event);
+    });
   }
 
   /** The drop falls and fades; its end opens the rub or ends a short run. */

@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -13,6 +14,7 @@ import { Draggable } from 'gsap/Draggable';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import { sleepTickerWhenIdle } from '@shared/widget-kit/gsap-idle';
 import { animateParticles, createParticles } from '@shared/widget-kit/particles/particles';
 import { mathRandom } from '@shared/widget-kit/hygiene';
 import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
@@ -54,6 +56,8 @@ export class WashHandsWidget {
   protected readonly suds = ['soap_suds.png', 'soap_suds1.png', 'soap_suds2.png'].map(
     (n) => SUDS_FOLDER + n,
   );
+  /** Unseen until the lather; made with the soap step, so that they are there when the pump ends. */
+  protected readonly sudsShown = computed(() => this.flow.step() >= STEP.soap);
   protected readonly germSpots = GERM_SPOTS;
   protected readonly leftGerms = LEFT_HAND_GERMS;
   protected readonly rightGerms = ['germ4', 'germ5', 'germ6'];
@@ -98,6 +102,7 @@ export class WashHandsWidget {
     this.flow.start();
     this.run.lockScroll();
     this.run.onCleanup(() => this.flow.destroy());
+    this.run.onCleanup(sleepTickerWhenIdle);
     // Its requests go once the sink is drawn, out of the opening frame: nothing counts before a tap.
     afterNextRender(() =>
       this.run.timeout(

@@ -38,6 +38,15 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
+type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+
+/** Runs `run` as the first task after the frame now being drawn, where the browser can. */
+function afterThisFrame(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'user-blocking' });
+  else setTimeout(run);
+}
+
 /** The case's node graph: draws, checks and compiles it, and runs it for the preview. */
 @Component({
   selector: 'app-case-node-editor',
@@ -131,10 +140,16 @@ export class CaseNodeEditorComponent implements OnDestroy {
     const taken = await graph.importScheme(scheme);
     this.editService.storedSchemeRefused = !taken;
     if (!taken || this.destroyed) return;
-    void this.engine!.process(graph.exportScheme());
     await graph.fit();
-    // Marked once the fitted graph has reached the screen: after the next frame.
-    requestAnimationFrame(() => setTimeout(() => performance.mark(GRAPH_DRAWN_MARK)));
+    // Marked once the fitted graph has reached the screen: right after the next frame, ahead
+    // of other waiting tasks. The engine's check of the graph waits for it too; the first
+    // frame needs nothing from it.
+    requestAnimationFrame(() =>
+      afterThisFrame(() => {
+        performance.mark(GRAPH_DRAWN_MARK);
+        if (!this.destroyed) void this.engine!.process(graph.exportScheme());
+      }),
+    );
   }
 
   private compile(): void {

@@ -20,9 +20,18 @@ import { FixedSocketPosition, NODE_WIDTH, nodeHeight, type Point } from './layou
 import { drawNode, markSelected, type SocketSignal } from './node-view';
 import { type AreaExtra, CaseConnection, CaseNode, type CaseSchemes, socketOf } from './schemes';
 import { UniqueNodePlugin } from './unique-node';
-import { useFastSignals } from './fast-signals';
+import { pipesOnlyFor, useFastSignals } from './fast-signals';
 
 useFastSignals();
+
+/** The area events the node selection acts on. */
+const SELECTION_EVENTS = [
+  'nodepicked',
+  'nodetranslated',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+];
 
 /** Sizes known up front: fitting the view reads no layout. */
 function sized(node: CaseNode): CaseNode {
@@ -118,10 +127,12 @@ export class CaseGraphEditor {
     options.types.forEach((t) => unique.register(t));
     this.reportChanges();
 
-    AreaExtensions.selectableNodes(this.area, AreaExtensions.selector(), {
+    // Selection acts on picks, moves and the pointer only.
+    const selecting = pipesOnlyFor(this.area as never, SELECTION_EVENTS) as typeof this.area;
+    AreaExtensions.selectableNodes(selecting, AreaExtensions.selector(), {
       accumulating: AreaExtensions.accumulateOnCtrl(),
     });
-    AreaExtensions.simpleNodesOrder(this.area);
+    this.pickedNodesOnTop();
     AreaExtensions.restrictor(this.area, {
       scaling: { min: MIN_ZOOM, max: MAX_ZOOM },
       translation: () =>
@@ -148,7 +159,10 @@ export class CaseGraphEditor {
           });
         }
         markSelected(element, Boolean(node.selected));
-        return { ...ctx, data: { ...ctx.data, filled: true } } as typeof ctx;
+        // Marked in place: the bundle's object spread copies property by property, and a
+        // large case sends thousands of these events.
+        (ctx.data as { filled?: boolean }).filled = true;
+        return ctx;
       }
       if (ctx.type === 'unmount') {
         for (const s of this.sockets.get(ctx.data.element) ?? []) {
@@ -172,7 +186,7 @@ export class CaseGraphEditor {
         const at = this.placing.get(ctx.data.id);
         if (at) {
           this.placing.delete(ctx.data.id);
-          return { ...ctx, data: { ...ctx.data, position: at } };
+          ctx.data.position = at;
         }
       }
       if (ctx.type === 'nodetranslated') {
@@ -187,13 +201,30 @@ export class CaseGraphEditor {
     });
   }
 
+  /**
+   * A picked node is drawn above the others. The area's own ordering also moves each new
+   * connection's element, which is not in the page here (see connection-paths.ts).
+   */
+  private pickedNodesOnTop(): void {
+    this.area.addPipe((ctx) => {
+      if (ctx.type === 'nodepicked') {
+        const view = this.area.nodeViews.get(ctx.data.id);
+        if (view) void this.area.area.content.reorder(view.element, null);
+      }
+      return ctx;
+    });
+  }
+
   /** The node is the one being drawn: looking it up by id searches every node of the graph. */
   private addSocket(signal: SocketSignal, node: CaseNode): void {
     const port = signal.side === 'input' ? node.inputs[signal.key] : node.outputs[signal.key];
     const payload = port?.socket ?? socketOf('Action');
-    const data = { type: 'socket' as const, ...signal, payload };
+    const { element, nodeId, side, key } = signal;
     // The connection plugin takes its drags from here; positions need no 'rendered' round.
-    void this.area.emit({ type: 'render', data: { ...data, filled: true } });
+    void this.area.emit({
+      type: 'render',
+      data: { type: 'socket', element, nodeId, side, key, payload, filled: true },
+    });
   }
 
   /** Joins equal socket kinds only; a single input takes one connection. */
@@ -260,8 +291,14 @@ export class CaseGraphEditor {
     }
     const graph = schemeToGraph(scheme as CaseScheme, this.options.types);
     this.importing = true;
+    // The graph is built out of the page and put back whole: added one by one into the
+    // page, each of thousands of elements took its own share of the page's bookkeeping.
+    const holder = this.area.area.content.holder;
+    const parent = holder.parentNode;
+    const next = holder.nextSibling;
     try {
       await this.editor.clear();
+      holder.remove();
       // Nodes in parallel, links once every node is there.
       await Promise.all(
         graph.nodes.map(async (n) => {
@@ -282,10 +319,11 @@ export class CaseGraphEditor {
           if (!source || !target) return false;
           const output = types.get(source.label)!.outputs[c.output]!.key;
           const input = types.get(target.label)!.inputs[c.input]!.key;
-          return this.editor.addConnection(new CaseConnection(source, output, target, input));
+          return this.editor.addConnection(CaseConnection.between(source, output, target, input));
         }),
       );
     } finally {
+      if (parent && !holder.parentNode) parent.insertBefore(holder, next);
       this.importing = false;
     }
     return true;

@@ -43,8 +43,9 @@ export function drawConnectionPaths(
         path.setAttribute('class', 'case-connection');
         path.setAttribute('data-testid', 'connection');
         paths().append(path);
-        // The path is all there is to see: the connection's own element only takes layout.
-        element.style.display = 'none';
+        // The path is all there is to see: the connection's own element is left out of the
+        // page, where hundreds of them were styled for nothing.
+        element.remove();
         const made: Drawn = { path, stops: [] };
         d = made;
         drawn.set(element, made);
@@ -69,7 +70,8 @@ export function drawConnectionPaths(
       if (start) d.start = start;
       if (end) d.end = end;
       redraw(d);
-      return { ...ctx, data: { ...ctx.data, filled: true } } as typeof ctx;
+      (ctx.data as { filled?: boolean }).filled = true;
+      return ctx;
     }
     if (ctx.type === 'unmount') {
       const d = drawn.get(ctx.data.element);

@@ -1,6 +1,6 @@
-import { Signal } from 'rete';
+import { Scope, Signal } from 'rete';
 import { describe, expect, it } from 'vitest';
-import { useFastSignals } from './fast-signals';
+import { pipesOnlyFor, useFastSignals } from './fast-signals';
 
 useFastSignals();
 
@@ -47,5 +47,38 @@ describe('fast signals', () => {
     const result = signal.emit(1);
     signal.addPipe(((n: number) => n * 10) as never);
     await expect(result).resolves.toBe(20);
+  });
+});
+
+describe('pipes only for some event types', () => {
+  type Event = { type: string; n: number };
+  const setUp = () => {
+    const scope = new Scope<Event, []>('area');
+    const seen: string[] = [];
+    const picky = pipesOnlyFor(scope as never, ['picked', 'moved']) as typeof scope;
+    picky.addPipe(async (e) => {
+      seen.push(e.type);
+      return { ...e, n: e.n + 1 };
+    });
+    scope.addPipe((e) => ({ ...e, n: e.n * 10 }));
+    return { scope, picky, seen };
+  };
+
+  it.each([
+    ['picked', true, 20],
+    ['moved', true, 20],
+    ['render', false, 10],
+  ])('%s: handed to the pipe %s, answered %d', async (type, handed, n) => {
+    const { scope, seen } = setUp();
+    await expect(scope.emit({ type, n: 1 })).resolves.toEqual({ type, n });
+    expect(seen).toEqual(handed ? [type] : []);
+  });
+
+  it('leaves the rest of the scope as it is', () => {
+    const { scope, picky } = setUp();
+    const parent = new Scope<Event, []>('editor');
+    scope.setParent(parent as never);
+    expect(picky.parentScope()).toBe(parent);
+    expect(picky.signal).toBe(scope.signal);
   });
 });

@@ -5,7 +5,7 @@
  * synchronously until a pipe hands back a promise, and only then waits; results, order and
  * errors are the same.
  */
-import { Signal } from 'rete';
+import { Scope, Signal } from 'rete';
 
 type Pipe = (context: unknown) => unknown;
 
@@ -49,4 +49,24 @@ export function useFastSignals(): void {
   if (installed) return;
   installed = true;
   (Signal.prototype as unknown as { emit: typeof emit }).emit = emit;
+}
+
+/**
+ * The scope as an extension sees it when its pipe acts on a few event types only: that pipe
+ * is handed just those, and every other event passes it by at once. An async pipe handed
+ * every event made each of them wait a turn, thousands of times over for a large case.
+ */
+export function pipesOnlyFor<S extends Scope<never, never[]>>(
+  scope: S,
+  types: readonly string[],
+): S {
+  const wanted = new Set(types);
+  const add = (pipe: Pipe) =>
+    scope.addPipe(((context: unknown) =>
+      typeof context === 'object' &&
+      context !== null &&
+      wanted.has((context as { type?: string }).type ?? '')
+        ? pipe(context)
+        : context) as never);
+  return Object.create(scope, { addPipe: { value: add } }) as S;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { caseNodeComponents, NODE_TYPE as T, type NodeData } from '@engine';
 import { ImageLists } from './image-lists';
-import { drawNode, type SocketSignal } from './node-view';
+import { drawNode, markSelected, type SocketSignal } from './node-view';
 import { CaseNode } from './schemes';
 
 const types = caseNodeComponents();
@@ -66,6 +66,17 @@ describe('case node view', () => {
     expect(a.node.data).toMatchObject({ txt: 'Typed', h: '40', pos: 'start', img: 'doctor.png' });
     expect(b.node.data).toMatchObject({ txt: 'Bye', h: '', pos: '', img: '' });
     expect(place.node.data['allowNavigation']).toBe(false);
+  });
+
+  it('makes the host itself the node box, coloured by type and marked when selected', () => {
+    const { host } = draw(T.startCheckpoint, {}, 7, listed([]));
+    expect([...host.classList]).toEqual(['case-node', 'start-checkpoint']);
+    expect(host.dataset['testid']).toBe('node');
+    expect(host.firstElementChild?.className).toBe('title');
+    markSelected(host, true);
+    expect(host.classList).toContain('selected');
+    markSelected(host, false);
+    expect(host.classList).not.toContain('selected');
   });
 
   it('hands over its sockets, outputs first, and keeps presses in fields from the node', () => {

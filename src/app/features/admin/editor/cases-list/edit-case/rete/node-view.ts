@@ -61,7 +61,9 @@ function fillOptions(select: HTMLSelectElement, options: SelectOption[], current
  * cheaper than building hundreds of elements one by one. Fields come in control order.
  */
 interface NodeTemplate {
-  root: HTMLElement;
+  /** The node box's classes, set on the host: the area's own element is the node's box. */
+  className: string;
+  body: DocumentFragment;
   controls: DataControl[];
 }
 
@@ -123,8 +125,7 @@ function templateOf(node: CaseNode): NodeTemplate {
   const known = templates.get(node.type);
   if (known) return known;
 
-  const root = el('div', `case-node ${typeSlug(node.type.name)}`);
-  root.dataset['testid'] = 'node';
+  const root = document.createDocumentFragment();
   root.append(el('div', 'title', node.type.name));
   // Rows straight under the node, no wrapper per group: fewer elements to style and lay out.
   for (const o of node.type.outputs) root.append(port(node, 'output', o.key, o.title));
@@ -141,7 +142,11 @@ function templateOf(node: CaseNode): NodeTemplate {
       root.append(...templateRow(control, section));
     }
   }
-  const template = { root, controls: fields };
+  const template = {
+    className: `case-node ${typeSlug(node.type.name)}`,
+    body: root,
+    controls: fields,
+  };
   templates.set(node.type, template);
   return template;
 }
@@ -224,11 +229,15 @@ function showValue(
   }
 }
 
-/** Builds the node's element tree into `host`; writes each control's value back in its shown form. */
+/**
+ * Makes `host` the node's box and builds the node's element tree into it; writes each
+ * control's value back in its shown form. The host is the node itself rather than holding
+ * one more box: hundreds of boxes fewer to style and lay out in a large case.
+ */
 export function drawNode(host: HTMLElement, node: CaseNode, context: NodeViewContext): void {
   normaliseData(node.type.controls, node.data);
   const template = templateOf(node);
-  const root = template.root.cloneNode(true) as HTMLElement;
+  const root = template.body.cloneNode(true) as DocumentFragment;
   const data = node.data;
 
   const sockets = root.querySelectorAll<HTMLElement>('.socket');
@@ -273,20 +282,27 @@ export function drawNode(host: HTMLElement, node: CaseNode, context: NodeViewCon
       data[control.key] = field.value;
     }
   };
-  root.addEventListener('input', write, true);
-  root.addEventListener('change', write, true);
-  // Fields take the pointer for themselves: pressing in them neither drags nor selects the node.
-  root.addEventListener('pointerdown', (e) => {
-    if (e.target instanceof HTMLSelectElement) fillSelect(e.target);
-    if (isField(e.target)) e.stopPropagation();
-  });
-  root.addEventListener('focusin', (e) => {
+  host.addEventListener('input', write, true);
+  host.addEventListener('change', write, true);
+  // Fields take the pointer for themselves: pressing in them neither drags nor selects the
+  // node. Stopped on the way down, before the host's own drag listener hears it.
+  host.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (e.target instanceof HTMLSelectElement) fillSelect(e.target);
+      if (isField(e.target)) e.stopPropagation();
+    },
+    true,
+  );
+  host.addEventListener('focusin', (e) => {
     if (e.target instanceof HTMLSelectElement) fillSelect(e.target);
   });
 
+  host.className = template.className;
+  host.dataset['testid'] = 'node';
   host.replaceChildren(root);
 }
 
 export function markSelected(host: HTMLElement, selected: boolean): void {
-  host.firstElementChild?.classList.toggle('selected', selected);
+  host.classList.toggle('selected', selected);
 }

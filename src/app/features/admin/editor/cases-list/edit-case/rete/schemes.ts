@@ -16,6 +16,33 @@ export function socketOf(kind: SocketKind): ClassicPreset.Socket {
   return socket;
 }
 
+type Socket = ClassicPreset.Socket;
+
+/**
+ * Ports and imported connections are made as the preset's constructors make them, with ids
+ * counted rather than drawn at random: the random ids took longer than the rest of a large
+ * case's ports together.
+ */
+let madeIds = 0;
+const nextId = () => `case-${(madeIds++).toString(36)}`;
+
+function inputOf(socket: Socket, label: string, multiple: boolean): ClassicPreset.Input<Socket> {
+  const input = Object.create(ClassicPreset.Input.prototype) as ClassicPreset.Input<Socket>;
+  return Object.assign(input, {
+    id: nextId(),
+    socket,
+    label,
+    multipleConnections: multiple,
+    control: null,
+    showControl: true,
+  });
+}
+
+function outputOf(socket: Socket, label: string): ClassicPreset.Output<Socket> {
+  const output = Object.create(ClassicPreset.Output.prototype) as ClassicPreset.Output<Socket>;
+  return Object.assign(output, { id: nextId(), socket, label, multipleConnections: true });
+}
+
 export class CaseNode extends ClassicPreset.Node {
   width?: number;
   height?: number;
@@ -30,13 +57,10 @@ export class CaseNode extends ClassicPreset.Node {
     // The stored scheme's id is the node's id here too.
     this.id = String(id);
     for (const input of type.inputs) {
-      this.addInput(
-        input.key,
-        new ClassicPreset.Input(socketOf(input.socket), input.title, input.multiple),
-      );
+      this.addInput(input.key, inputOf(socketOf(input.socket), input.title, input.multiple));
     }
     for (const output of type.outputs) {
-      this.addOutput(output.key, new ClassicPreset.Output(socketOf(output.socket), output.title));
+      this.addOutput(output.key, outputOf(socketOf(output.socket), output.title));
     }
   }
 }
@@ -45,7 +69,24 @@ export class CaseNode extends ClassicPreset.Node {
 export class CaseConnection extends ClassicPreset.Connection<
   ClassicPreset.Node,
   ClassicPreset.Node
-> {}
+> {
+  /** A stored link between two ports the nodes are known to have. */
+  static between(
+    source: CaseNode,
+    output: string,
+    target: CaseNode,
+    input: string,
+  ): CaseConnection {
+    const made = Object.create(CaseConnection.prototype) as CaseConnection;
+    return Object.assign(made, {
+      id: nextId(),
+      source: source.id,
+      sourceOutput: output,
+      target: target.id,
+      targetInput: input,
+    });
+  }
+}
 
 export type CaseSchemes = GetSchemes<CaseNode, CaseConnection>;
 

@@ -27,15 +27,25 @@ export function line(page: Page, name: Column, title: string): Locator {
   });
 }
 
+/**
+ * The dialog moves focus to its first field when its opening ends; a field typed into before
+ * that would lose the rest of the typing to it.
+ */
+async function dialogSettled(page: Page): Promise<void> {
+  await expect(page.locator('.mdc-dialog--opening')).toHaveCount(0);
+}
+
 export async function openAdd(page: Page, name: Column, heading: string): Promise<Locator> {
   await column(page, name).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(dialog(page).getByRole('heading', { name: heading })).toBeVisible();
+  await dialogSettled(page);
   return dialog(page);
 }
 
 export async function openEdit(page: Page, name: Column, title: string, heading: string) {
   await line(page, name, title).getByRole('button', { name: title, exact: true }).click();
   await expect(dialog(page).getByRole('heading', { name: heading })).toBeVisible();
+  await dialogSettled(page);
   return dialog(page);
 }
 

@@ -5,6 +5,8 @@ export const MAX_ZOOM = 1;
 /** Half-extents of the pannable graph at zoom 1. */
 export const PAN_WIDTH = 8000;
 export const PAN_HEIGHT = 6000;
+/** Below this zoom a node's fields are too small to read and are not drawn. */
+export const LOW_DETAIL_ZOOM = 0.5;
 /** Share of the area a fitted graph fills. */
 export const FIT_SCALE = 0.9;
 

@@ -13,7 +13,7 @@ import {
   type CaseNodeType,
   type CaseScheme,
 } from '@engine';
-import { FIT_SCALE, MAX_ZOOM, MIN_ZOOM, translationRange } from './area-limits';
+import { FIT_SCALE, LOW_DETAIL_ZOOM, MAX_ZOOM, MIN_ZOOM, translationRange } from './area-limits';
 import type { ImageLists } from './image-lists';
 import { drawConnectionPaths } from './connection-paths';
 import { FixedSocketPosition, NODE_WIDTH, nodeHeight, type Point } from './layout';
@@ -133,11 +133,20 @@ export class CaseGraphEditor {
       accumulating: AreaExtensions.accumulateOnCtrl(),
     });
     this.pickedNodesOnTop();
+    this.area.addPipe((ctx) => {
+      if (ctx.type === 'zoomed') this.showDetailByZoom();
+      return ctx;
+    });
     AreaExtensions.restrictor(this.area, {
       scaling: { min: MIN_ZOOM, max: MAX_ZOOM },
       translation: () =>
         translationRange(this.area.area.transform.k, this.size.width, this.size.height),
     });
+  }
+
+  /** Fields are drawn only at a zoom where they can be read (see case-node-editor.scss). */
+  private showDetailByZoom(): void {
+    this.host.classList.toggle('low-detail', this.area.area.transform.k < LOW_DETAIL_ZOOM);
   }
 
   /** Nodes are drawn here rather than by a component per node; sockets go to the area as drawn. */
@@ -296,6 +305,8 @@ export class CaseGraphEditor {
     const holder = this.area.area.content.holder;
     const parent = holder.parentNode;
     const next = holder.nextSibling;
+    // Until the graph is fitted, its fields wait: a large one is fitted far out.
+    this.host.classList.add('low-detail');
     try {
       await this.editor.clear();
       holder.remove();
@@ -354,7 +365,10 @@ export class CaseGraphEditor {
   /** Fits every node into the area, at a zoom of at most 1; leaves an empty graph's view as it is. */
   async fit(): Promise<void> {
     const nodes = this.editor.getNodes();
-    if (nodes.length === 0) return;
+    if (nodes.length === 0) {
+      this.showDetailByZoom();
+      return;
+    }
     // As the area's own fit, with node sizes known up front and the observed area size.
     const box = AreaExtensions.getBoundingBox(this.area, nodes);
     const { width, height } = this.size;
@@ -363,6 +377,7 @@ export class CaseGraphEditor {
     transform.x = width / 2 - box.center.x * k;
     transform.y = height / 2 - box.center.y * k;
     await this.area.area.zoom(k, 0, 0);
+    this.showDetailByZoom();
   }
 
   destroy(): void {

@@ -42,14 +42,19 @@ export function socketOffset(node: CaseNode, side: 'input' | 'output', key: stri
   };
 }
 
-/** A node's drawn height, from its ports and controls. */
-export function nodeHeight(node: CaseNode): number {
-  const ports = node.type.inputs.length + node.type.outputs.length;
-  const controls = node.type.controls.reduce((sum, c) => {
+/** The height of a node type's control rows together. */
+export function controlsHeight(controls: readonly ControlDeclaration[]): number {
+  return controls.reduce((sum, c) => {
     // A select without a title shows no label row.
     const untitled = c.kind === 'SelectControl' && !c.title;
     return sum + CONTROL_HEIGHT[c.kind] - (untitled ? 20 : 0);
   }, 0);
+}
+
+/** A node's drawn height, from its ports and controls. */
+export function nodeHeight(node: CaseNode): number {
+  const ports = node.type.inputs.length + node.type.outputs.length;
+  const controls = controlsHeight(node.type.controls);
   return 2 * NODE_BORDER + TITLE_HEIGHT + ports * PORT_HEIGHT + controls + NODE_BOTTOM;
 }
 

@@ -12,6 +12,7 @@ import {
   textValue,
   type SelectOption,
 } from './node-controls';
+import { controlsHeight } from './layout';
 import { type CaseNode, socketOf, typeSlug } from './schemes';
 
 export type Side = 'input' | 'output';
@@ -133,15 +134,20 @@ function templateOf(node: CaseNode): NodeTemplate {
 
   const fields: DataControl[] = [];
   let section = '';
+  // The controls in one box of a known height, which the browser may leave undrawn while
+  // the node is too small to read or out of view (see case-node-editor.scss).
+  const box = el('div', 'fields');
+  box.style.containIntrinsicBlockSize = `auto ${controlsHeight(node.type.controls)}px`;
   for (const control of node.type.controls) {
     if (control.kind === 'HeadingControl') {
       section = control.title;
-      root.append(el('div', 'control-heading', control.title));
+      box.append(el('div', 'control-heading', control.title));
     } else {
       fields.push(control);
-      root.append(...templateRow(control, section));
+      box.append(...templateRow(control, section));
     }
   }
+  if (node.type.controls.length > 0) root.append(box);
   const template = {
     className: `case-node ${typeSlug(node.type.name)}`,
     body: root,
@@ -300,6 +306,10 @@ export function drawNode(host: HTMLElement, node: CaseNode, context: NodeViewCon
 
   host.className = template.className;
   host.dataset['testid'] = 'node';
+  // Reachable by keyboard, which also draws its fields when zoomed far out.
+  host.tabIndex = 0;
+  host.setAttribute('role', 'group');
+  host.setAttribute('aria-label', `${node.type.name} ${node.id}`);
   host.replaceChildren(root);
 }
 

@@ -147,3 +147,29 @@ test('the second room is wiped in five strips in a portrait window', async ({ pa
   );
   await expect(wipe).toHaveCount(0);
 });
+
+test('the wipe backdrop is fetched after the first tap, not at the change of place', async ({
+  page,
+  server,
+}) => {
+  const backdrops: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/backgrounds/high-res-bg.jpg')) backdrops.push(r.url());
+  });
+  await server.signIn(LEARNER);
+  await page.goto('/simulator/case-every-node');
+  const guide = page.locator('app-guide');
+  await expect(guide.getByRole('button', { name: 'Continue' })).toBeVisible();
+  expect(backdrops).toHaveLength(0);
+  await guide.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => backdrops.length).toBe(1);
+  await page.getByRole('link', { name: 'Got it' }).click();
+  await page.getByRole('button', { name: 'sink' }).click();
+  await page.getByRole('button', { name: 'soap' }).click();
+  await page.getByRole('button', { name: 'Towel rack' }).click();
+  await playWashHands(page);
+  await page.getByRole('button', { name: 'Ward' }).click();
+  await expect(page.locator('scene-transition .part').first()).toBeVisible();
+  await expect(page.locator('scene-transition')).toHaveCount(0);
+  expect(backdrops).toHaveLength(1);
+});

@@ -27,6 +27,22 @@ export interface TransitionPart {
 
 export const TRANSITION_MS = 1700;
 
+/** The page backdrop behind the strips (scene-transition.scss draws it). */
+export const TRANSITION_BACKDROP = '/assets/images/backgrounds/high-res-bg.jpg';
+
+/**
+ * Fetches and decodes the backdrop ahead of the first change of place: otherwise that
+ * change waits for it, and on a slow network its strips open onto nothing. The picture is
+ * kept only while the returned element is: hold it for as long as places may change.
+ */
+export function warmTransitionBackdrop(doc: Document): HTMLImageElement {
+  const img = doc.createElement('img');
+  img.src = TRANSITION_BACKDROP;
+  // A failed fetch only leaves the first change of place as it was.
+  img.decode().catch(() => undefined);
+  return img;
+}
+
 /** Strips of the room being left, one per strip of the screen, each with its own delay. */
 export function transitionParts(
   rect: SceneRect,

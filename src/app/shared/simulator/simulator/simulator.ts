@@ -2,6 +2,7 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   OnChanges,
@@ -18,6 +19,7 @@ import { filter, merge } from 'rxjs';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterOutlet } from '@angular/router';
 import { DevicePlatform } from '@core/platform/device-platform';
+import { FirstUse } from '@core/shell/first-use';
 import {
   CaseService,
   STOP_WIDGET,
@@ -34,7 +36,11 @@ import { BubbleTextComponent } from '../bubble-text/bubble-text';
 import { DeviceMotionPanDirective } from '../device-motion-pan/device-motion-pan.directive';
 import { ObjectsContainerComponent } from '../objects-container/objects-container';
 import type { LayerObject } from '../objects-container/style-list';
-import { SceneTransitionComponent, type SceneRect } from '../scene-transition/scene-transition';
+import {
+  SceneTransitionComponent,
+  type SceneRect,
+  warmTransitionBackdrop,
+} from '../scene-transition/scene-transition';
 import { placeMaxWidth, roomPicture, zoomOrigin, type ScaleOrigin } from './scene-state';
 
 /**
@@ -70,6 +76,10 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
   private readonly platform = inject(DevicePlatform);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appRef = inject(ApplicationRef);
+  private readonly firstUse = inject(FirstUse);
+  private readonly document = inject(DOCUMENT);
+  /** Keeps the change of place's backdrop loaded. */
+  private backdrop?: HTMLImageElement;
   private renderQueued = false;
   private destroyed = false;
 
@@ -141,6 +151,10 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
         takeUntilDestroyed(ref),
       )
       .subscribe(() => this.renderSoon());
+    // After the learner's first tap, out of the way of the first prompts.
+    void this.firstUse.usedAndIdle().then(() => {
+      if (!this.destroyed) this.backdrop ??= warmTransitionBackdrop(this.document);
+    });
   }
 
   ngOnChanges(): void {

@@ -1,6 +1,6 @@
 import { gsap } from 'gsap';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sleepTickerWhenIdle } from './gsap-idle';
+import { sleepingGsapContext, sleepTickerWhenIdle } from './gsap-idle';
 
 const microtasks = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
@@ -27,5 +27,27 @@ describe('sleepTickerWhenIdle', () => {
     expect(sleep).not.toHaveBeenCalled();
     await microtasks();
     expect(sleep).toHaveBeenCalledTimes(sleeps ? 1 : 0);
+  });
+});
+
+describe('sleepingGsapContext', () => {
+  it('reverts the context at the clean-up and then puts an idle ticker to sleep', async () => {
+    const cleanups: (() => void)[] = [];
+    const order: string[] = [];
+    const run = {
+      onCleanup: (fn: () => void) => cleanups.push(fn),
+      gsapContext: <C extends { revert(): void }>(c: C) => {
+        cleanups.push(() => c.revert());
+        return c;
+      },
+    };
+    const context = { revert: () => order.push('revert') };
+    expect(sleepingGsapContext(run, context)).toBe(context);
+    const sleep = vi.spyOn(gsap.ticker, 'sleep').mockImplementation(() => order.push('sleep'));
+    // A run cleans up in reverse order of registration.
+    for (const fn of cleanups.reverse()) fn();
+    await microtasks();
+    expect(order).toEqual(['revert', 'sleep']);
+    sleep.mockRestore();
   });
 });

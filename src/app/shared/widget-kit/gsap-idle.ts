@@ -13,3 +13,15 @@ export function sleepTickerWhenIdle(): void {
     if (!playing) gsap.ticker.sleep();
   });
 }
+
+/** What a widget's run offers for its gsap context. */
+interface GsapRun {
+  onCleanup(fn: () => void): void;
+  gsapContext<C extends { revert(): void }>(context: C): C;
+}
+
+/** Hands a widget's gsap context to its run, with the frame loop put to sleep after it. */
+export function sleepingGsapContext<C extends { revert(): void }>(run: GsapRun, context: C): C {
+  run.onCleanup(sleepTickerWhenIdle);
+  return run.gsapContext(context);
+}

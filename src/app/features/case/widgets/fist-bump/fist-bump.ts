@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { gsap } from 'gsap';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { Draggable } from 'gsap/Draggable';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { GuideComponent } from '@shared/widget-kit/guide/guide';
@@ -63,7 +64,10 @@ export class FistBumpWidget {
   private readonly dragFist = viewChild<ElementRef<HTMLElement>>('dragFist');
   private readonly dragHelper = viewChild<ElementRef<HTMLElement>>('dragHelper');
 
-  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private readonly gsap = sleepingGsapContext(
+    this.run,
+    gsap.context(() => undefined, this.host),
+  );
   /** The tweens of one round of germs; a new round starts from the starting places. */
   private germRound: gsap.Context | null = null;
   private hint: gsap.core.Tween | null = null;

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { gsap } from 'gsap';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { injectWidgetRun } from '../widget-run';
@@ -30,7 +31,10 @@ const GLOW_ON = '0px 0px 10px 5px rgba(255, 64, 130, 1)';
 export class RespiratoryRateWidget {
   private readonly run = injectWidgetRun({});
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private readonly gsap = sleepingGsapContext(
+    this.run,
+    gsap.context(() => undefined, this.host),
+  );
 
   private readonly startButton = viewChild<ElementRef<HTMLElement>>('startButton');
   private readonly inhale = viewChild.required<ElementRef<HTMLElement>>('inhale');

@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { gsap } from 'gsap';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { Draggable } from 'gsap/Draggable';
 import { injectTouchFirst } from '@core/platform/touch-first';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
@@ -132,7 +133,10 @@ export class SanitizerWipesWidget {
   private readonly glass = viewChild<ElementRef<HTMLElement>>('glass');
   private readonly touchCursor = viewChild<ElementRef<HTMLElement>>('touchCursor');
 
-  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private readonly gsap = sleepingGsapContext(
+    this.run,
+    gsap.context(() => undefined, this.host),
+  );
   private roomRect: DOMRect | null = null;
   private barRect: DOMRect | null = null;
   private particleContext: CanvasRenderingContext2D | null = null;

@@ -8,6 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { gsap } from 'gsap';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { Draggable } from 'gsap/Draggable';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
@@ -49,7 +50,10 @@ export class SneezeWidget {
   private readonly arm = viewChild.required<ElementRef<HTMLElement>>('arm');
   private readonly fist = viewChild.required<ElementRef<HTMLElement>>('fist');
 
-  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private readonly gsap = sleepingGsapContext(
+    this.run,
+    gsap.context(() => undefined, this.host),
+  );
   private drag: Draggable | null = null;
   private sneezing = false;
 

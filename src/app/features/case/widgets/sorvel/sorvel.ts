@@ -8,6 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { gsap } from 'gsap';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { CaseService } from '@core/case/case.service';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
@@ -75,7 +76,10 @@ export class SorvelWidget implements AfterViewInit {
   private readonly rightHand = viewChild<ElementRef<HTMLElement>>('rightHand');
   private readonly rightBounds = viewChild<ElementRef<HTMLElement>>('rightBounds');
 
-  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private readonly gsap = sleepingGsapContext(
+    this.run,
+    gsap.context(() => undefined, this.host),
+  );
   private germsKilled = false;
   private animationCount = 0;
   private stopRub: (() => void) | null = null;

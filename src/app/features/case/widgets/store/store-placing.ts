@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { gsap } from 'gsap';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { Draggable } from 'gsap/Draggable';
 import type { WidgetRun } from '../widget-run';
 import { placementFor, productOfGood, slotKey, type ChoiceContainer } from './store-rules';
@@ -32,7 +33,10 @@ export class StorePlacing {
   /** Slides the drawer from `fromY` to `toY` (px from the window's top) and makes its goods draggable. */
   start(drawer: HTMLElement, fromY: number, toY: number, total: number): void {
     this.left = total;
-    this.ctx = this.run.gsapContext(gsap.context(() => undefined, this.host));
+    this.ctx = sleepingGsapContext(
+      this.run,
+      gsap.context(() => undefined, this.host),
+    );
     this.ctx.add(() => {
       gsap.fromTo(drawer, { y: fromY }, { y: toY, duration: 1.5, ease: 'power2.out' });
       for (const good of Array.from(drawer.querySelectorAll<HTMLElement>('.drawer-good'))) {

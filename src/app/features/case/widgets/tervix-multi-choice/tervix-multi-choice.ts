@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { gsap } from 'gsap';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { prefersReducedMotion } from '@shared/widget-kit/reduced-motion';
 import { completeUnplayable, widgetPicture } from '../frame/widget-frame';
@@ -53,7 +54,8 @@ export class TervixMultiChoiceWidget {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly run = injectWidgetRun<TervixSettings>({ locations: [], products: [] });
-  private readonly gsapContext = this.run.gsapContext(
+  private readonly gsapContext = sleepingGsapContext(
+    this.run,
     gsap.context(() => undefined, this.host.nativeElement),
   );
   private readonly gotIt = viewChild<ElementRef<HTMLButtonElement>>('gotIt');

@@ -7,6 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { gsap } from 'gsap';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { GuideComponent } from '@shared/widget-kit/guide/guide';
@@ -71,7 +72,10 @@ export class WallSanitizerWidget {
   private readonly rightBounds = viewChild<ElementRef<HTMLElement>>('rightBounds');
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
-  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private readonly gsap = sleepingGsapContext(
+    this.run,
+    gsap.context(() => undefined, this.host),
+  );
   private startedDispense = false;
 
   constructor() {

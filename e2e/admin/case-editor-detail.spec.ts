@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { NODE_TYPE as T } from '../../src/app/case-engine/node-types';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
-import { expect, test } from '../fixtures/test';
+import { expect, expectAccessible, test } from '../fixtures/test';
 import { area, nodes, zoom } from './case-editor-helpers';
 import { openEditor, tab } from './helpers';
 
@@ -49,6 +49,7 @@ test.describe('case editor: a large graph far out', () => {
     await expect(first.locator('.title')).toBeVisible();
     expect(await drawn(text)).toBe(false);
     const farHeight = await height(first, page);
+    await expectAccessible(page);
 
     // The keyboard reaches a node, which then shows its fields; Tab goes on into them.
     await first.focus();

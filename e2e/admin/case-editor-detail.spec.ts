@@ -27,7 +27,7 @@ async function height(node: Locator, page: Page): Promise<number> {
   return (await node.boundingBox())!.height / (await zoom(page));
 }
 
-test.describe('case editor: a large graph far out', () => {
+test.describe('case editor: the view and the keyboard', () => {
   test('draws fields as a panel until zoomed in or a node is in focus, at the same node size', async ({
     page,
     server,
@@ -84,5 +84,37 @@ test.describe('case editor: a large graph far out', () => {
     const last = nodes(page, 'Show guide').last();
     await expect.poll(() => drawn(last.locator('textarea'))).toBe(true);
     expect(await height(last, page)).toBeCloseTo(farHeight, 0);
+  });
+
+  test('a node brought into focus out of view is panned into it, the area never scrolled', async ({
+    page,
+    server,
+  }) => {
+    await openEditor(page, server);
+    await tab(page, 'Cases').click();
+    await page.getByRole('radio', { name: 'All Cases' }).click();
+    await page.getByRole('link', { name: 'Clinic tour (every step)', exact: true }).click();
+    const all = area(page).locator('[data-testid="node"]');
+    await expect(all).toHaveCount(18);
+    const box = (await area(page).boundingBox())!;
+    // Dragged from an empty corner, the graph moves right until some nodes leave the area.
+    await page.mouse.move(box.x + 5, box.y + box.height - 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 900, box.y + box.height - 5, { steps: 10 });
+    await page.mouse.up();
+    let outside: Locator | null = null;
+    for (const node of await all.all()) {
+      const b = (await node.boundingBox())!;
+      if (b.x >= box.x + box.width) outside = node;
+    }
+    expect(outside).not.toBeNull();
+    await outside!.focus();
+    await expect
+      .poll(async () => {
+        const b = (await outside!.boundingBox())!;
+        return b.x >= box.x && b.x + b.width <= box.x + box.width;
+      })
+      .toBe(true);
+    expect(await area(page).evaluate((e) => [e.scrollLeft, e.scrollTop])).toEqual([0, 0]);
   });
 });

@@ -137,10 +137,28 @@ export class CaseGraphEditor {
       if (ctx.type === 'zoomed') this.showDetailByZoom();
       return ctx;
     });
+    this.panInsteadOfScrolling();
     AreaExtensions.restrictor(this.area, {
       scaling: { min: MIN_ZOOM, max: MAX_ZOOM },
       translation: () =>
         translationRange(this.area.area.transform.k, this.size.width, this.size.height),
+    });
+  }
+
+  /**
+   * Focus on a node or field out of view scrolls the area, which the pointer and the pan
+   * know nothing of and the author cannot scroll back. The scroll becomes a pan instead.
+   */
+  private panInsteadOfScrolling(): void {
+    const host = this.host;
+    host.addEventListener('scroll', () => {
+      const dx = host.scrollLeft;
+      const dy = host.scrollTop;
+      if (dx === 0 && dy === 0) return;
+      host.scrollLeft = 0;
+      host.scrollTop = 0;
+      const { x, y } = this.area.area.transform;
+      void this.area.area.translate(x - dx, y - dy);
     });
   }
 

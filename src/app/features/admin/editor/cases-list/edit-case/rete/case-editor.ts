@@ -13,7 +13,8 @@ import {
   type CaseNodeType,
   type CaseScheme,
 } from '@engine';
-import { FIT_SCALE, LOW_DETAIL_ZOOM, MAX_ZOOM, MIN_ZOOM, translationRange } from './area-limits';
+import { FIT_SCALE, MAX_ZOOM, MIN_ZOOM, translationRange } from './area-limits';
+import { panInsteadOfScrolling, showDetailByZoom } from './area-view';
 import type { ImageLists } from './image-lists';
 import { drawConnectionPaths } from './connection-paths';
 import { FixedSocketPosition, NODE_WIDTH, nodeHeight, type Point } from './layout';
@@ -137,7 +138,10 @@ export class CaseGraphEditor {
       if (ctx.type === 'zoomed') this.showDetailByZoom();
       return ctx;
     });
-    this.panInsteadOfScrolling();
+    panInsteadOfScrolling(this.host, (dx, dy) => {
+      const { x, y } = this.area.area.transform;
+      void this.area.area.translate(x - dx, y - dy);
+    });
     AreaExtensions.restrictor(this.area, {
       scaling: { min: MIN_ZOOM, max: MAX_ZOOM },
       translation: () =>
@@ -145,26 +149,8 @@ export class CaseGraphEditor {
     });
   }
 
-  /**
-   * Focus on a node or field out of view scrolls the area, which the pointer and the pan
-   * know nothing of and the author cannot scroll back. The scroll becomes a pan instead.
-   */
-  private panInsteadOfScrolling(): void {
-    const host = this.host;
-    host.addEventListener('scroll', () => {
-      const dx = host.scrollLeft;
-      const dy = host.scrollTop;
-      if (dx === 0 && dy === 0) return;
-      host.scrollLeft = 0;
-      host.scrollTop = 0;
-      const { x, y } = this.area.area.transform;
-      void this.area.area.translate(x - dx, y - dy);
-    });
-  }
-
-  /** Fields are drawn only at a zoom where they can be read (see case-node-editor.scss). */
   private showDetailByZoom(): void {
-    this.host.classList.toggle('low-detail', this.area.area.transform.k < LOW_DETAIL_ZOOM);
+    showDetailByZoom(this.host, this.area.area.transform.k);
   }
 
   /** Nodes are drawn here rather than by a component per node; sockets go to the area as drawn. */

@@ -337,6 +337,10 @@ export class CaseGraphEditor {
           return this.editor.addConnection(CaseConnection.between(source, output, target, input));
         }),
       );
+    } catch (error) {
+      // No fit follows a failed import: the fields show by the zoom there is.
+      this.showDetailByZoom();
+      throw error;
     } finally {
       if (parent && !holder.parentNode) parent.insertBefore(holder, next);
       this.importing = false;

@@ -11,14 +11,19 @@ export async function playEveryNode(page: Page): Promise<void> {
   const guide = page.locator('app-guide');
   await expect(guide).toContainText('Welcome to the clinic.');
   await guide.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('link', { name: 'Got it' }).click();
-  await page.getByRole('button', { name: 'sink' }).click();
-  await page.getByRole('button', { name: 'soap' }).click();
-  await page.getByRole('button', { name: 'Towel rack' }).click();
+  await playToWashHands(page);
   await playWashHands(page);
   await page.getByRole('button', { name: 'Stay here' }).click();
   await page.getByRole('button', { name: 'Open the cabinet' }).click();
   await playHandSanitizer(page);
+}
+
+/** From the clinic tour's bubble to its wash-hands widget: the bubble, the sink, the soap and the towel rack. */
+export async function playToWashHands(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'Got it' }).click();
+  await page.getByRole('button', { name: 'sink' }).click();
+  await page.getByRole('button', { name: 'soap' }).click();
+  await page.getByRole('button', { name: 'Towel rack' }).click();
 }
 
 /** The sample wash-hands run: both taps, one pump; its short ring then ends it. */

@@ -1,7 +1,7 @@
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { hallPlace } from '../../server/data/case-samples';
-import { LEARNER, playWashHands } from './helpers';
+import { LEARNER, playToWashHands, playWashHands } from './helpers';
 
 // Wobbling pictures never hold still for a click; the wobble itself is checked by its class.
 test.use({ reducedMotion: 'reduce' });
@@ -128,10 +128,7 @@ test('the second room is wiped in five strips in a portrait window', async ({ pa
   await server.signIn(LEARNER);
   await page.goto('/simulator/case-every-node');
   await page.locator('app-guide').getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('link', { name: 'Got it' }).click();
-  await page.getByRole('button', { name: 'sink' }).click();
-  await page.getByRole('button', { name: 'soap' }).click();
-  await page.getByRole('button', { name: 'Towel rack' }).click();
+  await playToWashHands(page);
   await playWashHands(page);
   await page.getByRole('button', { name: 'Ward' }).click();
   const wipe = page.locator('scene-transition');
@@ -163,10 +160,7 @@ test('the wipe backdrop is fetched after the first tap, not at the change of pla
   expect(backdrops).toHaveLength(0);
   await guide.getByRole('button', { name: 'Continue' }).click();
   await expect.poll(() => backdrops.length).toBe(1);
-  await page.getByRole('link', { name: 'Got it' }).click();
-  await page.getByRole('button', { name: 'sink' }).click();
-  await page.getByRole('button', { name: 'soap' }).click();
-  await page.getByRole('button', { name: 'Towel rack' }).click();
+  await playToWashHands(page);
   await playWashHands(page);
   await page.getByRole('button', { name: 'Ward' }).click();
   await expect(page.locator('scene-transition .part').first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
-import { LEARNER } from './helpers';
+import { LEARNER, playToWashHands } from './helpers';
 
 /** Paths of the pictures the page asks for, in order. */
 function pictureRequests(page: Page): string[] {
@@ -39,10 +39,7 @@ test('a widget asks for its pictures at their storage address only', async ({ pa
   const paths = pictureRequests(page);
   await page.goto('/simulator/case-every-node');
   await page.locator('app-guide').getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('link', { name: 'Got it' }).click();
-  await page.getByRole('button', { name: 'sink' }).click();
-  await page.getByRole('button', { name: 'soap' }).click();
-  await page.getByRole('button', { name: 'Towel rack' }).click();
+  await playToWashHands(page);
 
   const widget = page.locator('app-simulator').getByRole('region', { name: 'Wash hands' });
   await expect(widget.getByRole('img', { name: 'Sink' })).toBeVisible();

@@ -14,7 +14,7 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
-import { sleepTickerWhenIdle } from '@shared/widget-kit/gsap-idle';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import {
   GermRub,
   blockMultiTouch,
@@ -85,7 +85,10 @@ export class HandSanitizerWidget {
   private readonly rightBounds = viewChild<ElementRef<HTMLElement>>('rightBounds');
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
-  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private readonly gsap = sleepingGsapContext(
+    this.run,
+    gsap.context(() => undefined, this.host),
+  );
   private tilt = 0;
   private lastX = 0;
   private handDraggable: Draggable | null = null;
@@ -94,7 +97,6 @@ export class HandSanitizerWidget {
   constructor() {
     this.run.onCleanup(blockMultiTouch(this.document));
     this.run.lockScroll();
-    this.run.onCleanup(sleepTickerWhenIdle);
   }
 
   protected acceptPrompt(): void {

@@ -14,7 +14,7 @@ import { Draggable } from 'gsap/Draggable';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
-import { sleepTickerWhenIdle } from '@shared/widget-kit/gsap-idle';
+import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { animateParticles, createParticles } from '@shared/widget-kit/particles/particles';
 import { mathRandom } from '@shared/widget-kit/hygiene';
 import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
@@ -76,7 +76,10 @@ export class WashHandsWidget {
   private readonly rightBounds = viewChild.required<ElementRef<HTMLElement>>('rightBounds');
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
-  private readonly gsap = this.run.gsapContext(gsap.context(() => undefined, this.host));
+  private readonly gsap = sleepingGsapContext(
+    this.run,
+    gsap.context(() => undefined, this.host),
+  );
   private soapAnimation: gsap.core.Timeline | null = null;
   private handDrag: Draggable | null = null;
   private liftDrag: Draggable | null = null;
@@ -102,7 +105,6 @@ export class WashHandsWidget {
     this.flow.start();
     this.run.lockScroll();
     this.run.onCleanup(() => this.flow.destroy());
-    this.run.onCleanup(sleepTickerWhenIdle);
     // Its requests go once the sink is drawn, out of the opening frame: nothing counts before a tap.
     afterNextRender(() =>
       this.run.timeout(

@@ -78,6 +78,7 @@ function chunksOf(pattern: RegExp): Set<string> {
 const NOT_FOR_SIGN_IN: [string, RegExp][] = [
   ['the UI kit', /node_modules\/@angular\/material\//],
   ['the animation engine', /node_modules\/@angular\/animations\/fesm2022\/browser\.mjs$/],
+  ['the form kit', /node_modules\/@angular\/forms\//],
 ];
 
 function scriptsOf(page: Page): string[] {
@@ -109,7 +110,7 @@ test.describe('start-up weight', () => {
     await expect.poll(() => scripts.includes(programsChunk)).toBe(true);
   });
 
-  test('the sign-in form comes without the UI kit and the animation engine, which follow its first use', async ({
+  test('the sign-in form comes without the UI kit, the form kit and the animation engine', async ({
     page,
     server: _,
   }) => {

@@ -140,6 +140,19 @@ describe('LoginComponent', () => {
     );
   });
 
+  it('Remember Me goes with the address and password', async () => {
+    const t = await setup({ held: { email: 'lena@olvek.test', password: 'pw' } });
+    t.q<HTMLInputElement>('input[type=checkbox]').click();
+    await t.fixture.whenStable();
+    t.button('LOGIN').click();
+    expect(t.sendRequest).toHaveBeenCalledWith(
+      'post',
+      'login',
+      { email: 'lena@olvek.test', password: 'pw', isRemember: true },
+      false,
+    );
+  });
+
   it('an error line waits until its field is left, then is tied to the field it explains', async () => {
     const t = await setup();
     const email = t.q<HTMLInputElement>('input[type=email]');
@@ -172,7 +185,7 @@ describe('LoginComponent', () => {
       held: { email: 'new@olvek.test', password: 'secret1' },
       reply: () => of({ result: 'NOT FOUND' }),
     });
-    t.cmp.emailLogin(t.cmp.loginForm);
+    t.cmp.emailLogin();
     expect(t.navigate).toHaveBeenCalledWith(['/auth/register']);
     expect(t.snack.open).not.toHaveBeenCalled();
     expect([t.auth.email, t.auth.password]).toEqual(['new@olvek.test', 'secret1']);
@@ -183,7 +196,7 @@ describe('LoginComponent', () => {
       held: { email: 'lena@olvek.test', password: 'wrong' },
       reply: () => of({ result: 'FAIL', message: 'Wrong e-mail or password' }),
     });
-    t.cmp.emailLogin(t.cmp.loginForm);
+    t.cmp.emailLogin();
     expect(t.snack.open).toHaveBeenCalledWith(
       'Wrong e-mail or password',
       'OK',
@@ -191,12 +204,12 @@ describe('LoginComponent', () => {
     );
     expect(t.navigate).not.toHaveBeenCalled();
     expect([t.auth.email, t.auth.password]).toEqual(['', '']);
-    expect(t.cmp.loginForm.getRawValue().email).toBe('lena@olvek.test');
+    expect(t.q<HTMLInputElement>('input[type=email]').value).toBe('lena@olvek.test');
   });
 
   it('"OK" in a browser opens the programs without storing the token (the cookie is the session)', async () => {
     const t = await setup({ held: { email: 'lena@olvek.test', password: 'pw' } });
-    t.cmp.emailLogin(t.cmp.loginForm);
+    t.cmp.emailLogin();
     await vi.waitFor(() => expect(t.navigate).toHaveBeenCalledWith(['/programs']));
     expect(t.snack.open).toHaveBeenCalledWith('Welcome back!', 'OK', NOTIFICATION_LOOK.info);
     expect(t.store.data.has('TOKEN')).toBe(false);
@@ -212,7 +225,7 @@ describe('LoginComponent', () => {
       storedAtNavigation = t.store.data.get('TOKEN');
       return true;
     });
-    t.cmp.emailLogin(t.cmp.loginForm);
+    t.cmp.emailLogin();
     // The welcome text shows at once, while the store is still writing.
     expect(t.snack.open).toHaveBeenCalledWith('Welcome back!', 'OK', NOTIFICATION_LOOK.info);
     await vi.waitFor(() => expect(t.navigate).toHaveBeenCalledWith(['/programs']));
@@ -225,7 +238,7 @@ describe('LoginComponent', () => {
       held: { email: 'lena@olvek.test', password: 'pw' },
       reply: () => of({ result: 'OK' }),
     });
-    t.cmp.emailLogin(t.cmp.loginForm);
+    t.cmp.emailLogin();
     await vi.waitFor(() =>
       expect(t.snack.open).toHaveBeenCalledWith(
         'The sign-in could not be saved on this device',
@@ -240,8 +253,8 @@ describe('LoginComponent', () => {
   it('after "OK" nothing more is sent while the programs open', async () => {
     const t = await setup({ held: { email: 'lena@olvek.test', password: 'pw' } });
     t.navigate.mockReturnValue(new Promise(() => undefined));
-    t.cmp.emailLogin(t.cmp.loginForm);
-    t.cmp.emailLogin(t.cmp.loginForm);
+    t.cmp.emailLogin();
+    t.cmp.emailLogin();
     expect(t.sendRequest).toHaveBeenCalledTimes(1);
   });
 
@@ -254,7 +267,7 @@ describe('LoginComponent', () => {
     t.button('LOGIN').click();
     await t.fixture.whenStable();
     expect(t.button('LOGIN').disabled).toBe(true);
-    t.cmp.emailLogin(t.cmp.loginForm);
+    t.cmp.emailLogin();
     t.cmp.loginWithCode();
     expect(t.sendRequest).toHaveBeenCalledTimes(1);
     reply.next({ result: 'FAIL', message: 'no' });

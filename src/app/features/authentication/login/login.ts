@@ -6,17 +6,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormBuilder,
-  FormControl,
-  FormSubmittedEvent,
-  ReactiveFormsModule,
-  Validators,
-} from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
-import { Observable, filter, finalize, map, merge, startWith } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { LoginReply } from '@core/models';
 import { KeyValueStore } from '@core/platform/key-value-store';
 import { SocialProvider, SocialSignIn } from '@core/platform/social-sign-in';
@@ -27,13 +19,9 @@ import { AuthService } from '../services/auth.service';
 import { useAuthLayout } from '../shared/auth-layout';
 import { AuthFrameComponent } from '../shared/auth-frame/auth-frame';
 import { NotificationService } from '@core/shell/notification.service';
+import { ControlErrors, LoginField, emailRule, requiredRule } from './login-field';
 
 export type LoginMode = 'programs' | 'demo' | 'any';
-
-export interface ControlErrors {
-  required?: boolean;
-  email?: boolean;
-}
 
 export interface LoginFormErrors {
   email: ControlErrors;
@@ -57,7 +45,7 @@ const RETURN_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, AuthFrameComponent, AgreeComponent],
+  imports: [RouterLink, AuthFrameComponent, AgreeComponent],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
@@ -75,19 +63,16 @@ export class LoginComponent {
     this.constants.platform,
     inject(DOCUMENT).location?.hostname ?? '',
   );
-  readonly loginForm = inject(FormBuilder).nonNullable.group({
-    email: [this.authService.email, [Validators.required, Validators.email]],
-    password: [this.authService.password, Validators.required],
-    isRemember: [false],
-  });
+  readonly email = new LoginField(this.authService.email, [requiredRule, emailRule]);
+  readonly password = new LoginField(this.authService.password, [requiredRule]);
+  readonly isRemember = signal(false);
   protected readonly loginFormErrors = signal<LoginFormErrors>({
     email: { required: !this.authService.email },
     password: { required: !this.authService.password },
   });
-  protected readonly companyCode = new FormControl('', {
-    nonNullable: true,
-    validators: Validators.required,
-  });
+  protected readonly companyCode = new LoginField('', [requiredRule]);
+  /** The address form was sent once: its error lines show from then on. */
+  private readonly submitted = signal(false);
   readonly provider = signal<SocialProvider | ''>('');
   /** A sign-in request is on its way; further presses are ignored until it answers. */
   readonly pending = signal(false);
@@ -95,54 +80,24 @@ export class LoginComponent {
   private readonly leaving = signal(false);
   private readonly busy = computed(() => this.pending() || this.leaving());
 
-  private readonly codeValid = toSignal(
-    this.companyCode.statusChanges.pipe(
-      map((s) => s === 'VALID'),
-      startWith(this.companyCode.valid),
-    ),
-    {
-      requireSync: true,
-    },
-  );
   protected readonly loginDisabled = computed(() => {
     const { email, password } = this.loginFormErrors();
     return this.busy() || !!password.required || !!email.required || !!email.email;
   });
-  protected readonly codeDisabled = computed(() => this.busy() || !this.codeValid());
+  protected readonly codeDisabled = computed(() => this.busy() || this.companyCode.invalid());
 
-  /** Ticks on every change of the controls' state, touched included, which has no signal of its own. */
-  private readonly controlState = toSignal(
-    merge(
-      this.loginForm.controls.email.events,
-      this.loginForm.controls.password.events,
-      this.companyCode.events,
-    ),
-  );
-  private readonly submitted = toSignal(
-    this.loginForm.events.pipe(
-      filter((e) => e instanceof FormSubmittedEvent),
-      map(() => true),
-    ),
-    { initialValue: false },
-  );
-  /** As the kit's form fields: a line shows while its field is invalid and touched, or its form was sent. */
-  private shows(control: AbstractControl, submitted = false): boolean {
-    this.controlState();
-    return control.invalid && (control.touched || submitted);
-  }
   protected readonly emailError = computed(() => {
-    if (!this.shows(this.loginForm.controls.email, this.submitted())) return '';
+    if (!this.email.shows(this.submitted())) return '';
     const { required, email } = this.loginFormErrors().email;
     return required ? 'Email is required' : email ? 'Please enter a valid email address' : '';
   });
   protected readonly passwordError = computed(() =>
-    this.shows(this.loginForm.controls.password, this.submitted()) &&
-    this.loginFormErrors().password.required
+    this.password.shows(this.submitted()) && this.loginFormErrors().password.required
       ? 'Password is required'
       : '',
   );
   protected readonly codeError = computed(() =>
-    this.shows(this.companyCode) ? this.getCompanyCodeError() : '',
+    this.companyCode.shows() ? this.getCompanyCodeError() : '',
   );
 
   constructor() {
@@ -150,14 +105,30 @@ export class LoginComponent {
     this.route.queryParams
       .pipe(takeUntilDestroyed())
       .subscribe((params) => void this.showMessage(params));
-    this.loginForm.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.onLoginFormValuesChanged());
   }
 
-  emailLogin(form: typeof this.loginForm): void {
+  /** Fields and the box call this for each change the learner makes. */
+  protected typed(field: LoginField, event: Event): void {
+    field.typed((event.target as HTMLInputElement).value);
+    if (field !== this.companyCode) this.onLoginFormValuesChanged();
+  }
+
+  protected remember(event: Event): void {
+    this.isRemember.set((event.target as HTMLInputElement).checked);
+    this.onLoginFormValuesChanged();
+  }
+
+  protected submitLogin(event: Event): void {
+    event.preventDefault();
+    this.submitted.set(true);
+    this.emailLogin();
+  }
+
+  emailLogin(): void {
     if (this.loginDisabled()) return;
-    const { email, password, isRemember } = form.getRawValue();
+    const email = this.email.value();
+    const password = this.password.value();
+    const isRemember = this.isRemember();
     this.send(this.authService.emailLogin({ email, password, isRemember }), (reply) => {
       if (reply.result === 'NOT FOUND') {
         // The typed address and password carry over to the registration form.
@@ -171,7 +142,7 @@ export class LoginComponent {
 
   loginWithCode(): void {
     if (this.codeDisabled()) return;
-    this.send(this.authService.loginWithCode({ companyCode: this.companyCode.value }), (reply) =>
+    this.send(this.authService.loginWithCode({ companyCode: this.companyCode.value() }), (reply) =>
       this.handleLoginResponse(reply),
     );
   }
@@ -208,18 +179,15 @@ export class LoginComponent {
   }
 
   protected getCompanyCodeError(): string {
-    return this.companyCode.hasError('required') ? 'You must enter a value' : '';
+    return this.companyCode.errors()?.required ? 'You must enter a value' : '';
   }
 
   private onLoginFormValuesChanged(): void {
-    const errorsOf = (name: 'email' | 'password'): ControlErrors => {
-      const control = this.loginForm.controls[name];
-      return control.dirty && control.invalid ? { ...(control.errors as ControlErrors) } : {};
-    };
-    this.loginFormErrors.set({ email: errorsOf('email'), password: errorsOf('password') });
-    const { email, password } = this.loginForm.getRawValue();
-    this.authService.email = email;
-    this.authService.password = password;
+    const errorsOf = (field: LoginField): ControlErrors =>
+      field.dirty() && field.invalid() ? { ...field.errors() } : {};
+    this.loginFormErrors.set({ email: errorsOf(this.email), password: errorsOf(this.password) });
+    this.authService.email = this.email.value();
+    this.authService.password = this.password.value();
   }
 
   async showMessage(queryParams: Params): Promise<void> {

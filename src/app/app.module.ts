@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { RouterModule } from '@angular/router';
+import { provideRouter, withPreloading } from '@angular/router';
 import { CoreModule } from '@core/core.module';
 import { providePlatformLayers } from '@core/platform/platform.providers';
 import { NextPagePreloading } from '@core/shell/next-page-preloading';
@@ -17,14 +17,12 @@ import { demoCheckInitializer } from '@core/start-up';
 import { RootComponent } from './root.component';
 
 @NgModule({
-  imports: [
-    BrowserModule,
-    RouterModule.forRoot(appRoutes, { preloadingStrategy: NextPagePreloading }),
-    CoreModule.forRoot(),
-    RootComponent,
-  ],
+  imports: [BrowserModule, CoreModule.forRoot(), RootComponent],
   providers: [
     provideZonelessChangeDetection(),
+    // Scroll restoring was off; without the scroller that still read the window's position at
+    // every navigation, the tap that opens a widget no longer waits for a style pass.
+    provideRouter(appRoutes, withPreloading(NextPagePreloading)),
     provideAnimationsAsync(),
     provideAnimationEngineLoading(),
     provideBrowserGlobalErrorListeners(),

@@ -62,6 +62,8 @@ export class WashHandsWidget {
   protected readonly leftGerms = LEFT_HAND_GERMS;
   protected readonly rightGerms = ['germ4', 'germ5', 'germ6'];
   protected readonly loadStatus = signal('loading');
+  /** The dispenser, the hands and the taunt: unseen at the taps, so made once the sink is drawn. */
+  protected readonly restShown = signal(false);
   protected readonly canvasZIndex = signal(1);
 
   private readonly faucet = viewChild.required<ElementRef<HTMLElement>>('faucet');
@@ -107,14 +109,13 @@ export class WashHandsWidget {
     this.run.onCleanup(() => this.flow.destroy());
     // Its requests go once the sink is drawn, out of the opening frame: nothing counts before a tap.
     afterNextRender(() =>
-      this.run.timeout(
-        () =>
-          this.achievementsService.runAchievementsMonitoring(
-            this.run.instance()?.name ?? 'Wash Hands',
-            this.widgetService.programId,
-          ),
-        0,
-      ),
+      this.run.timeout(() => {
+        this.restShown.set(true);
+        this.achievementsService.runAchievementsMonitoring(
+          this.run.instance()?.name ?? 'Wash Hands',
+          this.widgetService.programId,
+        );
+      }, 0),
     );
   }
 

@@ -197,8 +197,12 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
 
   protected onOutletActivate(): void {
     this.outletActive.set(true);
-    if (this.widget()) this.isScrollAble.set('visible');
-    else this.outlet()?.deactivate();
+    if (this.widget()) {
+      this.isScrollAble.set('visible');
+      // The outlet only marks the new widget for a check: drawn in this task, it shows in the
+      // next frame instead of being filled in by one of that frame's callbacks.
+      this.renderSoon();
+    } else this.outlet()?.deactivate();
   }
 
   protected onOutletDeactivate(): void {

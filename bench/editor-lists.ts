@@ -4,7 +4,8 @@
  * and in "Filter cases" (All Cases) to the next frame after the rows changed, and from the
  * click on the Cases tab (lists already loaded) to the first frame showing its rows.
  * Run with `npm run bench:editor-lists` after a production build (BENCH_DIST overrides the
- * build folder, BENCH_RUNS the number of key releases and tab openings measured).
+ * build folder, BENCH_RUNS the number of key releases and tab openings measured, BENCH_ONLY
+ * one scenario: lists, widgets, question, sanitizer-wipes or store).
  */
 import { chromium, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
@@ -18,6 +19,8 @@ import { storeFormBench } from './store-form';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+const ONLY = process.env['BENCH_ONLY'];
+const runs = (scenario: string): boolean => !ONLY || ONLY === scenario;
 const SCOPE = 'bench-editor-lists';
 const CPU_SLOWDOWN = 4;
 const KEY_BUDGET_MS = 100;
@@ -156,20 +159,31 @@ async function main(): Promise<void> {
       `Editor lists, 200 programs / 2,000 cases / 3,000 widget instances, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`,
     );
 
-    const programKeys = await keyTimes(page, 'Filter programs', 'app-editor-programs-list ul');
-    const tabs = await tabTimes(page);
-    await page.getByRole('radio', { name: 'All Cases' }).click();
-    await page.locator('app-editor-cases-list li').first().waitFor();
-    const caseKeys = await keyTimes(page, 'Filter cases', 'app-editor-cases-list ul');
-    const widgetResults = await widgetsBench(page, base, SCOPE, RUNS);
-    widgetResults.push(...(await questionFormBench(page, base, SCOPE, RUNS)));
-    widgetResults.push(...(await sanitizerWipesFormBench(page, base, SCOPE, RUNS)));
-    widgetResults.push(...(await storeFormBench(page, base, SCOPE, RUNS)));
+    const lists = runs('lists');
+    const programKeys = lists
+      ? await keyTimes(page, 'Filter programs', 'app-editor-programs-list ul')
+      : [];
+    const tabs = lists ? await tabTimes(page) : [];
+    let caseKeys: number[] = [];
+    if (lists) {
+      await page.getByRole('radio', { name: 'All Cases' }).click();
+      await page.locator('app-editor-cases-list li').first().waitFor();
+      caseKeys = await keyTimes(page, 'Filter cases', 'app-editor-cases-list ul');
+    }
+    const widgetResults = runs('widgets') ? await widgetsBench(page, base, SCOPE, RUNS) : [];
+    if (runs('question')) widgetResults.push(...(await questionFormBench(page, base, SCOPE, RUNS)));
+    if (runs('sanitizer-wipes'))
+      widgetResults.push(...(await sanitizerWipesFormBench(page, base, SCOPE, RUNS)));
+    if (runs('store')) widgetResults.push(...(await storeFormBench(page, base, SCOPE, RUNS)));
 
     const results = [
-      summary('key release, Filter programs', programKeys, KEY_BUDGET_MS),
-      summary('key release, Filter cases', caseKeys, KEY_BUDGET_MS),
-      summary('Cases tab opened, rows shown', tabs, TAB_BUDGET_MS),
+      ...(lists
+        ? [
+            summary('key release, Filter programs', programKeys, KEY_BUDGET_MS),
+            summary('key release, Filter cases', caseKeys, KEY_BUDGET_MS),
+            summary('Cases tab opened, rows shown', tabs, TAB_BUDGET_MS),
+          ]
+        : []),
       ...widgetResults.map((r) => summary(r.name, r.values, r.budget)),
     ];
     if (results.includes(false)) process.exitCode = 1;

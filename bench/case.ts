@@ -115,32 +115,58 @@ function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-/** Clicks, then waits for `next` to appear and its frame to be drawn; ms since the click event. */
+/**
+ * Clicks, then waits for `next` to appear and its frame to be drawn; ms since the click event.
+ *
+ * A prompt that is in the page when the click's handling ends is on the next frame the browser
+ * presents, which the click's event timing entry reports (8 ms steps). A task posted after that
+ * frame's callbacks can run tens of milliseconds later, behind other frames and timers, so it
+ * only times prompts that come later (a frame late at worst).
+ */
 async function timeStep(page: Page, step: Step): Promise<number> {
   await step.prepare?.(page);
   await step.click(page).waitFor({ timeout: 15_000 });
+  // The pointer reaches the target before the click, as a learner's does: its hover is not timed.
+  await step.click(page).hover({ force: true, timeout: 15_000 });
   // Passed as text: the script runner would otherwise wrap named functions in helpers the page lacks.
   await page.evaluate(`
     window.__step = new Promise((resolve) => {
       let clickedAt = 0;
+      let seenAt = 0;
+      let drawnAt = 0;
+      let entry = null;
+      const finish = () => {
+        if (!drawnAt || !entry) return;
+        timing.disconnect();
+        resolve(seenAt <= entry.processingEnd ? entry.duration : drawnAt - clickedAt);
+      };
+      const timing = new PerformanceObserver((list) => {
+        entry = list.getEntries().find((e) => e.name === 'click' && Math.abs(e.startTime - clickedAt) < 1) ?? entry;
+        finish();
+      });
+      timing.observe({ type: 'event', durationThreshold: 16 });
       addEventListener('click', (e) => { clickedAt = e.timeStamp; }, { capture: true, once: true });
       const observer = new MutationObserver(() => {
         const el = document.querySelector(${JSON.stringify(step.next)});
         if (!clickedAt || !el || el.getBoundingClientRect().width === 0) return;
         observer.disconnect();
-        // The message after the next frame callback runs once that frame is drawn (a frame late at worst).
+        seenAt = performance.now();
         requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - clickedAt);
-          channel.port2.postMessage(0);
+          scheduler.postTask(() => {
+            drawnAt = performance.now();
+            // A click handled in under 16 ms gets no entry.
+            setTimeout(() => { entry ??= { processingEnd: -1 }; finish(); }, 1000);
+            finish();
+          }, { priority: 'user-blocking' });
         });
       });
       observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
     undefined;
   `);
-  // Forced: a wobbling picture never holds still long enough for the usual checks.
-  await step.click(page).click({ force: true, timeout: 15_000 });
+  // Forced: a wobbling picture never holds still long enough for the usual checks. Held down
+  // for 50 ms like a quick click, so the press is handled before the release that is timed.
+  await step.click(page).click({ force: true, delay: 50, timeout: 15_000 });
   return withTimeout(
     page.evaluate('window.__step') as Promise<number>,
     15_000,

@@ -61,11 +61,22 @@ function setup(launch?: WidgetParams) {
 describe('injectWidgetRun', () => {
   beforeEach(() => {
     TestBed.resetTestingModule();
-    vi.useFakeTimers();
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+      ],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
-  type Step = 'complete' | 'completeIn100' | 'tick' | 'stop' | 'launch' | 'destroy';
+  type Step =
+    'complete' | 'completeIn100' | 'completeAfterPaint' | 'tick' | 'stop' | 'launch' | 'destroy';
   it.each<[string, WidgetParams | undefined, Step[], number]>([
     ['a completion is reported', { germs: 1 }, ['complete'], 1],
     ['a second completion is not', { germs: 1 }, ['complete', 'complete'], 1],
@@ -74,6 +85,18 @@ describe('injectWidgetRun', () => {
       { germs: 1 },
       ['completeIn100', 'complete', 'tick'],
       1,
+    ],
+    [
+      'a completion after the next paint is reported',
+      { germs: 1 },
+      ['completeAfterPaint', 'tick'],
+      1,
+    ],
+    [
+      'a completion waiting for the paint does not come after destroy',
+      { germs: 1 },
+      ['completeAfterPaint', 'destroy', 'tick'],
+      0,
     ],
     ['a completion after destroy is not reported', { germs: 1 }, ['destroy', 'complete'], 0],
     [
@@ -102,6 +125,7 @@ describe('injectWidgetRun', () => {
     for (const step of steps) {
       if (step === 'complete') run.complete();
       else if (step === 'completeIn100') run.timeout(() => run.complete(), 100);
+      else if (step === 'completeAfterPaint') run.afterPaint(() => run.complete());
       else if (step === 'tick') vi.advanceTimersByTime(100);
       else if (step === 'stop') runner.stop();
       else if (step === 'launch') runner.launch('second', { germs: 2 });
@@ -214,6 +238,18 @@ describe('injectWidgetRun', () => {
     expect(errors.handleError).toHaveBeenCalledWith(new Error('broken clean-up'));
   });
 
+  it('runs after-paint work in a task after the next frame, not in the frame itself', () => {
+    const { run } = setup({ germs: 1 });
+    const order: string[] = [];
+    run.afterPaint(() => order.push('after paint'));
+    requestAnimationFrame(() => order.push('frame'));
+    vi.advanceTimersToNextFrame();
+    expect(order).toEqual(['frame']);
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['frame', 'after paint']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('undoes a listener or timer cancelled early once, not again on destroy', () => {
     const { fixture, run } = setup({ germs: 1 });
     const target = new EventTarget();
@@ -222,8 +258,10 @@ describe('injectWidgetRun', () => {
     const remove = vi.spyOn(target, 'removeEventListener');
     const unlisten = run.listen(target, 'ping', heard);
     const cancel = run.timeout(fired, 100);
+    const cancelPaint = run.afterPaint(fired);
 
     unlisten();
+    cancelPaint();
     unlisten();
     cancel();
     target.dispatchEvent(new Event('ping'));

@@ -51,6 +51,11 @@ export interface WidgetRun<P extends object> {
   /** A timer that never fires after the run has ended; the returned function cancels it. */
   timeout(fn: () => void, ms: number): () => void;
   interval(fn: () => void, ms: number): () => void;
+  /**
+   * Runs `fn` once the frame being prepared has been drawn (a frame callback, then a task),
+   * for work nobody sees at first; never after the run has ended. Returns a cancel function.
+   */
+  afterPaint(fn: () => void): () => void;
   /** Reverts the context (a `gsap.context(...)`) on destroy; returns it. */
   gsapContext<C extends Revertible>(context: C): C;
   /** Cancels touch scrolling of the page until the widget is destroyed. */
@@ -177,6 +182,21 @@ export function injectWidgetRun<P extends object>(defaults: P): WidgetRun<P> {
         if (live()) fn();
       }, ms);
       return registered(() => clearInterval(id));
+    },
+    afterPaint(fn: () => void): () => void {
+      if (destroyed) return noop;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          cancel();
+          if (live()) fn();
+        }, 0);
+      });
+      const cancel = registered(() => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      });
+      return cancel;
     },
     gsapContext<C extends Revertible>(context: C): C {
       onCleanup(() => context.revert());

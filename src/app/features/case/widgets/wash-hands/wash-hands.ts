@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -107,16 +106,14 @@ export class WashHandsWidget {
     this.flow.start();
     this.run.lockScroll();
     this.run.onCleanup(() => this.flow.destroy());
-    // Its requests go once the sink is drawn, out of the opening frame: nothing counts before a tap.
-    afterNextRender(() =>
-      this.run.timeout(() => {
-        this.restShown.set(true);
-        this.achievementsService.runAchievementsMonitoring(
-          this.run.instance()?.name ?? 'Wash Hands',
-          this.widgetService.programId,
-        );
-      }, 0),
-    );
+    // The unseen parts and the requests wait until the sink is on screen: nothing counts before a tap.
+    this.run.afterPaint(() => {
+      this.restShown.set(true);
+      this.achievementsService.runAchievementsMonitoring(
+        this.run.instance()?.name ?? 'Wash Hands',
+        this.widgetService.programId,
+      );
+    });
   }
 
   protected hasGerm(id: string): boolean {

@@ -18,16 +18,17 @@ export class DevicePlatform {
     return this.readyPromise;
   }
 
-  get isAndroid(): boolean {
-    return this.kind === 'android' || (!this.isNative && /android/i.test(navigator.userAgent));
-  }
+  // Read once: the pictures of every scene ask for each image, and the agent does not change.
+  readonly isAndroid =
+    this.kind === 'android' ||
+    (!this.isNative && typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent));
 
-  get isIos(): boolean {
-    return this.kind === 'ios' || (!this.isNative && /iphone|ipad|ipod/i.test(navigator.userAgent));
-  }
+  readonly isIos =
+    this.kind === 'ios' ||
+    (!this.isNative &&
+      typeof navigator !== 'undefined' &&
+      /iphone|ipad|ipod/i.test(navigator.userAgent));
 
   /** Android or iOS, in the app or in the phone's browser. */
-  get isMobile(): boolean {
-    return this.isAndroid || this.isIos;
-  }
+  readonly isMobile = this.isAndroid || this.isIos;
 }

@@ -1,11 +1,12 @@
 import { deflateSync } from 'node:zlib';
-import { drawPicture } from './drawings';
+import { drawPicture, rasterPicture } from './drawings';
 import { WIPING_SIZES } from './drawings/wiping';
 import { HYGIENE_FORM_SIZES } from './drawings/hygiene-forms';
 
 /**
  * Sample pictures made in code: drawings of rooms, maps, guides and the widgets' things
- * (`drawings/`); a name nobody drew gets a coloured field with a darker frame.
+ * (`drawings/`), a few of them drawn into pixels; a name nobody drew gets a coloured field
+ * with a darker frame.
  */
 
 const CRC_TABLE = (() => {
@@ -58,33 +59,42 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [f(0), f(8), f(4)];
 }
 
-export function png(name: string, width: number, height: number): Buffer {
-  const { fill, frame } = colourOf(name);
-  const border = Math.max(1, Math.round(Math.min(width, height) / 32));
-  const stride = width * 3 + 1;
-  const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0;
-    for (let x = 0; x < width; x++) {
-      const edge = x < border || y < border || x >= width - border || y >= height - border;
-      const [r, g, b] = edge ? frame : fill;
-      const at = y * stride + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-    }
-  }
+/** A PNG of RGB (3 channels) or RGBA (4 channels, alpha not premultiplied) pixels, row by row. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  channels: 3 | 4,
+): Buffer {
+  const row = width * channels;
+  const raw = Buffer.alloc((row + 1) * height);
+  // Each row starts with its filter type, 0: the bytes as they are.
+  for (let y = 0; y < height; y++)
+    raw.set(pixels.subarray(y * row, (y + 1) * row), y * (row + 1) + 1);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // RGB
+  header[9] = channels === 4 ? 6 : 2; // RGBA or RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export function png(name: string, width: number, height: number): Buffer {
+  const { fill, frame } = colourOf(name);
+  const border = Math.max(1, Math.round(Math.min(width, height) / 32));
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const edge = x < border || y < border || x >= width - border || y >= height - border;
+      pixels.set(edge ? frame : fill, (y * width + x) * 3);
+    }
+  }
+  return encodePng(width, height, pixels, 3);
 }
 
 function escapeXml(text: string): string {
@@ -134,6 +144,24 @@ export const PICTURE_TYPES: Record<string, string> = {
 
 const cache = new Map<string, { type: string; data: Buffer }>();
 
+/** A storage file's picture, made: a raster, a drawing, or the coloured field. */
+function make(path: string, mobile: boolean, ext: string): { type: string; data: Buffer } {
+  const [w, h] = sizeFor(path, mobile);
+  const [vw, vh] = sizeFor(path, false);
+  // Browsers go by the content type, not the name: a drawing serves for any picture name.
+  const raster = rasterPicture(path, w, h);
+  if (raster)
+    return {
+      type: PICTURE_TYPES['.png']!,
+      data: encodePng(raster.width, raster.height, raster.data, 4),
+    };
+  const drawn = drawPicture(path, w, h, vw, vh);
+  if (drawn) return { type: PICTURE_TYPES['.svg']!, data: Buffer.from(drawn) };
+  return ext === '.svg'
+    ? { type: PICTURE_TYPES['.svg']!, data: svg(path, w, h) }
+    : { type: PICTURE_TYPES['.png']!, data: png(path, w, h) };
+}
+
 /** The picture for a storage file, or null when its type is not generated. */
 export function placeholder(path: string, mobile: boolean): { type: string; data: Buffer } | null {
   const ext = /\.[^./]+$/.exec(path)?.[0]?.toLowerCase() ?? '';
@@ -141,15 +169,7 @@ export function placeholder(path: string, mobile: boolean): { type: string; data
   const key = `${mobile ? 'm' : 'd'}:${path}`;
   let made = cache.get(key);
   if (!made) {
-    const [w, h] = sizeFor(path, mobile);
-    const [vw, vh] = sizeFor(path, false);
-    // Browsers go by the content type, not the name: a drawing serves for any picture name.
-    const drawn = drawPicture(path, w, h, vw, vh);
-    made = drawn
-      ? { type: PICTURE_TYPES['.svg']!, data: Buffer.from(drawn) }
-      : ext === '.svg'
-        ? { type: PICTURE_TYPES['.svg']!, data: svg(path, w, h) }
-        : { type: PICTURE_TYPES['.png']!, data: png(path, w, h) };
+    made = make(path, mobile, ext);
     cache.set(key, made);
   }
   return made;

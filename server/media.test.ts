@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 import { startTestServer, type TestServer } from './testing';
 
 let srv: TestServer;
@@ -9,6 +10,39 @@ before(async () => {
   host = new URL(srv.base).host;
 });
 after(() => srv.close());
+
+/** A served PNG read back: its size, colour type and pixels (rows unfiltered, as the server writes them). */
+function readPng(body: Buffer): {
+  width: number;
+  height: number;
+  colourType: number;
+  rgba(x: number, y: number): number[];
+} {
+  assert.deepEqual([...body.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const width = body.readUInt32BE(16);
+  const height = body.readUInt32BE(20);
+  const colourType = body[25]!;
+  const data: Buffer[] = [];
+  for (let at = 8; at < body.length;) {
+    const length = body.readUInt32BE(at);
+    if (body.toString('ascii', at + 4, at + 8) === 'IDAT')
+      data.push(body.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const channels = colourType === 6 ? 4 : 3;
+  const row = width * channels + 1;
+  return {
+    width,
+    height,
+    colourType,
+    rgba(x, y) {
+      assert.equal(raw[y * row], 0, 'rows written as they are');
+      const at = y * row + 1 + x * channels;
+      return [...raw.subarray(at, at + channels), ...(channels === 3 ? [255] : [])];
+    },
+  };
+}
 
 /** The pixel size an SVG picture asks for. */
 function svgSize(body: Buffer): [number, number] {
@@ -78,15 +112,41 @@ describe('storage files', () => {
     for (const name of names.filter((n) => !n.endsWith('/'))) {
       for (const root of ['/images/', '/images_mobile/']) {
         const answer = await srv.raw(root + name);
+        bytes += answer.body.length;
+        // The few drawn into pixels are see-through around the drawing; the fallback is opaque.
+        if (answer.headers['content-type'] === 'image/png') {
+          assert.equal(readPng(answer.body).colourType, 6, name);
+          continue;
+        }
         assert.equal(answer.headers['content-type'], 'image/svg+xml', name);
         const text = answer.body.toString();
         assert.match(text, /<\/svg>$/, name);
         // A drawing, not the fallback field with the file's name written on it.
         assert.doesNotMatch(text, /<rect width="100%" height="100%"/, name);
-        bytes += answer.body.length;
       }
     }
     assert.ok(bytes < 1_000_000, `${bytes} bytes`);
+  });
+
+  test('the wipes germs are see-through rasters, square at the drawing size, each in its colour', async () => {
+    const centres = new Set<string>();
+    for (const [root, size] of [
+      ['/images/', 96],
+      ['/images_mobile/', 48],
+    ] as const) {
+      for (let n = 1; n <= 6; n++) {
+        const name = `widgets/sanitizer-wipes/sanitizer_germ${n}.gif`;
+        const answer = await srv.raw(root + name);
+        assert.equal(answer.headers['content-type'], 'image/png', name);
+        const picture = readPng(answer.body);
+        assert.deepEqual([picture.width, picture.height], [size, size], name);
+        assert.equal(picture.rgba(0, 0)[3], 0, `${name}: corner not see-through`);
+        const centre = picture.rgba(size / 2, Math.round(size * 0.65));
+        assert.equal(centre[3], 255, `${name}: body not opaque`);
+        if (root === '/images/') centres.add(centre.join());
+      }
+    }
+    assert.equal(centres.size, 6, 'six germ colours');
   });
 
   test('the map shows its places by name', async () => {

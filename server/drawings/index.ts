@@ -20,7 +20,8 @@ import { sanitizerDrawing } from './sanitizers';
 import { hygieneWidgetDrawing } from './hygiene-widgets';
 import { scratchOffDrawing } from './scratch-off';
 import { swipeHandsDrawing } from './swipe-hands';
-import { wipingDrawing } from './wiping';
+import { wipingDrawing, wipingRaster } from './wiping';
+import type { Pixels } from './raster';
 import { storeVitalsDrawing } from './store-vitals';
 import { companyAdminDrawing } from './company-admin';
 import { editorMediaDrawing } from './editor-media';
@@ -168,4 +169,11 @@ export function drawPicture(path: string, w: number, h: number, vw = w, vh = h):
   // Squares and fixed stages keep their shape inside the requested size.
   const scale = Math.min(w / dw, h / dh);
   return picture(Math.round(dw * scale), Math.round(dh * scale), dw, dh, body);
+}
+
+/** The sample picture for a storage file drawn into pixels at `w` × `h`, or null when it is not one of those. */
+export function rasterPicture(path: string, w: number, h: number): Pixels | null {
+  const file = path.split('/').pop() ?? '';
+  const base = file.replace(/\.[^.]+$/, '');
+  return wipingRaster(path.slice(0, path.length - file.length), base, Math.min(w, h));
 }

@@ -1,4 +1,5 @@
 import { germ, hand, label, sink, wipes } from './parts';
+import { germPixels, type Pixels } from './raster';
 
 type Drawing = [vw: number, vh: number, body: string];
 
@@ -58,11 +59,18 @@ function opaqueLayer(fill: string, text: string): string {
   );
 }
 
+/**
+ * The wipes game's germs, which a room shows by the hundred: rasters, as a real server sends
+ * them, drawn at `size` pixels square; null for any other name.
+ */
+export function wipingRaster(folder: string, base: string, size: number): Pixels | null {
+  const germMatch = /^sanitizer_germ([1-6])$/.exec(base);
+  if (folder !== 'widgets/sanitizer-wipes/' || !germMatch) return null;
+  return germPixels(size, GERM_COLOURS[Number(germMatch[1]) - 1]!);
+}
+
 /** Pictures of the three wiping games; null for a name they do not use. */
 export function wipingDrawing(folder: string, base: string): Drawing | null {
-  const germMatch = /^sanitizer_germ([1-6])$/.exec(base);
-  if (folder === 'widgets/sanitizer-wipes/' && germMatch)
-    return [96, 96, germ(48, 48, 30, GERM_COLOURS[Number(germMatch[1]) - 1])];
   switch (`${folder}${base}`) {
     case 'widgets/new-hand-sanitizer/backgrounds/sink_counter':
       return [800, 600, counter(800, 600)];

@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  PendingTasks,
   afterNextRender,
+  WritableSignal,
   inject,
   signal,
 } from '@angular/core';
@@ -68,8 +70,21 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
     super();
     const warmup = inject(PictureWarmup);
     const firstUse = inject(FirstUse);
-    // The other orientation's room, for a flip: once this one is shown, when nothing else runs.
+    const pendingTasks = inject(PendingTasks);
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
     afterNextRender(() => {
+      // The listings only fill the selects: asked after the frame that shows the form, they
+      // do not hold it up (a flip makes the whole form again).
+      const asked = pendingTasks.add();
+      setTimeout(() => {
+        if (!destroyed) {
+          this.listInto(roomFolder(this.isPortrait()), this.roomsList);
+          this.listInto(WIPES_FOLDER, this.wipeContainers);
+        }
+        asked();
+      });
+      // The other orientation's room, for a flip: once this one is shown, when nothing else runs.
       const cancel = firstUse.idle(() =>
         warmup.warm(sanitizerWipesPictures(this.params(), !this.isPortrait())),
       );
@@ -79,15 +94,14 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
 
   ngOnInit(): void {
     fillDefaults(this.params(), SANITIZER_WIPES_DEFAULTS);
+  }
+
+  private listInto(folder: string, list: WritableSignal<string[]>): void {
     this.editorApiService
-      .getImages(roomFolder(this.isPortrait()))
+      .getImages(folder)
       .pipe(takeUntilDestroyed(this.destroyRef))
       // A failure was shown by the service; the list stays empty and offers "None" only.
-      .subscribe({ next: (names) => this.roomsList.set(names), error: () => undefined });
-    this.editorApiService
-      .getImages(WIPES_FOLDER)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (names) => this.wipeContainers.set(names), error: () => undefined });
+      .subscribe({ next: (names) => list.set(names), error: () => undefined });
   }
 
   protected get side(): string {

@@ -20,7 +20,7 @@ interface Germ {
 })
 class Host {
   readonly germs = signal<Germ[]>([]);
-  readonly placeOf = (germ: Germ) => `left: ${germ.x}%`;
+  readonly placeOf = (germ: Germ) => [`${germ.x}%`, `${germ.x * 2}%`] as const;
   readonly pictureOf = (position: number) => (position % 6) + 1;
 }
 
@@ -49,7 +49,9 @@ describe('GermElementsDirective', () => {
       // The template's own element stays first.
       expect(host.firstElementChild!.tagName).toBe('P');
       const shown = [...host.querySelectorAll<HTMLElement>('.germ')];
-      expect(shown.map((el) => el.getAttribute('style'))).toEqual(to.map((g) => `left: ${g.x}%`));
+      expect(shown.map((el) => [el.style.left, el.style.top])).toEqual(
+        to.map((g) => [`${g.x}%`, `${g.x * 2}%`]),
+      );
       expect(shown.map((el) => [el.dataset['germ'], el.getAttribute('aria-label')])).toEqual(
         to.map((_g, i) => [String(i), `Germ ${i + 1}`]),
       );

@@ -1,10 +1,14 @@
 import { Directive, ElementRef, OnChanges, Renderer2, inject, input } from '@angular/core';
 
+/** A germ's left and top, as style values. */
+export type GermPlace = readonly [left: string, top: string];
+
 /** What a germ element last showed, so that a pass writes only what changed. */
 interface Shown {
   at: number;
   picture: number;
-  place: string;
+  left: string;
+  top: string;
 }
 
 /**
@@ -17,8 +21,8 @@ interface Shown {
 @Directive({ selector: '[appGermElements]' })
 export class GermElementsDirective<T extends object> implements OnChanges {
   readonly germs = input.required<readonly T[]>({ alias: 'appGermElements' });
-  /** The style text placing a germ. */
-  readonly placeOf = input.required<(germ: T) => string>();
+  /** The left and top placing a germ. */
+  readonly placeOf = input.required<(germ: T) => GermPlace>();
   /** The picture number of the germ shown at a position. */
   readonly pictureOf = input.required<(position: number) => number>();
 
@@ -85,14 +89,16 @@ export class GermElementsDirective<T extends object> implements OnChanges {
     return this.blank.cloneNode() as HTMLElement;
   }
 
-  private write(element: HTMLElement, at: number, picture: number, place: string): void {
+  // Plain attribute and style property writes: cheaper for hundreds than `dataset` or style text.
+  private write(element: HTMLElement, at: number, picture: number, [left, top]: GermPlace): void {
     const last = this.shown.get(element);
     if (last?.at !== at) {
-      element.dataset['germ'] = String(at);
+      element.setAttribute('data-germ', String(at));
       element.setAttribute('aria-label', `Germ ${at + 1}`);
     }
-    if (last?.picture !== picture) element.dataset['picture'] = String(picture);
-    if (last?.place !== place) element.setAttribute('style', place);
-    this.shown.set(element, { at, picture, place });
+    if (last?.picture !== picture) element.setAttribute('data-picture', String(picture));
+    if (last?.left !== left) element.style.left = left;
+    if (last?.top !== top) element.style.top = top;
+    this.shown.set(element, { at, picture, left, top });
   }
 }

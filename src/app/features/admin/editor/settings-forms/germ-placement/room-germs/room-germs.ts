@@ -19,7 +19,7 @@ import type { DragOffset } from '@shared/widget-kit/draggable-element/draggable-
 import { storagePictures } from '../germ-pictures';
 import { germIcon, isEntry, pointerOffset, roundHalfAway } from '../germ-rules';
 import { LayerDrag } from './germ-drag';
-import { GermElementsDirective } from './germ-elements';
+import { GermElementsDirective, type GermPlace } from './germ-elements';
 
 /** One germ of a room: a landscape pair, a portrait pair, or both. */
 export interface GermLocation {
@@ -222,9 +222,10 @@ export class RoomGermsComponent {
     return fraction(germ[keys(this.isPortrait())[axis]]) * 100;
   }
 
-  /** One style text per germ rather than two style properties: cheaper for hundreds. */
-  protected readonly placeOf = (germ: GermLocation): string =>
-    `left: ${this.percentOf(germ, 0)}%; top: ${this.percentOf(germ, 1)}%`;
+  protected readonly placeOf = (germ: GermLocation): GermPlace => [
+    `${this.percentOf(germ, 0)}%`,
+    `${this.percentOf(germ, 1)}%`,
+  ];
 
   /** Stores the place and shows the germ there at once, before the next rendering pass. */
   private dropped(germ: GermLocation, element: HTMLElement, at: DragOffset): void {

@@ -5,7 +5,7 @@ import {
   provideZonelessChangeDetection,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
+import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withPreloading } from '@angular/router';
 import { CoreModule } from '@core/core.module';
@@ -24,9 +24,6 @@ import { RootComponent } from './root.component';
     // every navigation, the tap that opens a widget no longer waits for a style pass.
     provideRouter(appRoutes, withPreloading(NextPagePreloading)),
     provideAnimationsAsync(),
-    // Widgets and rooms come and go at every case step: their styles stay in the page, so
-    // making one again adds no style sheet, which would restyle the whole page in the tap.
-    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     provideAnimationEngineLoading(),
     provideBrowserGlobalErrorListeners(),
     // Keeps the standard XSRF header for data-changing relative requests.

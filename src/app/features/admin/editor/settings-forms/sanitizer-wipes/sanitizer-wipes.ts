@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  PendingTasks,
   afterNextRender,
   WritableSignal,
   inject,
@@ -16,6 +15,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { FirstUse } from '@core/shell/first-use';
 import { EditorApiService } from '../../services/editor-api.service';
+import { afterFirstFrame } from '../after-first-frame';
 import { DefaultRow, fillDefaults, orientationKey } from '../fill-defaults';
 import { GERM_PICTURES, RoomGermsComponent } from '../germ-placement/room-germs/room-germs';
 import { PictureWarmup } from '../picture-warmup';
@@ -70,20 +70,12 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
     super();
     const warmup = inject(PictureWarmup);
     const firstUse = inject(FirstUse);
-    const pendingTasks = inject(PendingTasks);
-    let destroyed = false;
-    this.destroyRef.onDestroy(() => (destroyed = true));
+    // A flip makes the whole form again, listings included.
+    afterFirstFrame(() => {
+      this.listInto(roomFolder(this.isPortrait()), this.roomsList);
+      this.listInto(WIPES_FOLDER, this.wipeContainers);
+    });
     afterNextRender(() => {
-      // The listings only fill the selects: asked after the frame that shows the form, they
-      // do not hold it up (a flip makes the whole form again).
-      const asked = pendingTasks.add();
-      setTimeout(() => {
-        if (!destroyed) {
-          this.listInto(roomFolder(this.isPortrait()), this.roomsList);
-          this.listInto(WIPES_FOLDER, this.wipeContainers);
-        }
-        asked();
-      });
       // The other orientation's room, for a flip: once this one is shown, when nothing else runs.
       const cancel = firstUse.idle(() =>
         warmup.warm(sanitizerWipesPictures(this.params(), !this.isPortrait())),

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  PendingTasks,
   afterNextRender,
   inject,
   signal,
@@ -25,6 +24,7 @@ import {
   type ResizeReport,
 } from '@shared/widget-kit/resizable-element/resizable-element';
 import { EditorApiService } from '../../services/editor-api.service';
+import { afterFirstFrame } from '../after-first-frame';
 import { fillDefaults, orientationKey } from '../fill-defaults';
 import { WidgetSettingsForm } from '../widget-settings-form';
 import { StorePictures } from './store-pictures';
@@ -79,7 +79,6 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
   private readonly editorApiService = inject(EditorApiService);
   private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pendingTasks = inject(PendingTasks);
   override allowOrientationSwitch = true;
 
   private readonly roomBox = viewChild.required<ElementRef<HTMLElement>>('roomBox');
@@ -102,32 +101,23 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
   protected readonly layoutPass = signal(0);
   /** A press that moved a good is not also a click on it or on the goods area. */
   private pressMoved = false;
-  private destroyed = false;
 
   constructor() {
     super();
+    // A flip makes the whole form again, listings included.
+    afterFirstFrame(() => {
+      this.listInto(this.portrait ? 'rooms_portrait/' : 'rooms/', this.roomsList);
+      this.listInto('guide/', this.guideImages);
+      // The switch makes the form again with the other room: fetched now, it shows at once.
+      this.pictures.prefetch(this.roomPathOf(!this.portrait));
+    });
     afterNextRender(() => {
-      // The listings only fill the selects: asked after the frame that shows the form, they
-      // do not hold it up (a flip makes the whole form again).
-      const asked = this.pendingTasks.add();
-      setTimeout(() => {
-        if (!this.destroyed) {
-          this.listInto(this.portrait ? 'rooms_portrait/' : 'rooms/', this.roomsList);
-          this.listInto('guide/', this.guideImages);
-          // The switch makes the form again with the other room: fetched now, it shows at once.
-          this.pictures.prefetch(this.roomPathOf(!this.portrait));
-        }
-        asked();
-      });
       // A template listener would check the whole form at once; the load only arms the
       // delayed pass. Events come as tasks, so none is missed by listening this late.
       const picture = this.roomPicture().nativeElement;
       const onLoad = () => this.loadStoreImage();
       picture.addEventListener('load', onLoad);
-      this.destroyRef.onDestroy(() => {
-        this.destroyed = true;
-        picture.removeEventListener('load', onLoad);
-      });
+      this.destroyRef.onDestroy(() => picture.removeEventListener('load', onLoad));
     });
   }
 

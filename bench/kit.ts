@@ -50,7 +50,9 @@ function serve(root: string): Promise<Server> {
 async function main(): Promise<void> {
   if (!process.env['BENCH_DIST']) {
     console.log('Building the bench page…');
-    execSync(`npx ng build --configuration kit-bench --output-path ${OUT}`, { stdio: 'inherit' });
+    execSync(`node tools/ng-run.mjs build --configuration kit-bench --output-path ${OUT}`, {
+      stdio: 'inherit',
+    });
   }
   const root = resolve(OUT, 'browser');
   const server = await serve(root);

@@ -65,7 +65,7 @@ const WIN = `(() => {
 async function main(): Promise<void> {
   if (!process.env['BENCH_DIST']) {
     console.log('Building the app…');
-    execSync(`npx ng build --output-path ${OUT}`, { stdio: 'inherit' });
+    execSync(`node tools/ng-run.mjs build --output-path ${OUT}`, { stdio: 'inherit' });
   }
   const server = createApp({ dist: resolve(OUT, 'browser'), log: false }).listen(0, '127.0.0.1');
   await new Promise((done) => server.once('listening', done));

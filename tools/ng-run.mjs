@@ -5,9 +5,14 @@
 import { spawn } from 'node:child_process';
 import { setTimeout } from 'node:timers';
 
-const child = spawn('npx', ['ng', ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+// Builds merge the bundler's many small shared chunks into fewer files (the CLI's chunk
+// optimizer): fewer requests at start-up, and less to download, since small files compress badly.
+const env = args[0] === 'build' ? { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } : process.env;
+const child = spawn('npx', ['ng', ...args], {
   stdio: ['inherit', 'pipe', 'pipe'],
   detached: true,
+  env,
 });
 let seen = '';
 let result = null;

@@ -237,7 +237,7 @@ test('an engine chunk that cannot load shows a message whose way out completes t
   page,
   server,
 }) => {
-  await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
     if (body.includes('Phaser')) await route.abort();

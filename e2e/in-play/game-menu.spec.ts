@@ -72,6 +72,32 @@ test.describe('game menu during a case', () => {
     await expectAccessible(page);
   });
 
+  test('opened before its code has come, the menu slides in and takes the focus once it comes', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (/selectors:\[\[.app-game-menu.\]\]/.test(body)) await held;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/simulator/case-kitchen');
+    await expect(sceneObject(page, 'Wash your hands')).toBeVisible();
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    // The drawer has opened with nothing inside and holds the focus itself.
+    const drawer = page.locator('mat-sidenav.game-menu');
+    await expect(drawer).toBeFocused();
+    release();
+    await expect(gameMenu(page).getByRole('button', { name: 'MAP' })).toBeFocused();
+    await expect(gameMenu(page).locator('li').last()).toHaveCSS('opacity', '1');
+    await page.keyboard.press('Escape');
+    await expect(gameMenu(page)).toBeHidden();
+    await expect(menuButton(page)).toBeFocused();
+  });
+
   test('ACHIEVEMENTS closes the menu and opens the overview', async ({ page }) => {
     await page.goto('/simulator/case-kitchen');
     await expect(sceneObject(page, 'Wash your hands')).toBeVisible();

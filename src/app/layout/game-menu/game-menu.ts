@@ -6,6 +6,7 @@ import { AchievementSystemService } from '@core/achievements/achievement-system.
 import { GameMenuService } from '@core/shell/game-menu.service';
 import { UtilitiesService } from '@core/shell/utilities.service';
 import { MatSidenavTogglerDirective } from '@shared/directives/mat-sidenav-toggler.directive';
+import { arriveInOpenDrawer } from '../drawer/late-drawer-content';
 
 export type GameMenuAction = 'map' | 'achievements' | 'help' | 'exit';
 
@@ -49,7 +50,7 @@ export class GameMenuComponent {
   protected readonly items = computed(() => gameMenuItems(this.settings()));
   protected readonly badge = computed(() => this.achievementSystemService.newAchievements.length);
   /** The side navigation is open or opening: the items slide in. */
-  protected readonly open = signal(false);
+  protected readonly open = signal(arriveInOpenDrawer());
 
   constructor() {
     this.sidenav?.openedStart.pipe(takeUntilDestroyed()).subscribe(() => this.open.set(true));

@@ -6,6 +6,7 @@ import {
   computed,
   forwardRef,
   inject,
+  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatSidenavModule } from '@angular/material/sidenav';
@@ -51,6 +52,8 @@ export class AppMainComponent implements LayoutHost {
   protected readonly showToolbar = computed(() => this.layout().toolbar === 'below');
   /** true: the game menu's side navigation; false: the quick panel's; absent: neither. */
   protected readonly gameMenu = computed(() => this.layout().gameMenu);
+  /** A side navigation has opened: its deferred content is wanted now, idle or not. */
+  protected readonly drawerOpened = signal(false);
   protected readonly navbarColor = computed(() => this.appSettings().colorClasses?.navbar ?? '');
   protected readonly toolbarColor = computed(() => this.appSettings().colorClasses?.toolbar ?? '');
 

@@ -12,6 +12,7 @@ import {
 } from '@angular/material/list';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { MatSidenavTogglerDirective } from '@shared/directives/mat-sidenav-toggler.directive';
+import { arriveInOpenDrawer } from '../drawer/late-drawer-content';
 
 export interface QuickPanelEntry {
   title: string;
@@ -51,4 +52,8 @@ export class QuickPanelComponent {
   protected events: QuickPanelEntry[] = [];
   protected notes: QuickPanelEntry[] = [];
   protected settings = { notify: true, cloud: false, retro: true };
+
+  constructor() {
+    arriveInOpenDrawer();
+  }
 }

@@ -107,6 +107,25 @@ describe('room germs moved in a real browser', () => {
     },
   );
 
+  it('sizes each germ from the setting and gives it its place’s picture; the rules go with the room', async () => {
+    const { fixture, germs, layerBox } = await mount([
+      { x: 0.25, y: 0.2 },
+      { x: 0.5, y: 0.5 },
+    ]);
+    const [first, second] = germs();
+    // Size 4: 2 % of the 800 px layer.
+    expect(first!.getBoundingClientRect().width).toBeCloseTo(0.02 * layerBox().width, 1);
+    expect(getComputedStyle(first!).backgroundImage).toMatch(/sanitizer_germ1\.gif"?\)$/);
+    expect(getComputedStyle(second!).backgroundImage).toMatch(/sanitizer_germ2\.gif"?\)$/);
+    const rules = () =>
+      [...document.head.querySelectorAll('style')].filter((s) =>
+        s.textContent?.includes('data-germ-sheet'),
+      );
+    expect(rules()).toHaveLength(1);
+    fixture.destroy();
+    expect(rules()).toHaveLength(0);
+  });
+
   it('moves a focused germ by the arrows until Enter or leaving it, and Delete removes it', async () => {
     const { fixture, el, germs } = await mount([
       { x: 0.25, y: 0.2 },

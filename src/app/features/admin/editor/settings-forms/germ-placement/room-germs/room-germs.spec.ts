@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { GermLocation, addPair, removePair, roomGermPicture, shownGerms } from './room-germs';
+import {
+  GermLocation,
+  addPair,
+  germSheetRules,
+  removePair,
+  roomGermPicture,
+  shownGerms,
+} from './room-germs';
 
 describe('room germ pairs', () => {
   it.each<[string, GermLocation, boolean, boolean]>([
@@ -64,5 +71,43 @@ describe('room germ pairs', () => {
       'widgets/sanitizer-wipes/sanitizer_germ6.gif',
       'widgets/sanitizer-wipes/sanitizer_germ1.gif',
     ]);
+  });
+});
+
+describe('the rules of a room layer', () => {
+  it.each<[string, number, (string | null)[], (number | undefined)[], string[]]>([
+    [
+      'pictures, and the shape of a picture that is not square',
+      2,
+      ['/s/g1.gif', '/s/g2.gif'],
+      [1.5, 1],
+      [
+        '[data-germ-sheet="7"] > .germ { width: 2%; }',
+        '[data-germ-sheet="7"] > .germ[data-picture="1"] { background-image: url("/s/g1.gif"); aspect-ratio: 1.5; }',
+        '[data-germ-sheet="7"] > .germ[data-picture="2"] { background-image: url("/s/g2.gif"); }',
+      ],
+    ],
+    [
+      'an address not resolved yet, an unknown shape and a size that is no number',
+      NaN,
+      [null, '/s/g2.gif'],
+      [undefined, Infinity],
+      [
+        '[data-germ-sheet="7"] > .germ { width: 0%; }',
+        '[data-germ-sheet="7"] > .germ[data-picture="2"] { background-image: url("/s/g2.gif"); }',
+      ],
+    ],
+    [
+      'an address that would end the rule',
+      1,
+      ['/s/a"); } body { color: red; } x { x: url("b'],
+      [],
+      [
+        '[data-germ-sheet="7"] > .germ { width: 1%; }',
+        '[data-germ-sheet="7"] > .germ[data-picture="1"] { background-image: url("/s/a\\22 \\29 ; } body { color: red; } x { x: url\\28 \\22 b"); }',
+      ],
+    ],
+  ])('%s', (_l, width, pictures, ratios, rules) => {
+    expect(germSheetRules('7', width, pictures, ratios).split('\n')).toEqual(rules);
   });
 });

@@ -38,6 +38,37 @@ export function roomGermPicture(position: number): string {
 
 /** Width over height of the germ pictures by address, learnt from the first form that shows them. */
 const PICTURE_RATIOS = new Map<string, number>();
+let lastSheet = 0;
+
+/**
+ * The rules giving the germs of the layer marked `sheet` their width in per cent of the layer,
+ * and each picture number its picture and, when it is not square, its shape. Rules rather than
+ * variables of the layer: a rule's value is read once, a variable's again for each of the
+ * hundreds of germs that use it.
+ */
+export function germSheetRules(
+  sheet: string,
+  width: number,
+  pictures: readonly (string | null)[],
+  ratios: readonly (number | undefined)[],
+): string {
+  const size = `[data-germ-sheet="${sheet}"] > .germ { width: ${Number.isFinite(width) ? width : 0}%; }`;
+  const shown = pictures
+    .map((address, i) => {
+      const ratio = ratios[i];
+      const declarations = [
+        address ? `background-image: ${cssUrl(address)};` : '',
+        ratio && Number.isFinite(ratio) && ratio !== 1 ? `aspect-ratio: ${ratio};` : '',
+      ]
+        .filter(Boolean)
+        .join(' ');
+      return declarations
+        ? `[data-germ-sheet="${sheet}"] > .germ[data-picture="${i + 1}"] { ${declarations} }`
+        : '';
+    })
+    .filter(Boolean);
+  return [size, ...shown].join('\n');
+}
 
 /** The six germ pictures, as storage names. */
 export const GERM_PICTURES: readonly string[] = Array.from({ length: ICON_COUNT }, (_, i) =>
@@ -133,17 +164,8 @@ export class RoomGermsComponent {
     this.learnt();
     return this.pictures().map((a) => (a ? PICTURE_RATIOS.get(a) : undefined));
   });
-  /** The pictures and their shapes as variables of the layer that each germ's picture number picks. */
-  protected readonly pictureStyle = computed(() => {
-    const style: Record<string, string> = {};
-    const ratios = this.ratios();
-    this.pictures().forEach((address, i) => {
-      if (address) style[`--germ-picture-${i + 1}`] = cssUrl(address);
-      // A square picture keeps the default: writing 1 would restyle every germ for nothing.
-      if (ratios[i] && ratios[i] !== 1) style[`--germ-ratio-${i + 1}`] = String(ratios[i]);
-    });
-    return style;
-  });
+  /** Marks this room's layer for its own rules. */
+  protected readonly sheet = String(++lastSheet);
   private readonly roomContainer = viewChild.required<ElementRef<HTMLElement>>('roomContainer');
   protected readonly drag = new LayerDrag<GermLocation>(inject(DOCUMENT), {
     itemOf: (element) => this.germOf(element),
@@ -152,7 +174,20 @@ export class RoomGermsComponent {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.drag.cancel());
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.drag.cancel());
+    const doc = inject(DOCUMENT);
+    const rules = doc.createElement('style');
+    doc.head.append(rules);
+    destroyRef.onDestroy(() => rules.remove());
+    effect(() => {
+      rules.textContent = germSheetRules(
+        this.sheet,
+        this.germWidth,
+        this.pictures(),
+        this.ratios(),
+      );
+    });
     const injector = inject(Injector);
     // After the first render, so that the room picture, which the placing waits for, is asked for first.
     afterNextRender(() => effect(() => this.measurePictures(this.pictures()), { injector }));

@@ -179,6 +179,9 @@ test.describe('the area and its guard', () => {
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await expect(page).toHaveURL(/\/auth\/forgot-password$/);
     await page.getByRole('link', { name: 'Go back to login' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    // The page left, with its own Email field, stays a moment during the route transition.
+    await expect(page.getByLabel('Email', { exact: true })).toHaveCount(1);
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('typed@olvek.test');
     await page.reload();
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');

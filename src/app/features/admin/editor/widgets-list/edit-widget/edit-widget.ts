@@ -4,8 +4,10 @@ import {
   OnInit,
   ViewChild,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import {
   AbstractControl,
@@ -118,6 +120,19 @@ export class EditWidgetComponent implements OnInit {
 
   @ViewChild(SettingsFormHostDirective, { static: true }) adHost!: SettingsFormHostDirective;
 
+  /**
+   * Bumped for a new form. The form is made in the next rendering pass, not inside the click
+   * or pick that asked for it: the browser lays the page out again at the end of a click, and
+   * would lay out the half-made form once more before that pass fills it in.
+   */
+  private readonly mountRequest = signal(0);
+
+  constructor() {
+    effect(() => {
+      if (this.mountRequest()) untracked(() => this.updateComponent());
+    });
+  }
+
   get nameId(): FormControl<string | null> {
     return this.form.controls.nameId;
   }
@@ -155,11 +170,11 @@ export class EditWidgetComponent implements OnInit {
 
   changeWidget(): void {
     this.widget.params = {};
-    this.updateComponent();
+    this.mountRequest.update((n) => n + 1);
   }
 
   changeView(): void {
-    this.updateComponent();
+    this.mountRequest.update((n) => n + 1);
   }
 
   onChooseType(name: string): void {

@@ -158,6 +158,8 @@ describe('EditWidgetComponent: the settings form', () => {
     const params = dialog.widget.params;
     const before = forms()[0];
     dialog.onFlip(true);
+    // Made in the rendering pass, not inside the click.
+    expect(forms()[0]).toBe(before);
     await settle();
     expect(forms()).toHaveLength(1);
     expect(forms()[0]).not.toBe(before);

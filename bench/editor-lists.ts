@@ -16,6 +16,7 @@ import { widgetsBench } from './editor-widgets';
 import { questionFormBench } from './question-form';
 import { sanitizerWipesFormBench } from './sanitizer-wipes-form';
 import { storeFormBench } from './store-form';
+import { AFTER_FRAME } from './lib/after-frame';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -60,8 +61,9 @@ async function seed(base: string): Promise<void> {
 /** Resolves, in the page, with the time from the next key release to the frame after `list` changed. */
 function armKeyTimer(page: Page, list: string): Promise<number> {
   return page.evaluate(
-    (selector) =>
+    ([selector, afterFrameSource]) =>
       new Promise<number>((done, fail) => {
+        (0, eval)(afterFrameSource);
         let start = 0;
         const target = document.querySelector(selector);
         if (!target) return fail(new Error(`no ${selector}`));
@@ -71,12 +73,11 @@ function armKeyTimer(page: Page, list: string): Promise<number> {
         });
         const observer = new MutationObserver(() => {
           observer.disconnect();
-          // The frame that shows the change: after the next animation frame's paint.
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+          window.__afterFrame!(() => done(performance.now() - start));
         });
         observer.observe(target, { childList: true, subtree: true });
       }),
-    list,
+    [list, AFTER_FRAME] as const,
   );
 }
 
@@ -100,8 +101,9 @@ async function tabTimes(page: Page): Promise<number[]> {
     await page.getByRole('tab', { name: 'Programs', exact: true }).click();
     await page.getByRole('textbox', { name: 'Filter programs' }).waitFor();
     const shown = page.evaluate(
-      () =>
+      (afterFrameSource) =>
         new Promise<number>((done) => {
+          (0, eval)(afterFrameSource);
           let start = 0;
           document.addEventListener('click', () => (start = performance.now()), {
             capture: true,
@@ -110,10 +112,11 @@ async function tabTimes(page: Page): Promise<number[]> {
           const observer = new MutationObserver(() => {
             if (!document.querySelector('app-editor-cases-list .panel')) return;
             observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+            window.__afterFrame!(() => done(performance.now() - start));
           });
           observer.observe(document.body, { childList: true, subtree: true });
         }),
+      AFTER_FRAME,
     );
     await page.getByRole('tab', { name: 'Cases', exact: true }).click();
     times.push(await shown);

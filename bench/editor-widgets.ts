@@ -6,6 +6,7 @@
  * the widget dialog to the frame showing that type's settings form.
  */
 import type { Page } from '@playwright/test';
+import { AFTER_FRAME } from './lib/after-frame';
 
 export const WIDGET_KEY_BUDGET_MS = 100;
 export const WIDGET_FORM_BUDGET_MS = 200;
@@ -47,8 +48,9 @@ export interface WidgetBenchResult {
 /** Frame after the first change below `selector` that follows the next `event`. */
 function armTimer(page: Page, event: 'keyup' | 'click', selector: string, until?: string) {
   return page.evaluate(
-    ([type, watched, wanted]) =>
+    ([type, watched, wanted, afterFrameSource]) =>
       new Promise<number>((done, fail) => {
+        (0, eval)(afterFrameSource!);
         let start = 0;
         const target = document.querySelector(watched!);
         if (!target) return fail(new Error(`no ${watched}`));
@@ -59,11 +61,11 @@ function armTimer(page: Page, event: 'keyup' | 'click', selector: string, until?
         const observer = new MutationObserver(() => {
           if (!start || (wanted && !document.querySelector(wanted))) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+          window.__afterFrame!(() => done(performance.now() - start));
         });
         observer.observe(target, { childList: true, subtree: true });
       }),
-    [event, selector, until ?? ''] as const,
+    [event, selector, until ?? '', AFTER_FRAME] as const,
   );
 }
 
@@ -98,8 +100,9 @@ const FORM_TYPES = [
 /** Frame after the next click that leaves a different form element in the dialog's settings. */
 function armFormTimer(page: Page): Promise<number> {
   return page.evaluate(
-    () =>
+    (afterFrameSource) =>
       new Promise<number>((done, fail) => {
+        (0, eval)(afterFrameSource);
         const settings = document.querySelector('.settings');
         if (!settings) return fail(new Error('no .settings'));
         const before = settings.firstElementChild;
@@ -112,10 +115,11 @@ function armFormTimer(page: Page): Promise<number> {
           const form = settings.firstElementChild;
           if (!start || !form || form === before) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+          window.__afterFrame!(() => done(performance.now() - start));
         });
         observer.observe(settings, { childList: true });
       }),
+    AFTER_FRAME,
   );
 }
 

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import type { WidgetBenchResult } from './editor-widgets';
 import { findWidgetInstance, seedPoster } from './lib/admin-editor';
+import { AFTER_FRAME } from './lib/after-frame';
 
 export const QUESTION_SUMMARY_BUDGET_MS = 300;
 
@@ -20,8 +21,9 @@ const post = (base: string, scope: string, data: unknown): Promise<void> =>
 /** Frame after the click that opens the dialog, once its summary shows every record counted. */
 function armSummaryTimer(page: Page): Promise<number> {
   return page.evaluate(
-    (wanted) =>
+    ([wanted, afterFrameSource]) =>
       new Promise<number>((done) => {
+        (0, eval)(afterFrameSource);
         let start = 0;
         document.addEventListener('click', () => (start = performance.now()), {
           capture: true,
@@ -31,11 +33,11 @@ function armSummaryTimer(page: Page): Promise<number> {
           const line = document.querySelector('app-question .responding');
           if (!start || line?.textContent?.trim() !== wanted) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+          window.__afterFrame!(() => done(performance.now() - start));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       }),
-    `Number responding: ${RECORDS}`,
+    [`Number responding: ${RECORDS}`, AFTER_FRAME] as const,
   );
 }
 

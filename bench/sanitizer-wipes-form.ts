@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import type { WidgetBenchResult } from './editor-widgets';
 import { frameTimes } from './lib/frames';
 import { findWidgetInstance, seedPoster } from './lib/admin-editor';
+import { AFTER_FRAME } from './lib/after-frame';
 
 export const WIPES_OPEN_BUDGET_MS = 300;
 export const WIPES_FLIP_BUDGET_MS = 300;
@@ -21,25 +22,42 @@ const post = (base: string, scope: string, data: unknown): Promise<void> =>
   seedPoster(base, scope)('/__test/data', data);
 
 /**
- * Time from the next click to the frame after the one in which the dialog shows `label` and
- * all germs on a loaded room picture, checked once per frame (page code as text: the
- * bundler's helpers do not exist there).
+ * Time from the next click to the drawn frame in which the dialog shows `label` and all germs
+ * on a loaded room picture, checked at each change of the page and each picture load (page code
+ * as text: the bundler's helpers do not exist there).
  */
 function armGermsTimer(page: Page, label: string): Promise<number> {
-  return page.evaluate(`new Promise((done) => {
+  return page.evaluate(`${AFTER_FRAME}
+  new Promise((done) => {
     let start = 0;
     document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-    requestAnimationFrame(function frame() {
+    const ready = () => {
       const room = document.querySelector('app-room-germs img.room-picture');
       const labels = [...document.querySelectorAll('mat-dialog-container mat-label')];
-      const ready =
+      return (
         start &&
         room && room.complete && room.naturalWidth > 0 &&
         document.querySelectorAll('app-room-germs .germ').length === ${GERMS} &&
         document.querySelector('app-room-germs .counter')?.textContent === 'Germs: ${GERMS}' &&
-        labels.some((l) => l.textContent.trim() === ${JSON.stringify(label)});
-      if (ready) requestAnimationFrame(() => done(performance.now() - start));
-      else requestAnimationFrame(frame);
+        labels.some((l) => l.textContent.trim() === ${JSON.stringify(label)})
+      );
+    };
+    let fired = false;
+    const check = () => {
+      if (fired || !ready()) return;
+      fired = true;
+      observer.disconnect();
+      document.removeEventListener('load', check, true);
+      window.__afterFrame(() => done(performance.now() - start));
+    };
+    // No attribute records: one for each attribute the form sets would slow the page timed.
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('load', check, true);
+    // Whatever else, at worst a frame late.
+    requestAnimationFrame(function frame() {
+      check();
+      if (!fired) requestAnimationFrame(frame);
     });
   })`) as Promise<number>;
 }

@@ -1,8 +1,8 @@
 /**
  * Achievements/rewards tab speed: 1,000 achievements and 1,000 rewards, an administrator on a
  * CPU slowed down 4x. Measures, inside the page, from the click on the tab to the frame that
- * shows both lists, from a key release in "Filter achievements" to the frame after the rows
- * changed, and from the click on the achievements' add button to the frame showing the dialog.
+ * shows both lists, from a key release in "Filter achievements" to the frame showing the
+ * changed rows, and from the click on the achievements' add button to the frame showing the dialog.
  * Run with `npm run bench:achievements` after a production build (BENCH_DIST overrides the
  * build folder, BENCH_RUNS the number of measured runs).
  */
@@ -14,6 +14,7 @@ import {
   summary,
   withServerAndBrowser,
 } from './lib/admin-editor';
+import { AFTER_FRAME } from './lib/after-frame';
 
 const SCOPE = 'bench-achievements';
 const CPU_SLOWDOWN = 4;
@@ -51,11 +52,12 @@ async function seed(base: string): Promise<void> {
   await post('/__test/data', { collection: 'rewards', replace: rewards });
 }
 
-/** Resolves, in the page, with the time from the next `event` to the frame after `ready()` holds. */
+/** Resolves, in the page, with the time from the next `event` to the drawn frame in which `ready()` holds. */
 function armTimer(page: Page, event: 'click' | 'keyup', ready: string): Promise<number> {
   return page.evaluate(
-    ([type, readyScript]) =>
+    ([type, readyScript, afterFrameSource]) =>
       new Promise<number>((done) => {
+        (0, eval)(afterFrameSource);
         let start = 0;
         let armed = false;
         const isReady = new Function(`return (${readyScript})`) as () => boolean;
@@ -70,11 +72,11 @@ function armTimer(page: Page, event: 'click' | 'keyup', ready: string): Promise<
         const observer = new MutationObserver(() => {
           if (!armed || !isReady()) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+          window.__afterFrame!(() => done(performance.now() - start));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       }),
-    [event, ready] as const,
+    [event, ready, AFTER_FRAME] as const,
   );
 }
 

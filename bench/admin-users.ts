@@ -14,6 +14,7 @@ import { createApp } from '../server/app';
 import { users as sampleUsers } from '../server/data/users';
 import { chromiumPath } from '../e2e/fixtures/chromium';
 import { seedPoster } from './lib/admin-editor';
+import { UNTIL_DRAWN } from './lib/after-frame';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -42,18 +43,8 @@ function members(count: number): Record<string, unknown>[] {
 const post = (base: string, path: string, data: unknown): Promise<void> =>
   seedPoster(base, SCOPE)(path, data);
 
-/** Resolves with the ms from `start()` (page time) to the frame after `ready()` holds. */
-const FRAME_AFTER = `
-  window.__frameAfter = (ready, start) => new Promise((done) => {
-    const check = () => {
-      if (!ready()) return false;
-      requestAnimationFrame(() => setTimeout(() => done(performance.now() - start()), 0));
-      return true;
-    };
-    if (check()) return;
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+/** The timer, and what this page's timings read. */
+const PAGE_HELPERS = `${UNTIL_DRAWN}
   window.__lastLoad = () => performance.getEntriesByType('resource')
     .filter((e) => e.name.includes('/api/getusers/')).pop().responseEnd;
   window.__firstLast = () => [...document.querySelectorAll('.mat-mdc-cell.mat-column-lastName')]
@@ -63,7 +54,7 @@ const FRAME_AFTER = `
 async function openPage(context: BrowserContext, base: string): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error', e.message));
-  await page.addInitScript(FRAME_AFTER);
+  await page.addInitScript(PAGE_HELPERS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(base + PAGE);
@@ -73,7 +64,7 @@ async function openPage(context: BrowserContext, base: string): Promise<Page> {
 
 /** Page size 200: the reply → 200 rows on screen. */
 async function windowTime(page: Page): Promise<number> {
-  const measured = page.evaluate(`window.__frameAfter(
+  const measured = page.evaluate(`window.__untilDrawn(
     () => document.querySelectorAll('.mat-mdc-row').length === 200,
     () => window.__lastLoad(),
   )`);
@@ -101,7 +92,7 @@ async function keyTime(page: Page, field: string, key: string): Promise<number> 
 /** Types a search and measures its reload: reply → the new first row. */
 async function reloadTime(page: Page, text: string): Promise<number> {
   const before = await page.evaluate('window.__firstLast()');
-  const measured = page.evaluate(`window.__frameAfter(
+  const measured = page.evaluate(`window.__untilDrawn(
     () => window.__firstLast() !== ${JSON.stringify(before)} &&
       performance.getEntriesByType('resource').some((e) => e.name.includes(${JSON.stringify(encodeURIComponent(text))})),
     () => window.__lastLoad(),
@@ -116,7 +107,7 @@ async function sortTime(page: Page): Promise<number> {
       let start = 0;
       const before = window.__firstLast();
       document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-      window.__frameAfter(() => start && window.__firstLast() !== before, () => start).then(done);
+      window.__untilDrawn(() => start && window.__firstLast() !== before, () => start).then(done);
     });
     undefined;
   `);

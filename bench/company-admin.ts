@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createApp } from '../server/app';
 import { chromiumPath } from '../e2e/fixtures/chromium';
+import { UNTIL_DRAWN } from './lib/after-frame';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -96,21 +97,6 @@ async function signedInPage(
   return page;
 }
 
-/** Resolves with the ms from `start` (in the page) to the frame after `ready()` holds. */
-const FRAME_AFTER = `
-  window.__frameAfter = (ready, start) => new Promise((done) => {
-    const check = () => {
-      if (!ready()) return false;
-      requestAnimationFrame(() => setTimeout(() => done(performance.now() - start()), 0));
-      return true;
-    };
-    if (check()) return;
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    // Text too: rows kept in place change their texts only.
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-`;
-
 /** Reply of the users list → first page of rows painted. */
 async function firstPageTime(
   context: BrowserContext,
@@ -125,10 +111,10 @@ async function firstPageTime(
     times: 1,
   });
   const page = await signedInPage(context, base, scope, CPU_SLOWDOWN);
-  await page.addInitScript(FRAME_AFTER);
+  await page.addInitScript(UNTIL_DRAWN);
   await page.goto(`${base}/company_admin`);
   await page.getByRole('tab', { name: 'Users', exact: true }).click();
-  const time = (await page.evaluate(`window.__frameAfter(
+  const time = (await page.evaluate(`window.__untilDrawn(
     () => document.querySelectorAll('company-admin-users .mat-mdc-row').length > 0,
     () => performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/companyusers')).responseEnd,
   )`)) as number;
@@ -149,7 +135,7 @@ async function keyTimes(page: Page): Promise<number[]> {
           document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
           const range = () => document.querySelector('company-admin-users .mat-mdc-paginator-range-label')?.textContent;
           const before = range();
-          window.__frameAfter(() => start && range() !== before, () => start).then(done);
+          window.__untilDrawn(() => start && range() !== before, () => start).then(done);
         });
         undefined;
       `);
@@ -195,7 +181,7 @@ async function workbookTimes(
 }
 
 async function dialogTimes(page: Page): Promise<{ open: number[]; exports: number[] }> {
-  await page.evaluate(FRAME_AFTER);
+  await page.evaluate(UNTIL_DRAWN);
   const open: number[] = [];
   const exports: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -203,7 +189,7 @@ async function dialogTimes(page: Page): Promise<{ open: number[]; exports: numbe
     const timer = page.evaluate(`new Promise((done) => {
       let start = 0;
       document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-      window.__frameAfter(() => start && document.querySelectorAll('program-users-dialog li').length === 1000, () => start).then(done);
+      window.__untilDrawn(() => start && document.querySelectorAll('program-users-dialog li').length === 1000, () => start).then(done);
     })`) as Promise<number>;
     await segment.click();
     open.push(await timer);
@@ -256,7 +242,7 @@ async function main(): Promise<void> {
     results.push(summary('users tab, 1,000: reply → first page', firstPages, BUDGET.firstPage));
     const page = await signedInPage(context, base, 'bench-ca-users', CPU_SLOWDOWN);
     await page.goto(`${base}/company_admin`);
-    await page.evaluate(FRAME_AFTER);
+    await page.evaluate(UNTIL_DRAWN);
     await page.getByRole('tab', { name: 'Users', exact: true }).click();
     await page.locator('company-admin-users .mat-mdc-row').first().waitFor();
     results.push(summary('users tab, 1,000: key press → rows', await keyTimes(page), BUDGET.key));

@@ -2,7 +2,7 @@
  * Export DB tab speed: 300 programs, 3,000 cases and 3,000 widget instances, an administrator
  * on a CPU slowed down 4x. Measures, inside the page, from the end of the last of the three
  * list replies to the first frame showing rows in all three columns; from a key release in
- * "Filter cases" to the next frame after the rows changed; and from a click on a program
+ * "Filter cases" to the frame showing the changed rows; and from a click on a program
  * (20 cases, 40 instance entries) to the next frame after its box changed.
  * Run with `npm run bench:export-tab` after a production build (BENCH_DIST overrides the
  * build folder, BENCH_RUNS the number of openings, key releases and ticks measured).
@@ -15,6 +15,7 @@ import {
   summary,
   withServerAndBrowser,
 } from './lib/admin-editor';
+import { AFTER_FRAME } from './lib/after-frame';
 
 const SCOPE = 'bench-export-tab';
 const CPU_SLOWDOWN = 4;
@@ -79,7 +80,8 @@ async function openTime(page: Page): Promise<number> {
   await page.getByRole('textbox', { name: 'Filter programs' }).waitFor();
   await page.evaluate(() => performance.clearResourceTimings());
   // Page code as text: the bundler's naming helpers do not exist in the page.
-  const shown = page.evaluate(`new Promise((done) => {
+  const shown = page.evaluate(`${AFTER_FRAME}
+  new Promise((done) => {
     const lists = ['/api/programs', '/api/casestodb', '/api/widgets'];
     function lastReply() {
       const ends = lists.map((path) =>
@@ -99,16 +101,14 @@ async function openTime(page: Page): Promise<number> {
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
       observer.disconnect();
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const end = performance.now();
-          (function wait() {
-            const reply = lastReply();
-            if (reply === null) setTimeout(wait, 10);
-            else done(end - reply);
-          })();
-        }, 0),
-      );
+      window.__afterFrame(() => {
+        const end = performance.now();
+        (function wait() {
+          const reply = lastReply();
+          if (reply === null) setTimeout(wait, 10);
+          else done(end - reply);
+        })();
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true });
   })`) as Promise<number>;
@@ -116,11 +116,12 @@ async function openTime(page: Page): Promise<number> {
   return shown;
 }
 
-/** Resolves, in the page, with the time from the next `event` to the frame after `target` changed. */
+/** Resolves, in the page, with the time from the next `event` to the drawn frame in which `target` changed. */
 function armTimer(page: Page, event: 'keyup' | 'click', target: string): Promise<number> {
   return page.evaluate(
-    ([kind, selector]) =>
+    ([kind, selector, afterFrameSource]) =>
       new Promise<number>((done, fail) => {
+        (0, eval)(afterFrameSource);
         let start = 0;
         const el = document.querySelector(selector!);
         if (!el) return fail(new Error(`no ${selector}`));
@@ -129,22 +130,25 @@ function armTimer(page: Page, event: 'keyup' | 'click', target: string): Promise
           once: true,
         });
         // A plain box's tick changes no markup: the change event, after the page's own
-        // handlers, stands for the redraw it schedules.
-        if (kind === 'click')
+        // handlers, stands for the redraw it schedules (it comes in the click's task, so the
+        // next frame draws it). No observer then: one left behind would slow the later ticks.
+        if (kind === 'click') {
           document.addEventListener(
             'change',
             () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0)),
             { once: true },
           );
+          return;
+        }
         const observer = new MutationObserver(() => {
           // Hover and focus looks change before the event itself.
-          if (!start || kind === 'click') return;
+          if (!start) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+          window.__afterFrame!(() => done(performance.now() - start));
         });
         observer.observe(el, { childList: true, subtree: true, attributes: true });
       }),
-    [event, target] as const,
+    [event, target, AFTER_FRAME] as const,
   );
 }
 

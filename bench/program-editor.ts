@@ -1,8 +1,9 @@
 /**
  * Program dialog with a big map: a program of 300 locations (each with its own stage-1
  * position), an administrator on a CPU slowed down 4x. Measures, inside the page, from the
- * click on the program's name to the frame in which every marker stands at its place; from
- * the click on a stage to the frame in which every marker has moved to that stage's place;
+ * click on the program's name to the drawn frame in which every marker stands at its place;
+ * from the click on a stage to the drawn frame in which every marker has moved to that stage's
+ * place;
  * and the frame times (frame rate uncapped, as in `bench:kit`) while one marker is dragged.
  * Run with `npm run bench:program-editor` after a production build (BENCH_DIST overrides the
  * build folder, BENCH_RUNS the number of openings).
@@ -21,6 +22,7 @@ import {
   throttleCpu,
 } from './lib/frames';
 import { seedPoster } from './lib/admin-editor';
+import { AFTER_FRAME } from './lib/after-frame';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -52,19 +54,34 @@ const post = (base: string, path: string, data: unknown): Promise<void> =>
 const MARKERS = `document.querySelectorAll('app-edit-map .marker')`;
 
 /**
- * Starts watching at the next click (capture): resolves with the time from that click to the
- * first animation frame in which `done` holds.
+ * Starts watching at the next click (capture): `window.__benchMs` becomes the time from that
+ * click to the drawn frame in which `done` holds, checked at each change of the page and, for
+ * what changes no markup, once a frame.
  */
 function watchFromClick(page: Page, done: string): Promise<void> {
-  return page.evaluate(`(() => {
+  return page.evaluate(`${AFTER_FRAME}
+  (() => {
     window.__benchMs = undefined;
     document.addEventListener('click', () => {
       const start = performance.now();
+      let fired = false;
       const check = () => {
-        if (${done}) window.__benchMs = performance.now() - start;
-        else requestAnimationFrame(check);
+        if (fired || !(${done})) return;
+        fired = true;
+        observer.disconnect();
+        window.__afterFrame(() => (window.__benchMs = performance.now() - start));
       };
-      requestAnimationFrame(check);
+      // Markers move by their style alone; no other attribute's records, which would slow the
+      // page timed.
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, {
+        childList: true, subtree: true, characterData: true, attributeFilter: ['style'],
+      });
+      // Whatever else (the map's size comes with its picture), at worst a frame late.
+      requestAnimationFrame(function frame() {
+        check();
+        if (!fired) requestAnimationFrame(frame);
+      });
     }, { capture: true, once: true });
   })()`) as Promise<void>;
 }

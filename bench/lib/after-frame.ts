@@ -29,8 +29,35 @@ export const AFTER_FRAME = `window.__afterFrame ??= (run) => {
   observer.observe(probe);
 };`;
 
+/**
+ * Page code (as text) that defines `window.__untilDrawn(ready, start)`, and `__afterFrame` with
+ * it: resolves with the ms from `start()` (read at the end, so it may be a resource timing) to
+ * the drawn frame in which `ready()` first holds. Checked at each change of the page and, for
+ * what changes no markup, once a frame.
+ */
+export const UNTIL_DRAWN = `${AFTER_FRAME}
+window.__untilDrawn ??= (ready, start) => new Promise((done) => {
+  let fired = false;
+  const check = () => {
+    if (fired || !ready()) return;
+    fired = true;
+    observer.disconnect();
+    window.__afterFrame(() => done(performance.now() - start()));
+  };
+  // Text too, as rows kept in place change their texts only; no attribute records: one for each
+  // attribute the page sets would slow the page timed.
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  check();
+  requestAnimationFrame(function frame() {
+    check();
+    if (!fired) requestAnimationFrame(frame);
+  });
+});`;
+
 declare global {
   interface Window {
     __afterFrame?: (run: () => void) => void;
+    __untilDrawn?: (ready: () => unknown, start: () => number) => Promise<number>;
   }
 }

@@ -52,7 +52,7 @@ async function seed(base: string): Promise<void> {
   await post('/__test/data', { collection: 'rewards', replace: rewards });
 }
 
-/** Resolves, in the page, with the time from the next `event` to the drawn frame in which `ready()` holds. */
+/** In the page: the time from the next `event` to the drawn frame in which `ready()` holds. */
 function armTimer(page: Page, event: 'click' | 'keyup', ready: string): Promise<number> {
   return page.evaluate(
     ([type, readyScript, afterFrameSource]) =>

@@ -116,7 +116,7 @@ async function openTime(page: Page): Promise<number> {
   return shown;
 }
 
-/** Resolves, in the page, with the time from the next `event` to the drawn frame in which `target` changed. */
+/** In the page: the time from the next `event` to the drawn frame in which `target` changed. */
 function armTimer(page: Page, event: 'keyup' | 'click', target: string): Promise<number> {
   return page.evaluate(
     ([kind, selector, afterFrameSource]) =>

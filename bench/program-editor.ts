@@ -3,8 +3,8 @@
  * position), an administrator on a CPU slowed down 4x. Measures, inside the page, from the
  * click on the program's name to the drawn frame in which every marker stands at its place;
  * from the click on a stage to the drawn frame in which every marker has moved to that stage's
- * place;
- * and the frame times (frame rate uncapped, as in `bench:kit`) while one marker is dragged.
+ * place; and the frame times (frame rate uncapped, as in `bench:kit`) while one marker is
+ * dragged.
  * Run with `npm run bench:program-editor` after a production build (BENCH_DIST overrides the
  * build folder, BENCH_RUNS the number of openings).
  */

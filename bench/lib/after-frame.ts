@@ -21,10 +21,14 @@ export const AFTER_FRAME = `window.__afterFrame ??= (run) => {
   document.documentElement.append(probe);
   const observer = new ResizeObserver(() => {
     observer.disconnect();
-    setTimeout(() => {
-      probe.remove();
-      run();
-    }, 0);
+    // Ahead of the tasks the page posted during that frame, which are not part of drawing it.
+    scheduler.postTask(
+      () => {
+        probe.remove();
+        run();
+      },
+      { priority: 'user-blocking' },
+    );
   });
   observer.observe(probe);
 };`;

@@ -22,7 +22,7 @@ import {
   throttleCpu,
 } from './lib/frames';
 import { seedPoster } from './lib/admin-editor';
-import { AFTER_FRAME } from './lib/after-frame';
+import { UNTIL_DRAWN } from './lib/after-frame';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -59,29 +59,15 @@ const MARKERS = `document.querySelectorAll('app-edit-map .marker')`;
  * what changes no markup, once a frame.
  */
 function watchFromClick(page: Page, done: string): Promise<void> {
-  return page.evaluate(`${AFTER_FRAME}
+  return page.evaluate(`${UNTIL_DRAWN}
   (() => {
     window.__benchMs = undefined;
     document.addEventListener('click', () => {
       const start = performance.now();
-      let fired = false;
-      const check = () => {
-        if (fired || !(${done})) return;
-        fired = true;
-        observer.disconnect();
-        window.__afterFrame(() => (window.__benchMs = performance.now() - start));
-      };
-      // Markers move by their style alone; no other attribute's records, which would slow the
-      // page timed.
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, {
-        childList: true, subtree: true, characterData: true, attributeFilter: ['style'],
-      });
-      // Whatever else (the map's size comes with its picture), at worst a frame late.
-      requestAnimationFrame(function frame() {
-        check();
-        if (!fired) requestAnimationFrame(frame);
-      });
+      // Markers move by their style alone.
+      window.__untilDrawn(() => (${done}), () => start, ['style']).then(
+        (ms) => (window.__benchMs = ms),
+      );
     }, { capture: true, once: true });
   })()`) as Promise<void>;
 }

@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import type { WidgetBenchResult } from './editor-widgets';
 import { frameTimes } from './lib/frames';
 import { findWidgetInstance, seedPoster } from './lib/admin-editor';
-import { AFTER_FRAME } from './lib/after-frame';
+import { UNTIL_DRAWN } from './lib/after-frame';
 
 export const WIPES_OPEN_BUDGET_MS = 300;
 export const WIPES_FLIP_BUDGET_MS = 300;
@@ -23,11 +23,10 @@ const post = (base: string, scope: string, data: unknown): Promise<void> =>
 
 /**
  * Time from the next click to the drawn frame in which the dialog shows `label` and all germs
- * on a loaded room picture, checked at each change of the page and each picture load (page code
- * as text: the bundler's helpers do not exist there).
+ * on a loaded room picture (page code as text: the bundler's helpers do not exist there).
  */
 function armGermsTimer(page: Page, label: string): Promise<number> {
-  return page.evaluate(`${AFTER_FRAME}
+  return page.evaluate(`${UNTIL_DRAWN}
   new Promise((done) => {
     let start = 0;
     document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
@@ -42,23 +41,7 @@ function armGermsTimer(page: Page, label: string): Promise<number> {
         labels.some((l) => l.textContent.trim() === ${JSON.stringify(label)})
       );
     };
-    let fired = false;
-    const check = () => {
-      if (fired || !ready()) return;
-      fired = true;
-      observer.disconnect();
-      document.removeEventListener('load', check, true);
-      window.__afterFrame(() => done(performance.now() - start));
-    };
-    // No attribute records: one for each attribute the form sets would slow the page timed.
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    document.addEventListener('load', check, true);
-    // Whatever else, at worst a frame late.
-    requestAnimationFrame(function frame() {
-      check();
-      if (!fired) requestAnimationFrame(frame);
-    });
+    window.__untilDrawn(ready, () => start).then(done);
   })`) as Promise<number>;
 }
 

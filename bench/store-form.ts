@@ -9,7 +9,7 @@ import type { WidgetBenchResult } from './editor-widgets';
 import { frameTimes } from './lib/frames';
 import { seed } from '../server/data';
 import { findWidgetInstance, seedPoster } from './lib/admin-editor';
-import { AFTER_FRAME } from './lib/after-frame';
+import { UNTIL_DRAWN } from './lib/after-frame';
 
 export const STORE_FLIP_BUDGET_MS = 300;
 export const STORE_DRAG_FRAME_BUDGET_MS = 33;
@@ -22,11 +22,11 @@ const post = (base: string, scope: string, data: unknown): Promise<void> =>
   seedPoster(base, scope)('/__test/data', data);
 
 /**
- * Time from the next click to the drawn frame showing `label` and every copy, checked at each
- * change of the page (page code as text: the bundler's helpers do not exist there).
+ * Time from the next click to the drawn frame showing `label` and every copy (page code as
+ * text: the bundler's helpers do not exist there).
  */
 function armCopiesTimer(page: Page, label: string): Promise<number> {
-  return page.evaluate(`${AFTER_FRAME}
+  return page.evaluate(`${UNTIL_DRAWN}
   new Promise((done) => {
     let start = 0;
     document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
@@ -39,21 +39,7 @@ function armCopiesTimer(page: Page, label: string): Promise<number> {
       [...document.querySelectorAll('mat-dialog-container mat-label')].some(
         (l) => l.textContent.trim() === ${JSON.stringify(label)},
       );
-    let fired = false;
-    const check = () => {
-      if (fired || !start || !ready()) return;
-      fired = true;
-      observer.disconnect();
-      window.__afterFrame(() => done(performance.now() - start));
-    };
-    // No attribute records: one for each attribute the form sets would slow the page timed.
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    // Whatever else, at worst a frame late.
-    requestAnimationFrame(function frame() {
-      check();
-      if (!fired) requestAnimationFrame(frame);
-    });
+    window.__untilDrawn(() => start && ready(), () => start).then(done);
   })`) as Promise<number>;
 }
 

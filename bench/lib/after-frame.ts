@@ -34,24 +34,29 @@ export const AFTER_FRAME = `window.__afterFrame ??= (run) => {
 };`;
 
 /**
- * Page code (as text) that defines `window.__untilDrawn(ready, start)`, and `__afterFrame` with
- * it: resolves with the ms from `start()` (read at the end, so it may be a resource timing) to
- * the drawn frame in which `ready()` first holds. Checked at each change of the page and, for
- * what changes no markup, once a frame.
+ * Page code (as text) that defines `window.__untilDrawn(ready, start, attributes)`, and
+ * `__afterFrame` with it: resolves with the ms from `start()` (read at the end, so it may be a
+ * resource timing) to the drawn frame in which `ready()` first holds. Checked at each change of
+ * the page, at each picture load and, for whatever else, once a frame (at worst a frame late).
  */
 export const UNTIL_DRAWN = `${AFTER_FRAME}
-window.__untilDrawn ??= (ready, start) => new Promise((done) => {
+window.__untilDrawn ??= (ready, start, attributes) => new Promise((done) => {
   let fired = false;
   const check = () => {
     if (fired || !ready()) return;
     fired = true;
     observer.disconnect();
+    document.removeEventListener('load', check, true);
     window.__afterFrame(() => done(performance.now() - start()));
   };
-  // Text too, as rows kept in place change their texts only; no attribute records: one for each
-  // attribute the page sets would slow the page timed.
+  // Text too, as rows kept in place change their texts only. Attributes only those named: a
+  // record for each attribute the page sets would slow the page timed.
   const observer = new MutationObserver(check);
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  observer.observe(document.body, {
+    childList: true, subtree: true, characterData: true,
+    ...(attributes ? { attributeFilter: attributes } : {}),
+  });
+  document.addEventListener('load', check, true);
   check();
   requestAnimationFrame(function frame() {
     check();
@@ -62,6 +67,10 @@ window.__untilDrawn ??= (ready, start) => new Promise((done) => {
 declare global {
   interface Window {
     __afterFrame?: (run: () => void) => void;
-    __untilDrawn?: (ready: () => unknown, start: () => number) => Promise<number>;
+    __untilDrawn?: (
+      ready: () => unknown,
+      start: () => number,
+      attributes?: string[],
+    ) => Promise<number>;
   }
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { AdminShellComponent } from './admin-shell/admin-shell';
 import { CompaniesAdminService } from './companies/companies-admin.service';
 
@@ -22,5 +23,5 @@ const routes: Routes = [
 ];
 
 /** The admin area: its shell around the organizations and the editor workbench. */
-@NgModule({ imports: [RouterModule.forChild(routes)], providers: [CompaniesAdminService] })
+@NgModule({ imports: [ChildRoutes.of(routes)], providers: [CompaniesAdminService] })
 export class AdminModule {}

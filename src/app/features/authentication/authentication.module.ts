@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { AuthService } from './services/auth.service';
 
 // No empty path and no catch-all: unknown children fall through to the root table.
@@ -23,7 +24,7 @@ const routes: Routes = [
 
 /** The sign-in area; its screens share one AuthService, which nothing outside can reach. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [ChildRoutes.of(routes)],
   providers: [AuthService],
 })
 export class AuthenticationModule {}

@@ -3,7 +3,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MAT_RIPPLE_GLOBAL_OPTIONS, RippleGlobalOptions } from '@angular/material/core';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { CaseComponent } from './case-page/case';
 import { RotateDeviceModule } from '@shared/playing-frame/rotate-device/rotate-device.module';
@@ -16,7 +17,7 @@ const routes: Routes = [{ path: ':caseId', component: CaseComponent, children: w
 /** The case page with its widget routes; each route that loads it gets its own case runtime. */
 @NgModule({
   imports: [
-    RouterModule.forChild(routes),
+    ChildRoutes.of(routes),
     MatButtonModule,
     MatSelectModule,
     MatSnackBarModule,

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { CertificateComponent } from './certificate/certificate';
 
 const routes: Routes = [{ path: '', component: CertificateComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes), CertificateComponent] })
+@NgModule({ imports: [ChildRoutes.of(routes), CertificateComponent] })
 export class CertificateModule {}

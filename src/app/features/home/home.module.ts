@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { HomeComponent } from './home/home';
 
 const routes: Routes = [{ path: '', component: HomeComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes), HomeComponent] })
+@NgModule({ imports: [ChildRoutes.of(routes), HomeComponent] })
 export class HomeModule {}

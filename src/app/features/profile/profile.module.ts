@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { ProfileComponent } from './profile/profile';
 
 const routes: Routes = [{ path: '', component: ProfileComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes), ProfileComponent] })
+@NgModule({ imports: [ChildRoutes.of(routes), ProfileComponent] })
 export class ProfileModule {}

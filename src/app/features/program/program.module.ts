@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
-import { CanActivateFn, RouterModule, Routes } from '@angular/router';
+import { CanActivateFn, Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { RotateDeviceModule } from '@shared/playing-frame/rotate-device/rotate-device.module';
@@ -61,7 +62,7 @@ const routes: Routes = [
 
 /** The program pages; one program service, tracker and short-widget counter serve them all. */
 @NgModule({
-  imports: [RouterModule.forChild(routes), RotateDeviceModule, ProgramComponent],
+  imports: [ChildRoutes.of(routes), RotateDeviceModule, ProgramComponent],
   providers: [ProgramAchievementsService, ShorterWidgetsService, ProgramService],
 })
 export class ProgramModule {}

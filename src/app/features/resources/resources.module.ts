@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { ResourcesComponent } from './resources/resources';
 
 const routes: Routes = [{ path: '', component: ResourcesComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes), ResourcesComponent] })
+@NgModule({ imports: [ChildRoutes.of(routes), ResourcesComponent] })
 export class ResourcesModule {}

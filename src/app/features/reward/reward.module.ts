@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { BuyPageComponent } from './buy-page/buy-page';
 import { RewardComponent } from './reward/reward';
 import { RewardService } from './reward.service';
@@ -14,7 +15,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), RewardComponent, BuyPageComponent],
+  imports: [ChildRoutes.of(routes), RewardComponent, BuyPageComponent],
   providers: [RewardService],
 })
 export class RewardModule {}

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { SupportComponent } from './support/support';
 import { SupportService } from './support.service';
 
 const routes: Routes = [{ path: '', component: SupportComponent }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), SupportComponent],
+  imports: [ChildRoutes.of(routes), SupportComponent],
   providers: [SupportService],
 })
 export class SupportModule {}

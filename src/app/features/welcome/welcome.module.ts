@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { WelcomeComponent } from './welcome/welcome';
 
 const routes: Routes = [{ path: '', component: WelcomeComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes), WelcomeComponent] })
+@NgModule({ imports: [ChildRoutes.of(routes), WelcomeComponent] })
 export class WelcomeModule {}

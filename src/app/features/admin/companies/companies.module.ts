@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { provideNativeDateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { NgxMatTimepickerModule } from 'ngx-mat-timepicker';
 import { CompaniesAdminService } from './companies-admin.service';
 import { CompaniesListComponent } from './companies-list/companies-list';
@@ -15,7 +16,7 @@ const routes: Routes = [
 
 /** The organizations: the companies list, its dialogs, and a company's users below it. */
 @NgModule({
-  imports: [RouterModule.forChild(routes), NgxMatTimepickerModule.setLocale('en-US')],
+  imports: [ChildRoutes.of(routes), NgxMatTimepickerModule.setLocale('en-US')],
   providers: [
     CompaniesAdminService,
     provideNativeDateAdapter(),

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { AdminEditorComponent } from './admin-editor/admin-editor';
 import { DatabaseService } from './services/database.service';
 import { EditorApiService } from './services/editor-api.service';
@@ -21,7 +22,7 @@ const routes: Routes = [
  * module's scope, where the settings forms find the editor's services.
  */
 @NgModule({
-  imports: [RouterModule.forChild(routes), MatDialogModule],
+  imports: [ChildRoutes.of(routes), MatDialogModule],
   providers: [EditorApiService, EditorService, DatabaseService],
 })
 export class EditorModule {}

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { AdminUsersComponent } from './admin-users/admin-users';
 import { UsersAdminService } from './users-admin.service';
 
@@ -12,7 +13,7 @@ const routes: Routes = [{ path: '', component: AdminUsersComponent }];
  * module's scope, where they find the same `UsersAdminService` as the page.
  */
 @NgModule({
-  imports: [RouterModule.forChild(routes), MatDialogModule, MatSnackBarModule],
+  imports: [ChildRoutes.of(routes), MatDialogModule, MatSnackBarModule],
   providers: [UsersAdminService],
 })
 export class UsersModule {}

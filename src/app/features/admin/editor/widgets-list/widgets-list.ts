@@ -4,7 +4,10 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  effect,
   inject,
+  signal,
+  untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -73,6 +76,24 @@ export class EditorWidgetsListComponent implements OnInit, OnDestroy {
     this.cdr.markForCheck();
     this.warmWhenIdle();
   });
+
+  /**
+   * The dialog asked for by a click, opened in the change detection that follows: opened in the
+   * click, its half-made form was styled and laid out at the end of the click, and again once
+   * filled in.
+   */
+  private readonly openRequest = signal<EditWidgetData | null>(null);
+
+  constructor() {
+    effect(() => {
+      const data = this.openRequest();
+      if (!data) return;
+      untracked(() => {
+        this.openRequest.set(null);
+        this.openNow(data);
+      });
+    });
+  }
 
   ngOnInit(): void {
     if (!this.editorService.widgets) this.editorService.getWidgets();
@@ -162,6 +183,10 @@ export class EditorWidgetsListComponent implements OnInit, OnDestroy {
   readonly trackItem = (_index: number, item: WidgetInstance | null | undefined) => item?._id;
 
   private open(data: EditWidgetData): void {
+    this.openRequest.set(data);
+  }
+
+  private openNow(data: EditWidgetData): void {
     const ref = this.dialog.open<EditWidgetComponent, EditWidgetData>(EditWidgetComponent, {
       ...DIALOG_SIZE,
       data,

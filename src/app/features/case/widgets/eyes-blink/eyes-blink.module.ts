@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { EyesBlinkWidget } from './eyes-blink';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: EyesBlinkWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: EyesBlinkWidget }])],
 })
 export class EyesBlinkModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { FistBumpWidget } from './fist-bump';
 
 /** The "Fist Bump" widget. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: FistBumpWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: FistBumpWidget }])],
 })
 export class FistBumpModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { germPicture } from '@shared/widget-kit/hygiene/germs';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { HandSanitizerWidget } from './hand-sanitizer';
@@ -8,7 +8,7 @@ import { HandSanitizerWidget } from './hand-sanitizer';
 @NgModule({
   imports: [
     WidgetKitModule,
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: HandSanitizerWidget }]),
+    ChildRoutes.of([{ path: '', outlet: 'widget', component: HandSanitizerWidget }]),
   ],
 })
 export class HandSanitizerModule {

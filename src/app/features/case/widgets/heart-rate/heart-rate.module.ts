@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { HeartRateWidget } from './heart-rate';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: HeartRateWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: HeartRateWidget }])],
 })
 export class HeartRateModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { IframeWidget } from './iframe';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: IframeWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: IframeWidget }])],
 })
 export class IframeModule {}

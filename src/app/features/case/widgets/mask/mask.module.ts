@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { FaceMaskService } from './face-mask.service';
 import { MaskWidget } from './mask';
@@ -8,7 +8,7 @@ import { MaskWidget } from './mask';
 @NgModule({
   imports: [
     WidgetKitModule,
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: MaskWidget }]),
+    ChildRoutes.of([{ path: '', outlet: 'widget', component: MaskWidget }]),
   ],
   providers: [FaceMaskService],
 })

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { MenuTransitionWidget } from './menu-transition';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: MenuTransitionWidget }]),
-  ],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: MenuTransitionWidget }])],
 })
 export class MenuTransitionModule {}

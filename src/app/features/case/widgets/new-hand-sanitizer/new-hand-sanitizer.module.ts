@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { NewHandSanitizerWidget } from './new-hand-sanitizer';
 
 /** The "New Hand Sanitizer" widget. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: NewHandSanitizerWidget }]),
-  ],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: NewHandSanitizerWidget }])],
 })
 export class NewHandSanitizerModule {}

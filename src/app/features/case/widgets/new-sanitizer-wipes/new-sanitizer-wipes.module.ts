@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { NewSanitizerWipesWidget } from './new-sanitizer-wipes';
 
 /** The "New Sanitizing Wipes" widget. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: NewSanitizerWipesWidget }]),
-  ],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: NewSanitizerWipesWidget }])],
 })
 export class NewSanitizerWipesModule {}

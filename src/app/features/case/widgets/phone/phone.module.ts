@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { PhoneWidget } from './phone';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: PhoneWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: PhoneWidget }])],
 })
 export class PhoneModule {}

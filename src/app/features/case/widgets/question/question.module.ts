@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { QuestionWidget } from './question';
 import { QuestionService } from './question.service';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: QuestionWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: QuestionWidget }])],
   providers: [QuestionService],
 })
 export class QuestionModule {}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { RespiratoryRateWidget } from './respiratory-rate';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: RespiratoryRateWidget }]),
-  ],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: RespiratoryRateWidget }])],
 })
 export class RespiratoryRateModule {}

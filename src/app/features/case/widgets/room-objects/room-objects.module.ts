@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { RoomObjectsWidget } from './room-objects';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: RoomObjectsWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: RoomObjectsWidget }])],
 })
 export class RoomObjectsModule {}

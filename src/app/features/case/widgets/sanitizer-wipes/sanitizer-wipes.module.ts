@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { SanitizerWipesWidget } from './sanitizer-wipes';
 import { WipesAchievementMonitor } from './wipes-achievement-monitor';
 
 /** The "Sanitizing Wipes" widget; its monitor lives as long as the module, across runs. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: SanitizerWipesWidget }]),
-  ],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: SanitizerWipesWidget }])],
   providers: [WipesAchievementMonitor],
 })
 export class SanitizerWipesModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { ScreenWidget } from './screen';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: ScreenWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: ScreenWidget }])],
 })
 export class ScreenModule {}

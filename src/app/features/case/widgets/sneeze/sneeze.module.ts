@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { SneezeWidget } from './sneeze';
 
@@ -7,7 +7,7 @@ import { SneezeWidget } from './sneeze';
 @NgModule({
   imports: [
     WidgetKitModule,
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: SneezeWidget }]),
+    ChildRoutes.of([{ path: '', outlet: 'widget', component: SneezeWidget }]),
   ],
 })
 export class SneezeModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { SorvelWidget } from './sorvel';
 
 /** The "Sorvel Single" widget. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: SorvelWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: SorvelWidget }])],
 })
 export class SorvelModule {}

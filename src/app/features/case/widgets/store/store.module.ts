@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { StoreWidget } from './store';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: StoreWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: StoreWidget }])],
 })
 export class StoreModule {}

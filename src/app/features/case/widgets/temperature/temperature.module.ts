@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { TemperatureWidget } from './temperature';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: TemperatureWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: TemperatureWidget }])],
 })
 export class TemperatureModule {}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { TervixMultiChoiceWidget } from './tervix-multi-choice';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: TervixMultiChoiceWidget }]),
-  ],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: TervixMultiChoiceWidget }])],
 })
 export class TervixMultiChoiceModule {}

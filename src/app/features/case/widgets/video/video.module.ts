@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { VideoWidget } from './video';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', outlet: 'widget', component: VideoWidget }])],
+  imports: [ChildRoutes.of([{ path: '', outlet: 'widget', component: VideoWidget }])],
 })
 export class VideoModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { WallSanitizerWidget } from './wall-sanitizer';
 
@@ -7,7 +7,7 @@ import { WallSanitizerWidget } from './wall-sanitizer';
 @NgModule({
   imports: [
     WidgetKitModule,
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: WallSanitizerWidget }]),
+    ChildRoutes.of([{ path: '', outlet: 'widget', component: WallSanitizerWidget }]),
   ],
 })
 export class WallSanitizerModule {}

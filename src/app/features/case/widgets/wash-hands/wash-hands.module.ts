@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { MatButtonModule } from '@angular/material/button';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { WashHandsWidget } from './wash-hands';
@@ -10,7 +10,7 @@ import { WashHandsAchievementMonitor } from './wash-hands-achievement-monitor';
   imports: [
     WidgetKitModule,
     MatButtonModule,
-    RouterModule.forChild([{ path: '', outlet: 'widget', component: WashHandsWidget }]),
+    ChildRoutes.of([{ path: '', outlet: 'widget', component: WashHandsWidget }]),
   ],
   providers: [WashHandsAchievementMonitor],
 })

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { ChildRoutes } from '@core/shell/child-routes';
 import { EditCaseComponent } from './edit-case/edit-case';
 import { EditCaseService } from './edit-case.service';
 
@@ -7,7 +8,7 @@ const routes: Routes = [{ path: '', component: EditCaseComponent }];
 
 /** The case editor page; the node-graph library comes with this chunk only. */
 @NgModule({
-  imports: [RouterModule.forChild(routes), EditCaseComponent],
+  imports: [ChildRoutes.of(routes), EditCaseComponent],
   providers: [EditCaseService],
 })
 export class EditCaseModule {}

@@ -146,12 +146,19 @@ async function timeStep(page: Page, step: Step): Promise<number> {
       });
       timing.observe({ type: 'event', durationThreshold: 16 });
       addEventListener('click', (e) => { clickedAt = e.timeStamp; }, { capture: true, once: true });
+      // The prompt's size is read in the next frame, not at each change: read while the click is
+      // still being handled, it made the browser lay the page out an extra time, which was timed.
+      let checking = false;
       const observer = new MutationObserver(() => {
         const el = document.querySelector(${JSON.stringify(step.next)});
-        if (!clickedAt || !el || el.getBoundingClientRect().width === 0) return;
-        observer.disconnect();
-        seenAt = performance.now();
+        if (!clickedAt || !el || checking) return;
+        checking = true;
+        const at = performance.now();
         requestAnimationFrame(() => {
+          checking = false;
+          if (!el.isConnected || el.getBoundingClientRect().width === 0) return;
+          observer.disconnect();
+          seenAt = at;
           scheduler.postTask(() => {
             drawnAt = performance.now();
             // A click handled in under 16 ms gets no entry.

@@ -1,5 +1,4 @@
 import {
-  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -19,6 +18,7 @@ import { filter, merge } from 'rxjs';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterOutlet } from '@angular/router';
 import { DevicePlatform } from '@core/platform/device-platform';
+import { injectRenderSoon } from '../render-soon';
 import { FirstUse } from '@core/shell/first-use';
 import {
   CaseService,
@@ -75,12 +75,12 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
   private readonly caseService = inject(CaseService);
   private readonly platform = inject(DevicePlatform);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly appRef = inject(ApplicationRef);
   private readonly firstUse = inject(FirstUse);
   private readonly document = inject(DOCUMENT);
   /** Keeps the change of place's backdrop loaded. */
   private backdrop?: HTMLImageElement;
-  private renderQueued = false;
+  /** Renders what the case now waits on right after the step that asked for it. */
+  private readonly renderSoon = injectRenderSoon();
   private destroyed = false;
 
   readonly isPortrait = input(false);
@@ -258,20 +258,6 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
       this.higherObjects.set([]);
     } else if (value.over === true) this.higherObjects.update((list) => [...list, value]);
     else this.objects.update((list) => [...list, value]);
-  }
-
-  /**
-   * Renders what the case now waits on in the task of the learner's tap, right after the step
-   * that asked for it: in the page before the next frame begins, rather than added by one of
-   * that frame's callbacks.
-   */
-  private renderSoon(): void {
-    if (this.renderQueued) return;
-    this.renderQueued = true;
-    queueMicrotask(() => {
-      this.renderQueued = false;
-      if (!this.destroyed && !this.appRef.destroyed) this.appRef.tick();
-    });
   }
 
   private updateMaxWidth(): void {

@@ -15,9 +15,13 @@ function setup(count: number) {
     shorterWidgetCompleted: vi.fn(),
   };
   const openGame = vi.fn();
-  const gate = startShorterRun(run, shorter, openGame);
+  // What the page shows when it is rendered: the decision must be made by then.
+  const rendered: { guide: boolean; opened: number }[] = [];
+  const gate = startShorterRun(run, shorter, openGame, () =>
+    rendered.push({ guide: gate.showGuide(), opened: openGame.mock.calls.length }),
+  );
   const destroy = () => cleanups.forEach((fn) => fn());
-  return { gate, run, shorter, openGame, destroy };
+  return { gate, run, shorter, openGame, rendered, destroy };
 }
 
 describe('startShorterRun', () => {
@@ -31,6 +35,7 @@ describe('startShorterRun', () => {
     await Promise.resolve();
     expect(t.gate.showGuide()).toBe(guide);
     expect(t.openGame).toHaveBeenCalledTimes(guide ? 0 : 1);
+    expect(t.rendered).toEqual([{ guide, opened: guide ? 0 : 1 }]);
     if (guide) {
       t.gate.accept();
       expect(t.gate.showGuide()).toBe(false);
@@ -53,6 +58,7 @@ describe('startShorterRun', () => {
     await Promise.resolve();
     t.gate.finish();
     expect(t.openGame).not.toHaveBeenCalled();
+    expect(t.rendered).toEqual([]);
     expect(t.run.complete).not.toHaveBeenCalled();
     expect(t.shorter.shorterWidgetCompleted).not.toHaveBeenCalled();
   });

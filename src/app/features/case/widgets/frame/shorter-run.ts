@@ -16,6 +16,8 @@ export function startShorterRun(
   run: Pick<WidgetRun<object>, 'onCleanup' | 'ended' | 'complete'>,
   shorter: Pick<ShorterWidgetsService, 'startWidget' | 'limit' | 'shorterWidgetCompleted'>,
   openGame: () => void,
+  /** Renders the opened game or prompt at once, in the task that started the widget. */
+  render: () => void = () => undefined,
 ): ShorterRun {
   const showGuide = signal(false);
   // False once the widget is gone: nothing may open, complete or count after that.
@@ -25,6 +27,7 @@ export function startShorterRun(
     if (!open || run.ended()) return;
     if (count === shorter.limit) showGuide.set(true);
     else openGame();
+    render();
   });
   return {
     showGuide: showGuide.asReadonly(),

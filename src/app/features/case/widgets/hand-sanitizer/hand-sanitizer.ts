@@ -23,6 +23,7 @@ import {
   randomIndex,
 } from '@shared/widget-kit/hygiene';
 import { startShorterRun } from '../frame/shorter-run';
+import { injectRenderSoon } from '@shared/simulator/render-soon';
 import { injectWidgetRun } from '../widget-run';
 import {
   NOZZLE_PUSH_PX,
@@ -46,8 +47,11 @@ gsap.registerPlugin(Draggable);
 export class HandSanitizerWidget {
   private readonly run = injectWidgetRun<HandSanitizerParams>({});
   private readonly shorterWidgetsService = inject(ShorterWidgetsService);
-  private readonly gate = startShorterRun(this.run, this.shorterWidgetsService, () =>
-    this.openGame(),
+  private readonly gate = startShorterRun(
+    this.run,
+    this.shorterWidgetsService,
+    () => this.openGame(),
+    injectRenderSoon(),
   );
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

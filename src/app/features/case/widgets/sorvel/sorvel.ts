@@ -16,6 +16,7 @@ import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { germPicture } from '@shared/widget-kit/hygiene';
 import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
 import { startShorterRun } from '../frame/shorter-run';
+import { injectRenderSoon } from '@shared/simulator/render-soon';
 import { injectWidgetRun } from '../widget-run';
 import {
   POLL_MS,
@@ -48,8 +49,11 @@ export class SorvelWidget implements AfterViewInit {
   private readonly run = injectWidgetRun<SorvelParams>({});
   private readonly caseService = inject(CaseService);
   private readonly shorterWidgetsService = inject(ShorterWidgetsService);
-  private readonly gate = startShorterRun(this.run, this.shorterWidgetsService, () =>
-    this.showWidget.set(true),
+  private readonly gate = startShorterRun(
+    this.run,
+    this.shorterWidgetsService,
+    () => this.showWidget.set(true),
+    injectRenderSoon(),
   );
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 

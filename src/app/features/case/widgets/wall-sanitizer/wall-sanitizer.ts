@@ -16,6 +16,7 @@ import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { GermRub, germPicture, mathRandom } from '@shared/widget-kit/hygiene';
 import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
 import { startShorterRun } from '../frame/shorter-run';
+import { injectRenderSoon } from '@shared/simulator/render-soon';
 import { injectWidgetRun } from '../widget-run';
 import {
   RIGHT_HAND_TURN,
@@ -37,8 +38,11 @@ import {
 export class WallSanitizerWidget {
   private readonly run = injectWidgetRun<WallSanitizerParams>({});
   private readonly shorterWidgetsService = inject(ShorterWidgetsService);
-  private readonly gate = startShorterRun(this.run, this.shorterWidgetsService, () =>
-    this.showWidget.set(true),
+  private readonly gate = startShorterRun(
+    this.run,
+    this.shorterWidgetsService,
+    () => this.showWidget.set(true),
+    injectRenderSoon(),
   );
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 

@@ -17,7 +17,7 @@ export function startShorterRun(
   shorter: Pick<ShorterWidgetsService, 'startWidget' | 'limit' | 'shorterWidgetCompleted'>,
   openGame: () => void,
   /** Renders the opened game or prompt at once, in the task that started the widget. */
-  render: () => void = () => undefined,
+  render: () => void,
 ): ShorterRun {
   const showGuide = signal(false);
   // False once the widget is gone: nothing may open, complete or count after that.

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, filter } from 'rxjs';
+import { EMPTY, Observable, catchError, filter } from 'rxjs';
 import { CacheService } from '@core/http/cache.service';
 import { HttpErrorHandler } from '@core/http/http-error-handler.service';
 import { HttpService } from '@core/http/http.service';
@@ -56,20 +56,29 @@ export class EditorApiService {
     return this.list<RewardsReply>('allrewards');
   }
 
-  /** Pictures of a desktop storage folder; anything but a list reaches nobody. */
+  /**
+   * Pictures of a desktop storage folder. Anything but a list reaches nobody; a failure is told
+   * to the user and then ends the listing, so that no caller leaves it unhandled.
+   */
   getImages(folder: string): Observable<ImageListing> {
     return this.http.getImages(folder).pipe(
-      catchError((err) => this.errorHandler.handleError(err, 'Get images list')),
+      catchError((err) => this.told(err, 'Get images list')),
       filter(isListing),
     );
   }
 
   getVideos(): Observable<ImageListing> {
     const request = this.http.getVideos().pipe(
-      catchError((err) => this.errorHandler.handleError(err, 'Get videos list')),
+      catchError((err) => this.told(err, 'Get videos list')),
       filter(isListing),
     );
     return this.cache.loadFromObservable('getVideos', request);
+  }
+
+  private told(err: unknown, prefix: string): Observable<never> {
+    // Its answer only rethrows the failure, which the message has already told.
+    void this.errorHandler.handleError(err, prefix);
+    return EMPTY;
   }
 
   // Lists are always asked afresh: after a copy or delete the reload must show the change.

@@ -221,14 +221,16 @@ describe('storage listings', () => {
     ['images', () => api().getImages('guide/'), 'Get images list'],
     ['videos', () => api().getVideos(), 'Get videos list'],
   ])(
-    'a failed %s listing is reported with its label and goes on to the caller',
+    'a failed %s listing is reported with its label and then ends, with nothing left unhandled',
     (_k, call, label) => {
-      const failed = vi.fn();
-      call().subscribe({ error: failed });
+      const got = { next: vi.fn(), error: vi.fn(), complete: vi.fn() };
+      call().subscribe(got);
       const error = { status: 500 };
       http.listings[0]!.reply.error(error);
       expect(handleError).toHaveBeenCalledWith(error, label);
-      expect(failed).toHaveBeenCalledWith(error);
+      expect(got.next).not.toHaveBeenCalled();
+      expect(got.error).not.toHaveBeenCalled();
+      expect(got.complete).toHaveBeenCalledOnce();
     },
   );
 

@@ -68,6 +68,16 @@ describe('TervixMultiChoiceWidget', () => {
     expect(runner.removeStopScroll).toHaveBeenCalled();
   });
 
+  it('"Got it!" on the last place may close the widget at once without an error', () => {
+    const { runner, widget, fixture } = setup(structuredClone(SETTINGS));
+    // The case leaves the widget's route as soon as it completes.
+    runner.widgetCompleted.mockImplementation(() => fixture.destroy());
+    widget.toggleAddProductToLocation(0);
+    widget.addProduct(SETTINGS.products[1]!, 0);
+    expect(() => widget.dismissOverview()).not.toThrow();
+    expect(runner.widgetCompleted).toHaveBeenCalledTimes(1);
+  });
+
   it('a pick while the card shows, or a second "Got it!", counts nothing', () => {
     const params = structuredClone(SETTINGS);
     params.locations.push({

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -53,6 +54,7 @@ interface LocationView {
 export class TervixMultiChoiceWidget {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly run = injectWidgetRun<TervixSettings>({ locations: [], products: [] });
   private readonly gsapContext = sleepingGsapContext(
     this.run,
@@ -153,6 +155,8 @@ export class TervixMultiChoiceWidget {
     this.wasCorrectItem = false;
     const back = this.returnFocus;
     this.returnFocus = null;
+    // Completing the last place closes the widget at once: nothing is left to focus.
+    if (this.destroyRef.destroyed) return;
     afterNextRender({ write: () => back?.focus() }, { injector: this.injector });
   }
 

@@ -104,10 +104,14 @@ export class EditCaseComponent implements OnDestroy {
     this.programsService
       .getPrograms()
       .pipe(takeUntilDestroyed())
-      .subscribe((reply) => {
-        if (reply.result === 'OK') {
-          this.programs.set((reply.programs ?? []).filter((p): p is ProgramListItem => !!p));
-        }
+      .subscribe({
+        next: (reply) => {
+          if (reply.result === 'OK') {
+            this.programs.set((reply.programs ?? []).filter((p): p is ProgramListItem => !!p));
+          }
+        },
+        // The error handler has told the user; the select offers no program.
+        error: () => undefined,
       });
   }
 
@@ -115,13 +119,17 @@ export class EditCaseComponent implements OnDestroy {
     this.editService
       .getCase(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
-        if (reply.result !== 'OK' || !reply.case) return;
-        const stored = reply.case;
-        for (const key of FIELDS) if (key in stored) this.case[key] = stored[key] as never;
-        this.loaded.set(true);
-        this.revision.update((n) => n + 1);
-        this.editService.importScheme.next(this.case.scheme);
+      .subscribe({
+        next: (reply) => {
+          if (reply.result !== 'OK' || !reply.case) return;
+          const stored = reply.case;
+          for (const key of FIELDS) if (key in stored) this.case[key] = stored[key] as never;
+          this.loaded.set(true);
+          this.revision.update((n) => n + 1);
+          this.editService.importScheme.next(this.case.scheme);
+        },
+        // The error handler has told the user; the defaults stay, with Save off.
+        error: () => undefined,
       });
   }
 

@@ -36,16 +36,32 @@ export const AFTER_FRAME = `window.__afterFrame ??= (run) => {
 /**
  * Page code (as text) that defines `window.__untilDrawn(ready, start, attributes)`, and
  * `__afterFrame` with it: resolves with the ms from `start()` (read at the end, so it may be a
- * resource timing) to the drawn frame in which `ready()` first holds. Checked at each change of
- * the page, at each picture load and, for whatever else, once a frame (at worst a frame late).
+ * resource timing) to the drawn frame in which `ready()` first holds and every Material dialog
+ * is seen. Checked at each change of the page, at each picture load, at each class change of an
+ * unseen dialog and, for whatever else, once a frame (at worst a frame late).
  */
 export const UNTIL_DRAWN = `${AFTER_FRAME}
 window.__untilDrawn ??= (ready, start, attributes) => new Promise((done) => {
   let fired = false;
+  // A Material dialog is painted unseen until its fade-in starts, when the kit gives its container
+  // the open class a frame after putting it in; one opened without the fade shows at once.
+  const seen = new WeakSet();
+  const classes = new MutationObserver(() => check());
+  const dialogsShown = () =>
+    [...document.querySelectorAll('.mat-mdc-dialog-container')].every((d) => {
+      if (seen.has(d)) return true;
+      if (d.matches('.mdc-dialog--open, .mdc-dialog--closing, .instant-dialog *')) {
+        seen.add(d);
+        return true;
+      }
+      classes.observe(d, { attributes: true, attributeFilter: ['class'] });
+      return false;
+    });
   const check = () => {
-    if (fired || !ready()) return;
+    if (fired || !ready() || !dialogsShown()) return;
     fired = true;
     observer.disconnect();
+    classes.disconnect();
     document.removeEventListener('load', check, true);
     window.__afterFrame(() => done(performance.now() - start()));
   };

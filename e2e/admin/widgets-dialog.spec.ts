@@ -54,6 +54,40 @@ async function openAdd(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+test('the dialog shows as it is from its first frame: no fade that paints it unseen first', async ({
+  page,
+  server,
+}) => {
+  await openEditor(page, server);
+  await openWidgetsTab(page);
+  // The styles the dialog has when it is put in the page are those of the first frame painted:
+  // its title then stands at full opacity and scale, through every element that holds it.
+  const atInsertion = page.evaluate(
+    () =>
+      new Promise<[number, string[]]>((done) => {
+        const watch = new MutationObserver(() => {
+          const title = document.querySelector('[role="dialog"] h2');
+          if (!title) return;
+          watch.disconnect();
+          let opacity = 1;
+          const transforms: string[] = [];
+          for (let el: Element | null = title; el; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            opacity *= Number(style.opacity);
+            if (style.transform !== 'none') transforms.push(style.transform);
+          }
+          done([opacity, transforms]);
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  expect(await atInsertion).toEqual([1, []]);
+  await expect(
+    widgetDialog(page).getByRole('heading', { name: 'Add widget instance' }),
+  ).toBeVisible();
+});
+
 test('adding: the id check, the types, the switch, and one POST for a double click', async ({
   page,
   server,

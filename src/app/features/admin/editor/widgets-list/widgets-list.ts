@@ -21,6 +21,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
 import { WidgetInstance } from '@core/models';
 import { FirstUse } from '@core/shell/first-use';
+import { INSTANT_DIALOG } from '@shared/instant-dialog/instant-dialog';
 import { FilterInputDirective } from '../filter-input.directive';
 import { isPlainObject } from '../settings-forms/fill-defaults';
 import { PictureWarmup } from '../settings-forms/picture-warmup';
@@ -32,7 +33,7 @@ import { EditWidgetComponent, EditWidgetData } from './edit-widget/edit-widget';
 
 export type WidgetsDisplay = 'all' | 'types';
 
-const DIALOG_SIZE = { width: '90vw', maxWidth: '90vw' };
+const DIALOG_SIZE = { width: '90vw', maxWidth: '90vw', panelClass: INSTANT_DIALOG };
 
 /** Rows at the top of the shown list whose forms' pictures are loaded ahead. */
 const WARMED_ROWS = 8;

@@ -57,6 +57,8 @@ test.describe('dialogs of the users page', () => {
     const dialog = page.getByRole('dialog', { name: 'Edit user' });
     const email = dialog.getByLabel('Email');
     const submit = dialog.getByRole('button', { name: 'Submit' });
+    // The dialog focuses its first field once it has opened: typed before, the text would follow.
+    await expect(dialog.getByLabel('First Name')).toBeFocused();
     await email.fill('admin@olvek.test');
     await submit.click();
     await expect(errorBar(page)).toContainText('This e-mail is already used');

@@ -51,6 +51,34 @@ test.describe('dialogs of the users page', () => {
     expect(loads).toHaveLength(1);
   });
 
+  test('the dialog has its first field focused from the moment it is put in the page', async ({
+    page,
+    server,
+  }) => {
+    await openPage(page, server);
+    // Moved later, the focus left a field the author had already clicked into.
+    const focusAtInsertion = page.evaluate(
+      () =>
+        new Promise<string | null>((done) => {
+          const watch = new MutationObserver(() => {
+            const dialog = document.querySelector('[role="dialog"]');
+            if (!dialog?.querySelector('input')) return;
+            watch.disconnect();
+            const focused = document.activeElement;
+            done(
+              dialog.contains(focused) ? (focused?.getAttribute('id') ?? focused!.tagName) : null,
+            );
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await rowButton(page, 'learner@olvek.test', 'Edit').click();
+    expect(await focusAtInsertion).not.toBeNull();
+    await expect(
+      page.getByRole('dialog', { name: 'Edit user' }).getByLabel('First Name'),
+    ).toBeFocused();
+  });
+
   test('a refused or failed save keeps the dialog and the edits', async ({ page, server }) => {
     await openPage(page, server);
     await rowButton(page, 'learner@olvek.test', 'Edit').click();

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { Routes } from '@angular/router';
 import { ChildRoutes } from '@core/shell/child-routes';
 import { AdminShellComponent } from './admin-shell/admin-shell';
@@ -23,5 +24,18 @@ const routes: Routes = [
 ];
 
 /** The admin area: its shell around the organizations and the editor workbench. */
-@NgModule({ imports: [ChildRoutes.of(routes)], providers: [CompaniesAdminService] })
+@NgModule({
+  imports: [ChildRoutes.of(routes)],
+  providers: [
+    CompaniesAdminService,
+    // The area's dialogs take the focus as they open. The kit's default waits for the end of
+    // the opening animation and then moves it to the first field, away from one an author had
+    // already clicked, so that what they typed went elsewhere.
+    MatDialog,
+    {
+      provide: MAT_DIALOG_DEFAULT_OPTIONS,
+      useValue: { ...new MatDialogConfig(), delayFocusTrap: false },
+    },
+  ],
+})
 export class AdminModule {}

@@ -180,7 +180,9 @@ test.describe('the area and its guard', () => {
     await expect(page).toHaveURL(/\/auth\/forgot-password$/);
     await page.getByRole('link', { name: 'Go back to login' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
-    // The page left, with its own Email field, stays a moment during the route transition.
+    // The page left, with its own Email field, stays a moment during the route transition; until
+    // the login page is in, that field alone would count as one.
+    await expect(page.getByRole('link', { name: 'Forgot Password?' })).toBeVisible();
     await expect(page.getByLabel('Email', { exact: true })).toHaveCount(1);
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('typed@olvek.test');
     await page.reload();

@@ -87,6 +87,29 @@ test.describe('case editor: a stored case', () => {
     ).toBeVisible();
   });
 
+  test('opened by its address, a wide graph is fitted to the area the page settles on', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await server.signIn(ADMIN);
+    await page.goto('/admin/editor/case/case-kitchen');
+    await expect(area(page).locator('[data-testid="node"]')).toHaveCount(5);
+    // The side navigation opens after a fresh load and narrows the area.
+    await expect(page.getByRole('link', { name: 'Admin panel' })).toBeVisible();
+    await expect
+      .poll(() =>
+        area(page).evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return [...el.querySelectorAll('[data-testid="node"]')].every((n) => {
+            const b = n.getBoundingClientRect();
+            return b.left >= box.left - 1 && b.right <= box.right + 1;
+          });
+        }),
+      )
+      .toBe(true);
+  });
+
   test('a graph in a loop is drawn and refused to run', async ({ page, server }) => {
     await server.signIn(ADMIN);
     await page.goto('/admin/editor/case/case-cycle');

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AreaExtensions } from 'rete-area-plugin';
 import { caseNodeComponents, NODE_TYPE as T, type CaseScheme } from '@engine';
 import { SchemeBuilder } from '../../../../../../case-engine/testing/scheme-builder';
 import { CaseGraphEditor } from './case-editor';
@@ -187,5 +188,35 @@ describe('case graph editor', () => {
     }
     expect(warn.mock.calls[0]![0]).toBe("IDs not equal. Versions don't match");
     expect(graph.nodeCount).toBe(1);
+  });
+
+  it('a fit follows the area while it settles, and stays put once the author has moved the view', async () => {
+    const { graph, host } = make();
+    const settled = () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    host.style.cssText = 'width: 1216px; height: 600px';
+    await settled();
+    const b = new SchemeBuilder();
+    for (let i = 0; i < 5; i++) b.nodes[b.add(T.runWidget)]!.position = [i * 260, 0];
+    expect(await graph.importScheme(b.build())).toBe(true);
+    await graph.fit();
+    const graphWidth = () => {
+      const { k } = graph.area.area.transform;
+      return AreaExtensions.getBoundingBox(graph.area, graph.editor.getNodes()).width * k;
+    };
+    expect(graphWidth()).toBeLessThanOrEqual(1216);
+    expect(graphWidth()).toBeGreaterThan(960);
+
+    // The page around narrows the area before the author has touched it.
+    host.style.width = '960px';
+    await settled();
+    expect(graphWidth()).toBeLessThanOrEqual(960);
+    const left = graph.area.area.transform.x;
+    expect(left).toBeGreaterThanOrEqual(0);
+
+    host.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    host.style.width = '700px';
+    await settled();
+    expect(graph.area.area.transform.x).toBe(left);
   });
 });

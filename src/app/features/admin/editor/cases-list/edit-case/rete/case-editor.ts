@@ -70,6 +70,11 @@ export class CaseGraphEditor {
    */
   private size = { width: 0, height: 0 };
   private readonly resizes?: ResizeObserver;
+  /**
+   * The view is as the last fit left it: the page around the area may still settle (the
+   * side navigation opens after a fresh load), and a fit made before must follow the new size.
+   */
+  private fitted = false;
 
   constructor(
     private readonly host: HTMLElement,
@@ -79,9 +84,19 @@ export class CaseGraphEditor {
     this.size = { width: host.clientWidth, height: host.clientHeight };
     if (typeof ResizeObserver !== 'undefined') {
       this.resizes = new ResizeObserver(() => {
+        const { width, height } = this.size;
         this.size = { width: host.clientWidth, height: host.clientHeight };
+        const changed = width !== this.size.width || height !== this.size.height;
+        // A hidden area (the preview shown) has no size to fit into.
+        if (changed && this.fitted && this.size.width > 0 && this.size.height > 0) {
+          void this.fit();
+        }
       });
       this.resizes.observe(host);
+    }
+    // Once the author pans, zooms or drags, the view is theirs and stays as they left it.
+    for (const type of ['pointerdown', 'wheel', 'keydown']) {
+      host.addEventListener(type, () => (this.fitted = false), { capture: true, passive: true });
     }
     this.area = new AreaPlugin<CaseSchemes, AreaExtra>(host);
     // The renderer draws the context menu; nodes and connections are drawn plainly below.
@@ -386,6 +401,7 @@ export class CaseGraphEditor {
     transform.y = height / 2 - box.center.y * k;
     await this.area.area.zoom(k, 0, 0);
     this.showDetailByZoom();
+    this.fitted = true;
   }
 
   destroy(): void {

@@ -54,6 +54,41 @@ test.describe('achievements and rewards lists', () => {
     ).toBeVisible();
   });
 
+  for (const [size, viewport, sideBySide] of [
+    ['a desktop', { width: 1280, height: 800 }, true],
+    ['a phone', { width: 390, height: 844 }, false],
+  ] as const) {
+    test(`on ${size} both lists show their titles on one line`, async ({ page, server }) => {
+      await page.setViewportSize(viewport);
+      await openAchievementsTab(page, server);
+      const title = (col: typeof ACH | typeof REW, name: string) =>
+        line(page, col, name).getByRole('button', { name, exact: true });
+      const achievement = (await title(ACH, 'Kitchen Pro').boundingBox())!;
+      const reward = (await title(REW, 'Hygiene kit').boundingBox())!;
+      // A title squeezed to a letter a line would be as high as its row and a letter wide.
+      for (const [box, text] of [
+        [achievement, 'Kitchen Pro'],
+        [reward, 'Hygiene kit'],
+      ] as const) {
+        const span = await page.evaluate((t) => {
+          const el = [...document.querySelectorAll('.editor-row-label')].find(
+            (e) => e.textContent?.trim() === t,
+          )!;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getClientRects().length;
+        }, text);
+        expect(span, text).toBe(1);
+        expect(box.width, text).toBeGreaterThan(100);
+      }
+      const [a, r] = [
+        (await column(page, ACH).boundingBox())!,
+        (await column(page, REW).boundingBox())!,
+      ];
+      expect(a.y === r.y).toBe(sideBySide);
+    });
+  }
+
   test('a list that fails with "FAIL" shows only its header and is asked again next visit; a 500 keeps the lines', async ({
     page,
     server,

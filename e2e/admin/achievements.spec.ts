@@ -13,7 +13,7 @@ import {
   optionsOf,
   submit,
 } from './achievements-helpers';
-import { dialog, openEditor, sent, tab } from './helpers';
+import { dialog, openEditor, sent, tab, textLines } from './helpers';
 
 const ACH = 'Achievements instances';
 const REW = 'Rewards instances';
@@ -70,14 +70,7 @@ test.describe('achievements and rewards lists', () => {
         [achievement, 'Kitchen Pro'],
         [reward, 'Hygiene kit'],
       ] as const) {
-        const span = await page.evaluate((t) => {
-          const el = [...document.querySelectorAll('.editor-row-label')].find(
-            (e) => e.textContent?.trim() === t,
-          )!;
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          return range.getClientRects().length;
-        }, text);
+        const span = (await textLines(page, text, '.editor-row-label')).lines.length;
         expect(span, text).toBe(1);
         expect(box.width, text).toBeGreaterThan(100);
       }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { snackBar } from '../fixtures/page-helpers';
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { clearFaults, dialog, openEditor, row, sent, tab } from './helpers';
+import { clearFaults, dialog, openEditor, row, sent, tab, textLines } from './helpers';
 
 function panel(page: Page, program: string) {
   return page.getByRole('button', { name: program, exact: true });
@@ -62,6 +62,34 @@ test.describe('cases list', () => {
     await expect(row(page, 'Kitchen hygiene', all)).toBeVisible();
     await expect(row(page, 'Sneeze', all)).toHaveCount(0);
     expect(await sent(server, 'GET', 'cases')).toHaveLength(1);
+  });
+
+  test('on a phone a long name starts at the top of its row and stays inside its panel header', async ({
+    page,
+    server,
+  }) => {
+    const long = 'Handhygieneandsurfacedisinfectionforcommercialkitchens'.repeat(2);
+    await server.patch('programs', 'program-hygiene', { name: long });
+    await server.patch('cases', 'case-kitchen', { name: `Kitchen ${long}` });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openEditor(page, server);
+    /** Whether the text's first line starts inside the element, and its lines end inside it. */
+    const textInside = async (label: string, scope: string) => {
+      const { box, lines } = await textLines(page, label, scope);
+      return lines[0]!.top >= box.top - 1 && lines.every((l) => l.right <= box.right + 1);
+    };
+    await expect(row(page, long)).toBeVisible();
+    expect(await textInside(long, '.editor-row-label')).toBe(true);
+
+    await openCases(page);
+    await expect(panel(page, long)).toBeVisible();
+    expect(await textInside(long, '.panel-header')).toBe(true);
+    await panel(page, long).click();
+    await expect(row(page, `Kitchen ${long}`)).toBeVisible();
+    expect(await textInside(`Kitchen ${long}`, '.editor-row-label')).toBe(true);
+    // A seeded name that takes three lines at this width.
+    const office = 'Office (reported when the sub-program is done)';
+    expect(await textInside(office, '.editor-row-label')).toBe(true);
   });
 
   test('deleting a case from its panel asks first and leaves the rest', async ({

@@ -33,3 +33,28 @@ export async function clearFaults(page: Page): Promise<void> {
   const res = await page.request.delete('/__test/fault');
   expect(res.ok()).toBe(true);
 }
+
+/**
+ * The lines a text takes on screen, and the box of its nearest `scope` element: to tell a
+ * text cut off by its row or running out of it.
+ */
+export async function textLines(page: Page, text: string, scope: string) {
+  return page.evaluate(
+    ([text, scope]) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.textContent?.trim() !== text) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const box = n.parentElement!.closest(scope)!.getBoundingClientRect();
+        const lines = [...range.getClientRects()].map((r) => ({
+          top: r.top,
+          right: r.right,
+        }));
+        return { box: { top: box.top, right: box.right }, lines };
+      }
+      throw new Error(`No text "${text}"`);
+    },
+    [text, scope] as const,
+  );
+}

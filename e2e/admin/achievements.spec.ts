@@ -82,6 +82,20 @@ test.describe('achievements and rewards lists', () => {
     });
   }
 
+  test('on a phone the condition fields stay inside the achievement dialog', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAchievementsTab(page, server);
+    await line(page, ACH, 'Kitchen Pro').getByRole('button', { name: 'Kitchen Pro' }).click();
+    const redirect = 'Redirect to reward once achievement has been earned';
+    await expect(dialog(page).getByRole('checkbox', { name: redirect })).toBeVisible();
+    // The checkbox's text, cut off at the dialog's edge when squeezed beside the case select.
+    const { box, lines } = await textLines(page, redirect, '[role="dialog"]');
+    for (const l of lines) expect(l.right).toBeLessThanOrEqual(box.right + 1);
+  });
+
   test('a list that fails with "FAIL" shows only its header and is asked again next visit; a 500 keeps the lines', async ({
     page,
     server,

@@ -2,10 +2,14 @@ import { Directive, OnInit, input } from '@angular/core';
 import { Case, Program, WidgetInstance } from '@core/models';
 import { ConditionShape, startCondition } from './condition-start';
 
-/** Every condition form lays its fields out in one row or one column. */
+/**
+ * Every condition form lays its fields out in one row or one column; a row too narrow for
+ * its fields (a phone) puts them one under the other instead of cutting the last one off.
+ */
 export const CONDITION_FORM_STYLES = `
   .row {
     display: flex;
+    flex-wrap: wrap;
     gap: 16px;
   }
   .column {

@@ -100,4 +100,33 @@ test.describe('case editor: a new case', () => {
       row(page, 'Drawn case', page.getByRole('list', { name: 'All Cases' })),
     ).toBeVisible();
   });
+
+  for (const [size, viewport] of [
+    ['a phone', { width: 390, height: 844 }],
+    ['a desktop, opened low', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`on ${size} the menu's last entry can be reached and adds its node`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize(viewport);
+      await server.signIn(ADMIN);
+      await page.goto('/admin/editor/case');
+      await expect(page.getByRole('heading', { name: 'Create case' })).toBeVisible();
+      await area(page).scrollIntoViewIfNeeded();
+      const box = (await area(page).boundingBox())!;
+      // As low in the area as the window shows it.
+      const y = Math.min(box.height, viewport.height - box.y) - 20;
+      await area(page).click({ button: 'right', position: { x: 40, y } });
+      const last = page
+        .locator('[data-testid="context-menu-item"]')
+        .getByText('Checkpoints passed', { exact: true });
+      await expect(last).toBeInViewport({ ratio: 1 });
+      await last.click();
+      await expect(nodes(page, 'Checkpoints passed')).toHaveCount(1);
+      // Placed where the menu was opened, inside the area, not under the moved entry.
+      const placed = (await nodes(page, 'Checkpoints passed').boundingBox())!;
+      expect(Math.abs(placed.y - (box.y + y))).toBeLessThan(2);
+    });
+  }
 });

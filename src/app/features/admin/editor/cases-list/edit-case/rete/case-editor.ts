@@ -75,6 +75,8 @@ export class CaseGraphEditor {
    * side navigation opens after a fresh load), and a fit made before must follow the new size.
    */
   private fitted = false;
+  /** Where the menu was opened: a node picked from it is placed there. */
+  private menuAt = { x: 0, y: 0 };
 
   constructor(
     private readonly host: HTMLElement,
@@ -113,7 +115,7 @@ export class CaseGraphEditor {
               list: options.types.map((t) => ({
                 label: t.name,
                 key: t.name,
-                handler: () => void this.addNode(t.name, { ...this.area.area.pointer }),
+                handler: () => void this.addNode(t.name, { ...this.menuAt }),
               })),
             }
           : {
@@ -149,6 +151,7 @@ export class CaseGraphEditor {
       accumulating: AreaExtensions.accumulateOnCtrl(),
     });
     this.pickedNodesOnTop();
+    this.menuInsideViewport();
     this.area.addPipe((ctx) => {
       if (ctx.type === 'zoomed') this.showDetailByZoom();
       return ctx;
@@ -238,6 +241,29 @@ export class CaseGraphEditor {
       if (ctx.type === 'nodepicked') {
         const view = this.area.nodeViews.get(ctx.data.id);
         if (view) void this.area.area.content.reorder(view.element, null);
+      }
+      return ctx;
+    });
+  }
+
+  /**
+   * The menu opens fixed at the pointer and cannot be scrolled to: opened low on the screen
+   * (on a phone, anywhere in the area) its last entries would lie below the window's edge.
+   * It is moved up, or left, until it fits; a node picked from it is placed where it was
+   * opened, not under the entry, which may now lie above the area.
+   */
+  private menuInsideViewport(): void {
+    this.area.addPipe((ctx) => {
+      if (ctx.type === 'contextmenu') this.menuAt = { ...this.area.area.pointer };
+      if (ctx.type === 'render' && ctx.data.type === 'contextmenu') {
+        const element = ctx.data.element;
+        // The drawn menu, which the renderer sets off from the pointer a little.
+        const menu = element.querySelector('[data-testid="context-menu"]') ?? element;
+        const box = menu.getBoundingClientRect();
+        const down = Math.min(box.bottom - window.innerHeight, box.top);
+        const right = Math.min(box.right - window.innerWidth, box.left);
+        if (down > 0) element.style.top = `${parseFloat(element.style.top) - down}px`;
+        if (right > 0) element.style.left = `${parseFloat(element.style.left) - right}px`;
       }
       return ctx;
     });

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
+import type { Locator } from '@playwright/test';
 import { expectFinished, openCase } from './widget-road';
 
 test('the finish button comes with the last unticked option; authored script never runs', async ({
@@ -24,6 +25,7 @@ test('the finish button comes with the last unticked option; authored script nev
 
   await screen.locator('#button1').getByRole('button', { name: 'Medication' }).click();
   await expect(description).toContainText('Twice a day.');
+  await expectMarkBesideLabel(screen.locator('#button1'));
   await expect(description.locator('img')).not.toHaveAttribute('onerror', /.*/);
   await screen.getByRole('button', { name: 'Allergies' }).click();
   await expect(description.locator('b')).toHaveText('Penicillin');
@@ -50,3 +52,13 @@ test('the finish button comes with the last unticked option; authored script nev
   expect(dialogs).toEqual([]);
   expect(consoleLines.filter((l) => /alert|onerror/i.test(l))).toEqual([]);
 });
+
+/** The tick of a ticked option sits at the button's edge, clear of its label. */
+async function expectMarkBesideLabel(option: Locator): Promise<void> {
+  const label = await option.locator('.label').boundingBox();
+  const mark = await option.locator('.check').boundingBox();
+  const button = await option.getByRole('button').boundingBox();
+  expect(label && mark && button).toBeTruthy();
+  expect(mark!.x).toBeGreaterThanOrEqual(label!.x + label!.width);
+  expect(mark!.x + mark!.width).toBeLessThanOrEqual(button!.x + button!.width);
+}

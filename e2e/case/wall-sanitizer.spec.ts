@@ -40,6 +40,15 @@ test('a full run: the swipe drops the foam, turning the right hand turns the lef
   await expectCounter(page, '1');
 });
 
+for (const key of ['Enter', 'Space']) {
+  test(`the swipe zone dispenses from the keyboard too: ${key}`, async ({ page, server }) => {
+    await openSanitizerCase(page, server, 'case-san-wall', '0');
+    await swipeZone(page).focus();
+    await page.keyboard.press(key);
+    await expect(widget(page).getByRole('heading')).toHaveText('Rub and turn your hands');
+  });
+}
+
 for (const [counter, guide] of [
   ['2', true],
   ['3', false],

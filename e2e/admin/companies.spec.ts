@@ -29,6 +29,19 @@ test.describe('companies list', () => {
     await expectAccessible(page);
   });
 
+  test('on a phone the table scrolls sideways to the action buttons', async ({ page, server }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openCompanies(page, server);
+    const remove = companyRow(page, 'ACME-JOIN').getByRole('button', { name: 'Delete' });
+    await expect(remove).not.toBeInViewport();
+    const box = (await page.getByRole('table').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(1000, 0);
+    await expect(remove).toBeInViewport({ ratio: 1 });
+    await remove.click();
+    await expect(page.getByRole('dialog')).toContainText('Acme Foods');
+  });
+
   test('the completed counts wait behind spinners; no row shows before the companies', async ({
     page,
     server,

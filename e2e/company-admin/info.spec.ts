@@ -158,6 +158,18 @@ test.describe('company info tab', () => {
     expect(await requestCount(server, 'companyusers')).toBe(1);
   });
 
+  test('on a phone the licence figure stays on screen beside the logged-in counts', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDashboard(page, server);
+    await expect(page.getByRole('button', { name: 'Employees Logged In: 1' })).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(page.getByText('Licenses assigned: 9 / 25')).toBeInViewport({ ratio: 1 });
+  });
+
   test('a short landscape window has no header band', async ({ page, server }) => {
     await page.setViewportSize({ width: 800, height: 400 });
     await server.signIn('companyadmin@olvek.test');

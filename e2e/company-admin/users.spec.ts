@@ -184,6 +184,28 @@ test.describe('users tab', () => {
   });
 });
 
+test('on a phone the table scrolls sideways to the date and the delete button', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openDashboard(page, server);
+  await showTab(page, 'Users');
+  const row = userRow(page, 'Lena Learner');
+  // Names and addresses keep room enough to be read whole.
+  await expect(row.getByRole('cell', { name: 'learner@olvek.test' })).toBeInViewport({ ratio: 1 });
+  const remove = row.getByRole('button', { name: 'Delete Lena Learner from company' });
+  await expect(remove).not.toBeInViewport();
+  const box = (await usersTable(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.wheel(1000, 0);
+  await expect(remove).toBeInViewport({ ratio: 1 });
+  await remove.click();
+  await expect(page.getByRole('dialog')).toContainText(
+    'Are you sure you want to delete Lena Learner',
+  );
+});
+
 test.describe('users tab, a long list', () => {
   const ROLES = ['employee', 'familyMember', 'noRole'];
   const many = (i: number) => `Many User ${String(i).padStart(3, '0')}`;

@@ -143,6 +143,28 @@ test('adding: the id check, the types, the switch, and one POST for a double cli
   await expect(row(page, 'Flu-mask', page.getByRole('list', { name: 'Mask' }))).toBeVisible();
 });
 
+test('on a phone the orientation switch and PREVIEW stay inside the dialog', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openEditor(page, server);
+  await openAdd(page);
+  await chooseWidgetType(page, 'Store');
+  const box = (await widgetDialog(page).boundingBox())!;
+  for (const control of [
+    portrait(page),
+    widgetDialog(page).getByRole('button', { name: 'PREVIEW' }),
+  ]) {
+    const at = (await control.boundingBox())!;
+    expect(at.x).toBeGreaterThanOrEqual(box.x);
+    expect(at.x + at.width).toBeLessThanOrEqual(box.x + box.width);
+  }
+  await expect(widgetDialog(page).getByText('Portrait', { exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+});
+
 test('an id and no type saves a typeless record; Enter in the id saves nothing', async ({
   page,
   server,

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { snackBar } from '../fixtures/page-helpers';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { companyRow, openCompanies, pickDay, pickTime } from './companies-helpers';
@@ -5,7 +6,46 @@ import { clearFaults, sent } from './helpers';
 
 test.use({ timezoneId: 'America/New_York' });
 
+/** Whether `inner` lies wholly inside `outer`: nothing of it cut off by an edge. */
+async function within(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = [(await inner.boundingBox())!, (await outer.boundingBox())!];
+  return (
+    a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height
+  );
+}
+
 test.describe('company edit dialog', () => {
+  test('on a phone the day and time of a program keep their buttons in sight', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openCompanies(page, server);
+    await companyRow(page, 'ACME-JOIN').getByRole('button', { name: 'Edit' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit company' });
+    const day = dialog.getByLabel('Start day of Everyday Hygiene', { exact: true });
+    await expect(day).toHaveValue('1/14/2024');
+    for (const what of ['day', 'time']) {
+      const name = `Choose the start ${what} of Everyday Hygiene`;
+      const button = dialog.getByRole('button', { name });
+      const field = dialog
+        .locator('mat-form-field')
+        .filter({ has: page.getByRole('button', { name }) });
+      expect(await within(button, field), what).toBe(true);
+      expect(await within(field, dialog), what).toBe(true);
+    }
+    await pickTime(
+      page,
+      dialog.getByRole('button', { name: 'Choose the start time of Everyday Hygiene' }),
+      1,
+      '05',
+      'PM',
+    );
+    await expect(dialog.getByLabel('Start time of Everyday Hygiene', { exact: true })).toHaveValue(
+      /^0?1:05\sPM$/i,
+    );
+  });
+
   test('adds a company with a program start, a picture, and one POST for a double click', async ({
     page,
     server,

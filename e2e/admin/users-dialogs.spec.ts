@@ -119,6 +119,24 @@ test.describe('dialogs of the users page', () => {
     expect(await sent(server, 'PUT', 'edituser')).toHaveLength(1);
   });
 
+  test('a double click on Edit loads the user once and opens one dialog', async ({
+    page,
+    server,
+  }) => {
+    await openPage(page, server);
+    await server.fault({ path: 'users/*', kind: 'delay', ms: 500 });
+    await rowButton(page, 'learner@olvek.test', 'Edit').dblclick();
+    const dialog = page.getByRole('dialog', { name: 'Edit user' });
+    await expect(dialog.getByLabel('First Name')).toHaveValue('Lena');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(await sent(server, 'GET', 'users/')).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Once the dialog is gone, Edit works again.
+    await rowButton(page, 'learner@olvek.test', 'Edit').click();
+    await expect(dialog.getByLabel('First Name')).toHaveValue('Lena');
+  });
+
   test('a user that cannot be loaded opens no dialog', async ({ page, server }) => {
     await openPage(page, server);
     await page.clock.install();

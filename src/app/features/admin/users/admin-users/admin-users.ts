@@ -27,6 +27,7 @@ import {
   combineLatest,
   debounceTime,
   distinctUntilChanged,
+  finalize,
   map,
   startWith,
   switchMap,
@@ -244,10 +245,18 @@ export class AdminUsersComponent implements OnInit, AfterViewInit {
       });
   }
 
+  private fetchingUser = false;
+
   edit(id: string): void {
+    // A second press while the user is on its way would open a second dialog over the first.
+    if (this.fetchingUser) return;
+    this.fetchingUser = true;
     this.usersService
       .getUserById(id)
-      .pipe(catchError(() => EMPTY))
+      .pipe(
+        catchError(() => EMPTY),
+        finalize(() => (this.fetchingUser = false)),
+      )
       .subscribe((reply) => {
         if (reply.result === 'OK' && reply.user && typeof reply.user === 'object') {
           this.dialog.open(EditUserComponent, { width: '80vw', data: { user: reply.user } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DefaultRow, fillDefaults, orientationKey } from './fill-defaults';
+import { DefaultRow, fillDefaults, keepRecordEntries, orientationKey } from './fill-defaults';
 
 const ROWS: DefaultRow[] = [
   { key: 'title', value: 'Wash up' },
@@ -59,5 +59,24 @@ describe('fillDefaults', () => {
       orientationKey('img', false),
       orientationKey('img', undefined),
     ]).toEqual(['imgP', 'img', 'img']);
+  });
+});
+
+describe('keepRecordEntries', () => {
+  it.each<[string, unknown, unknown]>([
+    ['records only', [{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['a null among them', [null, { a: 1 }, null], [{ a: 1 }]],
+    ['texts, numbers and lists', ['x', 3, [1], { a: 1 }], [{ a: 1 }]],
+    ['no list', 'x', 'x'],
+  ])('%s', (_label, stored, expected) => {
+    const params: Record<string, unknown> = { items: stored };
+    keepRecordEntries(params, 'items');
+    expect(params['items']).toEqual(expected);
+  });
+
+  it('changes the stored list itself', () => {
+    const items = [null, { a: 1 }];
+    keepRecordEntries({ items }, 'items');
+    expect(items).toEqual([{ a: 1 }]);
   });
 });

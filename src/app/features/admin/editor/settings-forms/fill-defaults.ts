@@ -63,4 +63,15 @@ export function orientationKey(key: string, isPortrait: boolean | undefined): st
   return isPortrait ? `${key}P` : key;
 }
 
+/**
+ * Drops the entries of the list under `key` that are no record (a null left by a removed entry,
+ * say): the form draws each entry's fields and the learner's widget reads them, so one such
+ * entry broke both. The list is changed in place; a key holding no list is left alone.
+ */
+export function keepRecordEntries(params: Record<string, unknown>, key: string): void {
+  const list = params[key];
+  if (!Array.isArray(list)) return;
+  for (let i = list.length - 1; i >= 0; i--) if (!isPlainObject(list[i])) list.splice(i, 1);
+}
+
 export { isPlainObject };

@@ -41,6 +41,15 @@ describe('PlacedObjectsSettingsForm', () => {
     });
   });
 
+  it('an empty entry among the stored items is dropped, the others shown', async () => {
+    const params: Record<string, unknown> = {
+      items: [null, { img: 'a', txt: 'one', message: '' }],
+    };
+    const m = await mountWidgetSettingsForm(PlacedObjectsSettingsForm, { params }, api(of([])));
+    expect(params['items']).toEqual([expect.objectContaining({ img: 'a', txt: 'one' })]);
+    expect(m.element.textContent).toContain('Item 1 of 1');
+  });
+
   it.each<[string, string, unknown]>([
     ['an object', '{"width": "20%"}', { value: { width: '20%' } }],
     ['the empty text', '', { value: '' }],

@@ -17,7 +17,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { EditorApiService } from '../../services/editor-api.service';
-import { DefaultRow, fillDefaults, orientationKey } from '../fill-defaults';
+import { DefaultRow, fillDefaults, keepRecordEntries, orientationKey } from '../fill-defaults';
 import { WidgetSettingsForm } from '../widget-settings-form';
 import { StylesErrorState, parseStyles, stylesText } from './styles-text';
 
@@ -79,6 +79,7 @@ export class PlacedObjectsSettingsForm extends WidgetSettingsForm implements OnI
 
   ngOnInit(): void {
     const params = fillDefaults(this.params(), PLACED_OBJECTS_DEFAULTS);
+    keepRecordEntries(params, 'items');
     this.containerStyles = stylesText(params['containerStyles']);
     this.containerStylesP = stylesText(params['containerStylesP']);
     this.itemStyles = this.items.map((item) => stylesText(item.styles));

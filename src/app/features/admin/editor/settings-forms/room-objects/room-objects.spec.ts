@@ -178,6 +178,12 @@ describe('RoomObjectsSettingsForm', () => {
     expect(params.items[0].img).toBe('gone.png');
   });
 
+  it('an empty entry among the stored items is dropped, the others shown', async () => {
+    const params: Record<string, unknown> = { items: [null, { img: 'cup.png', x: 1, y: 2 }] };
+    await mountWidgetSettingsForm(RoomObjectsSettingsForm, { params }, api());
+    expect(params['items']).toEqual([expect.objectContaining({ img: 'cup.png', x: 1, y: 2 })]);
+  });
+
   it('a null items list and an empty summary get their defaults', async () => {
     const params: Record<string, unknown> = { items: null, summaryText: '' };
     await mountWidgetSettingsForm(RoomObjectsSettingsForm, { params }, api());

@@ -18,7 +18,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { EditorApiService } from '../../services/editor-api.service';
-import { DefaultRow, fillDefaults } from '../fill-defaults';
+import { DefaultRow, fillDefaults, keepRecordEntries } from '../fill-defaults';
 import { WidgetSettingsForm } from '../widget-settings-form';
 import {
   MEASURES,
@@ -82,6 +82,7 @@ export class RoomObjectsSettingsForm extends WidgetSettingsForm implements OnIni
 
   ngOnInit(): void {
     fillDefaults(this.params(), ROOM_OBJECTS_DEFAULTS);
+    keepRecordEntries(this.params(), 'items');
     this.list(this.roomFolder, this.roomsList);
     this.list(ROOM_OBJECTS_FOLDER, this.objectsList);
   }

@@ -18,6 +18,7 @@ describe('ScreenSettingsForm', () => {
     ['an object', { name: 'x' }, []],
     ['a text', 'Wash, Dry', []],
     ['an empty list', [], []],
+    ['a list with an empty entry', [null, { name: 'x' }], [{ name: 'x' }]],
   ])('options stored as %s open as %o', async (_label, stored, expected) => {
     const params: Record<string, unknown> = { options: stored };
     await mountWidgetSettingsForm(ScreenSettingsForm, { params });

@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { DefaultRow, fillDefaults } from '../fill-defaults';
+import { DefaultRow, fillDefaults, keepRecordEntries } from '../fill-defaults';
 import { WidgetSettingsForm } from '../widget-settings-form';
 
 /** A stored option may lack a field; the form writes all three for the options it adds. */
@@ -39,6 +39,7 @@ export const SCREEN_DEFAULTS: readonly DefaultRow[] = [
 export class ScreenSettingsForm extends WidgetSettingsForm implements OnInit {
   ngOnInit(): void {
     fillDefaults(this.params(), SCREEN_DEFAULTS);
+    keepRecordEntries(this.params(), 'options');
   }
 
   protected get options(): ScreenOption[] {

@@ -189,3 +189,31 @@ test('a program without portrait play asks to turn the device, and keeps the pag
   await expect(page.getByText('Please rotate your device 90°')).toHaveCount(0);
   await expect(guide(page)).toContainText('Welcome! Start in the kitchen or the bathroom.');
 });
+
+for (const size of [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the achievements overview keeps its reward buttons inside it at ${size.width}x${size.height}`, async ({
+    page,
+    server,
+  }) => {
+    await server.signIn('progress@olvek.test');
+    await page.setViewportSize(size);
+    await page.goto(`/program/${HYGIENE}`);
+    await expectMapShown(page);
+    await page.getByRole('button', { name: 'Game menu' }).click();
+    await page.getByRole('button', { name: 'ACHIEVEMENTS' }).click();
+    const overview = page.getByRole('dialog');
+    const rewards = overview.getByRole('button', { name: 'Get reward' });
+    await expect(rewards.first()).toBeVisible();
+    const dialogBox = (await overview.boundingBox())!;
+    for (const reward of await rewards.all()) {
+      const box = (await reward.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(dialogBox.x + dialogBox.width);
+    }
+    const list = overview.locator('.overview-list');
+    expect(await list.evaluate((l) => l.scrollWidth - l.clientWidth)).toBe(0);
+  });
+}

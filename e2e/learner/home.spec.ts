@@ -97,4 +97,21 @@ test.describe('home page', () => {
     await expect(page.getByRole('heading', { name: 'Completed Program' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Your Achievements' })).toHaveCount(0);
   });
+
+  test('a greeting with a long e-mail address stays inside a phone screen', async ({
+    page,
+    server,
+  }) => {
+    await server.signIn('learner@olvek.test');
+    const email = 'maximiliana.wolfeschlegelsteinhausenbergerdorff@acme-foods.test';
+    await server.patch('users', 'user-learner', { firstName: '', userName: '', email });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/home');
+    const greeting = page.getByRole('heading', { name: `Welcome, ${email}.` });
+    await expect(greeting).toBeVisible();
+    const box = (await greeting.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(await greeting.evaluate((h) => h.scrollWidth - h.clientWidth)).toBe(0);
+  });
 });

@@ -82,6 +82,23 @@ test.describe('card stack', () => {
     await expect(cover(page, 2)).toBeAttached();
     await expect(page.locator('#card-body-1')).toHaveClass(/active-card/);
     await expectAccessible(page);
+
+    // The keyboard reaches the current card only: covered cards cannot be played from it either.
+    const reached = new Set<string>();
+    for (let n = 0; n < 12; n++) {
+      await page.keyboard.press('Tab');
+      reached.add(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return '';
+          return focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? '';
+        }),
+      );
+    }
+    expect([...reached]).toEqual(expect.arrayContaining(['Open Tidy desk']));
+    for (const covered of ['Wash up', 'Clean bath']) {
+      expect([...reached].filter((name) => name.includes(covered))).toEqual([]);
+    }
   });
 
   for (const [name, size, margin, offset] of [

@@ -42,6 +42,29 @@ test.describe('keyboard', () => {
     await expect(menuButton(page)).toBeFocused();
   });
 
+  test('narrow: Tab stays inside the open bar, off the page behind its backdrop', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize(NARROW);
+    await server.signIn('learner@olvek.test');
+    await page.goto('/home');
+    await expectPage(page, '/home');
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expectVisibleFocus(navigation(page).getByRole('link', { name: 'Home' }));
+
+    const insideBar = () =>
+      page.evaluate(() => document.getElementById('app-navbar')!.contains(document.activeElement));
+    for (const key of [...Array<string>(8).fill('Tab'), ...Array<string>(8).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      expect(await insideBar(), `focus after ${key}`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(navbar(page)).toHaveClass(/\bclose\b/);
+    await expect(menuButton(page)).toBeFocused();
+  });
+
   test('wide: the fold button and the links work from the keyboard', async ({ page, server }) => {
     await page.setViewportSize(WIDE);
     await server.signIn('admin@olvek.test');

@@ -12,6 +12,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
@@ -54,6 +55,7 @@ export class NavbarVerticalComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly focusTrapFactory = inject(FocusTrapFactory);
 
   readonly isClosed = signal(false);
   readonly isFoldedActive = signal(false);
@@ -63,6 +65,8 @@ export class NavbarVerticalComponent implements OnInit {
 
   private backdrop: HTMLElement | null = null;
   private unlistenBackdrop: (() => void) | null = null;
+  /** Keeps Tab inside the bar while it lies over the page behind its backdrop. */
+  private focusTrap: FocusTrap | null = null;
   /** Where focus was when the bar opened over the page; it returns there on close. */
   private opener: HTMLElement | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -105,6 +109,7 @@ export class NavbarVerticalComponent implements OnInit {
       this.destroyed = true;
       for (const t of this.timers) clearTimeout(t);
       this.removeBackdrop(true);
+      this.focusTrap?.destroy();
       for (const name of ['app-navbar-opened', 'app-navbar-closed', 'app-nav-bar-folded'])
         this.appMainComponent.removeClass(name);
     });
@@ -204,6 +209,8 @@ export class NavbarVerticalComponent implements OnInit {
     this.backdrop = backdrop;
     this.unlistenBackdrop = this.renderer.listen(backdrop, 'click', () => this.closeBar());
     backdrop.animate?.([{ opacity: 0 }, { opacity: 1 }], FADE_IN);
+    this.focusTrap ??= this.focusTrapFactory.create(this.el);
+    this.focusTrap.enabled = true;
   }
 
   /** Fades the backdrop out and then removes that same element; a newer backdrop is not touched. */
@@ -211,6 +218,7 @@ export class NavbarVerticalComponent implements OnInit {
     const backdrop = this.backdrop;
     if (!backdrop) return;
     this.backdrop = null;
+    if (this.focusTrap) this.focusTrap.enabled = false;
     this.unlistenBackdrop?.();
     this.unlistenBackdrop = null;
     backdrop.style.pointerEvents = 'none';

@@ -143,6 +143,20 @@ test.describe('program page', () => {
     await expect(page.locator('.error-snackbar').last()).not.toContainText('Http failure');
     await expect(page.getByRole('group', { name: 'Program map' })).toHaveCount(0);
   });
+
+  test('a failed load is asked for once, not again when the page opens', async ({
+    page,
+    server,
+  }) => {
+    await server.signIn('learner@olvek.test');
+    await server.fault({ path: `programgame/${HYGIENE}`, kind: '500', times: 1 });
+    await page.goto(`/program/${HYGIENE}`);
+    await expect(page.locator('.error-snackbar').last()).toContainText('Internal server error');
+    // The page's own achievements come after it has taken the game state.
+    await expect.poll(async () => (await server.requests(`programachievements/*`)).length).toBe(1);
+    expect(await server.requests(`programgame/*`)).toHaveLength(1);
+    await expect(page.getByRole('group', { name: 'Program map' })).toHaveCount(0);
+  });
 });
 
 test.describe('intro case', () => {

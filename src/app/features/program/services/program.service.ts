@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, shareReplay } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, share } from 'rxjs';
 import {
   Location,
   Program,
@@ -83,7 +83,15 @@ export class ProgramService {
 
   /** Starts loading the game state alongside the user lookup; the page's `getProgram` takes it over. */
   prefetch(programId: string): Observable<ProgramGameReply> {
-    const reply$ = this.request(programId).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+    // A failure is kept for the page as well: the page reports it, it does not ask again.
+    const reply$ = this.request(programId).pipe(
+      share({
+        connector: () => new ReplaySubject<ProgramGameReply>(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
     this.prefetched = { programId, reply$ };
     return reply$;
   }

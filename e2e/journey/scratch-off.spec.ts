@@ -57,4 +57,19 @@ test.describe('scratch card', () => {
     await page.getByRole('button', { name: 'Show me!' }).click();
     await expect(page.getByRole('button', { name: 'Show me!' })).toBeVisible();
   });
+
+  test('from the keyboard, each Enter or Space clears a strip from the top until it wins', async ({
+    page,
+  }) => {
+    await page.keyboard.press('Tab');
+    await expect(card(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => alphaAt(page, 5, 5)).toBe(0);
+    const showMe = page.getByRole('button', { name: 'Show me!' });
+    for (let press = 0; press < 20 && !(await showMe.count()); press++) {
+      await page.keyboard.press(press % 2 ? 'Space' : 'Enter');
+    }
+    await expect(showMe).toBeVisible();
+    await expectAccessible(page);
+  });
 });

@@ -58,6 +58,8 @@ export class ScratchOffComponent {
   private cover$?: Promise<HTMLImageElement>;
   private strokes?: Subscription;
   private paintRun = 0;
+  /** Strips cleared from the keyboard since the cover was last painted. */
+  private keyStrips = 0;
 
   constructor() {
     inject(BreakPointsService)
@@ -91,6 +93,7 @@ export class ScratchOffComponent {
     if (!canvas || !ref) return;
     canvas.width = ref.clientWidth;
     canvas.height = ref.clientHeight;
+    this.keyStrips = 0;
     const run = ++this.paintRun;
     this.coverPicture().then(
       (img) => {
@@ -132,6 +135,19 @@ export class ScratchOffComponent {
     this.strokes.add(
       moves.pipe(debounceTime(TEST_DELAY_MS)).subscribe(() => this.test(canvas, ctx)),
     );
+  }
+
+  /** Without a pointer: each Enter or Space clears the next strip of the cover, from the top. */
+  scratchByKey(event: Event): void {
+    event.preventDefault();
+    const canvas = this.canvasRef()?.nativeElement;
+    const ctx = canvas?.getContext('2d', { willReadFrequently: true });
+    if (!canvas || !ctx || this.scratchingDone()) return;
+    const strip = BRUSH_RADIUS * 2;
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.fillRect(0, this.keyStrips * strip, canvas.width, strip);
+    this.keyStrips++;
+    this.test(canvas, ctx);
   }
 
   private test(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {

@@ -22,6 +22,22 @@ function geometry(page: Page, i: number) {
   }, i);
 }
 
+/** The names of the controls that Tab reaches, pressed `presses` times. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const reached = new Set<string>();
+  for (let n = 0; n < presses; n++) {
+    await page.keyboard.press('Tab');
+    reached.add(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return '';
+        return focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? '';
+      }),
+    );
+  }
+  return [...reached];
+}
+
 test.describe('card stack', () => {
   test.beforeEach(async ({ server }) => {
     await server.signIn('learner@olvek.test');
@@ -35,6 +51,10 @@ test.describe('card stack', () => {
     await expect(page.locator('#card-2')).toBeAttached();
     await expect(page.locator('#lock-container')).toBeAttached();
     for (const i of [0, 1, 2]) await expect(cover(page, i)).toBeAttached();
+    // Under the scratch card no card takes keys; the scratch card itself does.
+    const reached = await tabStops(page, 8);
+    expect(reached).toContain('Scratch card');
+    expect(reached.filter((name) => /Wash up|Tidy desk|Clean bath/.test(name))).toEqual([]);
     await winScratchCard(page);
     await expectAccessible(page);
 
@@ -84,20 +104,10 @@ test.describe('card stack', () => {
     await expectAccessible(page);
 
     // The keyboard reaches the current card only: covered cards cannot be played from it either.
-    const reached = new Set<string>();
-    for (let n = 0; n < 12; n++) {
-      await page.keyboard.press('Tab');
-      reached.add(
-        await page.evaluate(() => {
-          const focused = document.activeElement;
-          if (!focused || focused === document.body) return '';
-          return focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? '';
-        }),
-      );
-    }
-    expect([...reached]).toEqual(expect.arrayContaining(['Open Tidy desk']));
+    const reached = await tabStops(page, 12);
+    expect(reached).toEqual(expect.arrayContaining(['Open Tidy desk']));
     for (const covered of ['Wash up', 'Clean bath']) {
-      expect([...reached].filter((name) => name.includes(covered))).toEqual([]);
+      expect(reached.filter((name) => name.includes(covered))).toEqual([]);
     }
   });
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Achievement } from '@core/models';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
@@ -109,6 +109,23 @@ describe('ProgramAchievementsService', () => {
     // A later start (a reset) asks again.
     tracker.startProgram([a], 'p1');
     expect(system.getProgressByAchievementId).toHaveBeenCalledTimes(2);
+  });
+
+  it('a request started with the game state that fails is not asked again when the page takes it over', () => {
+    let requests = 0;
+    const { tracker, system } = setup(() =>
+      defer(() => {
+        requests++;
+        return throwError(() => new Error('offline'));
+      }),
+    );
+    const a = finish('a', 3);
+    tracker.prefetch([a]);
+    tracker.startProgram([a], 'p1');
+    expect(system.getProgressByAchievementId).toHaveBeenCalledTimes(1);
+    expect(requests).toBe(1);
+    tracker.finishProgram(false);
+    expect(system.updateProgress).toHaveBeenCalledWith(a, false, { p1: 1 }, false);
   });
 
   it('keeps earlier counts when the progress cannot be read, and resets the redirect flag on start', () => {

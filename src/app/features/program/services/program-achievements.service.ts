@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, shareReplay } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Achievement, ProgressReply } from '@core/models';
 import { AchievementSystemService } from '@core/achievements/achievement-system.service';
+import { replayOutcome } from './replay-outcome';
 
 export const FINISH_PROGRAM_TIMES = 'Finish Program Number Times';
 
@@ -27,8 +28,9 @@ export class ProgramAchievementsService {
     for (const achievement of finishKinds(achievements)) {
       const reply$ = this.achievementSystem
         .getProgressByAchievementId(achievement._id)
-        .pipe(shareReplay({ bufferSize: 1, refCount: false }));
-      // Failures are reported by the HTTP service and reach the tracker when it subscribes.
+        .pipe(replayOutcome());
+      // Failures are reported by the HTTP service and reach the tracker when it subscribes,
+      // without a second request (and a second report).
       reply$.subscribe({ error: () => undefined });
       this.prefetched.set(achievement._id, reply$);
     }

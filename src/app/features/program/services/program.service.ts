@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, ReplaySubject, share } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import {
   Location,
   Program,
@@ -18,6 +18,7 @@ import { HttpService } from '@core/http/http.service';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { SubProgramService } from '@core/data/sub-program.service';
 import { ProgramAchievementsService } from './program-achievements.service';
+import { replayOutcome } from './replay-outcome';
 
 export enum ProgressState {
   Started = 0,
@@ -84,14 +85,7 @@ export class ProgramService {
   /** Starts loading the game state alongside the user lookup; the page's `getProgram` takes it over. */
   prefetch(programId: string): Observable<ProgramGameReply> {
     // A failure is kept for the page as well: the page reports it, it does not ask again.
-    const reply$ = this.request(programId).pipe(
-      share({
-        connector: () => new ReplaySubject<ProgramGameReply>(1),
-        resetOnError: false,
-        resetOnComplete: false,
-        resetOnRefCountZero: false,
-      }),
-    );
+    const reply$ = this.request(programId).pipe(replayOutcome());
     this.prefetched = { programId, reply$ };
     return reply$;
   }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { openWidgetsTab, widgetDialog } from '../fixtures/widget-dialog';
-import { ADMIN, clearFaults, openEditor, row, sent, tab } from './helpers';
+import { ADMIN, clearFaults, openEditor, row, sent, tab, textLines } from './helpers';
 
 const panelTitles = (page: Page) => page.locator('app-editor-widgets-list .panel-title');
 
@@ -18,6 +18,22 @@ async function typesInListOrder(page: Page): Promise<string[]> {
 }
 
 test.describe('widgets list', () => {
+  test('on a phone a long id starts at the top of its row and ends inside it', async ({
+    page,
+    server,
+  }) => {
+    const long = 'desk-wipes-for-the-open-plan-office-on-the-third-floor-beside-the-kitchen-door';
+    await server.patch('widgets', 'widget-desk-wipes', { nameId: long });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openEditor(page, server);
+    await openWidgetsTab(page);
+    await panel(page, 'Sanitizing Wipes').click();
+    await expect(row(page, long)).toBeVisible();
+    const { box, lines } = await textLines(page, long, '.editor-row-label');
+    expect(lines[0]!.top).toBeGreaterThanOrEqual(box.top - 1);
+    expect(lines.every((l) => l.right <= box.right + 1)).toBe(true);
+  });
+
   test('opens on the types, none open; the type filter and the open panel survive a tab switch', async ({
     page,
     server,

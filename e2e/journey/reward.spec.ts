@@ -122,7 +122,25 @@ test.describe('reward page', () => {
     await expect(page.getByText('CLEANHANDS10')).toHaveCount(0);
     await page.goto('/reward/reward-unknown');
     await expect(page.locator('app-reward')).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await expect(page.locator('.reward-area')).toBeEmpty();
     await expect(page.getByText('Unknown kind')).toHaveCount(0);
   });
+
+  // The page has no navigation: on a device without a back button the white page needs a way out.
+  for (const kind of ['FAIL', '500'] as const) {
+    test(`a reward that cannot be shown (${kind}) leaves only "Cancel", back to previosURL`, async ({
+      page,
+      server,
+    }) => {
+      await server.fault({ path: 'reward/reward-coupon', kind });
+      await page.goto('/reward/reward-coupon;previosURL=%2Fprograms');
+      const cancel = page.getByRole('button', { name: 'Cancel' });
+      await expect(cancel).toBeVisible();
+      await expect(page.locator('.reward-area')).toBeEmpty();
+      await expect(page.locator('app-reward').getByRole('button')).toHaveCount(1);
+      await cancel.click();
+      await expect(page).toHaveURL(/\/programs$/);
+    });
+  }
 });

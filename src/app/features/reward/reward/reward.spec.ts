@@ -77,12 +77,31 @@ describe('RewardComponent', () => {
     expect(el.textContent).not.toContain('ONE');
   });
 
-  it('shows nothing for a reply other than "OK" or an unknown kind', () => {
-    const { answer, el } = setup();
+  it('shows nothing for a reply other than "OK" or an unknown kind, with only a way out', () => {
+    const { answer, el, router } = setup();
+    const buttons = () => [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
+    // While the record is on its way the page is simply white.
+    expect(buttons()).toEqual([]);
     answer('r1', { result: 'FAIL', reward: { _id: 'r1', name: 'Coupon Code' } });
     expect(el.querySelector('.reward-area')?.children.length).toBe(0);
+    expect(buttons()).toEqual(['Cancel']);
     answer('r1', { result: 'OK', reward: { _id: 'r1', name: 'Lottery', body: 'x' } });
     expect(el.querySelector('.reward-area')?.children.length).toBe(0);
+    expect(buttons()).toEqual(['Cancel']);
+    el.querySelector('button')!.click();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
+  });
+
+  it('a failed request leaves the white page with only a way out', () => {
+    const { fixture, el, rewardService } = setup();
+    (rewardService.getReward.mock.results[0]!.value as Subject<RewardReply>).error(
+      new Error('offline'),
+    );
+    fixture.detectChanges();
+    expect(el.querySelector('.reward-area')?.children.length).toBe(0);
+    expect([...el.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual([
+      'Cancel',
+    ]);
   });
 
   it('discount: heading and buttons without bars for an invalid number; no PDF on devices', () => {

@@ -10,7 +10,16 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, catchError, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  distinctUntilChanged,
+  filter,
+  finalize,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
 import type { Reward } from '@core/models';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { ConstantsService } from '@core/config/constants.service';
@@ -19,6 +28,8 @@ import { barcodePicture } from '../barcode';
 import { BuyPageComponent } from '../buy-page/buy-page';
 import { EMPTY_REWARD, ExitLink, cancelLink, paramText, productsExitLink } from '../reward-rules';
 import { RewardService } from '../reward.service';
+
+const SHOWN_KINDS = ['Discount On Purchase', 'Coupon Code', 'Products'];
 
 /** Hands out an earned reward: a discount barcode, a coupon code or a products list. */
 @Component({
@@ -41,6 +52,16 @@ export class RewardComponent {
   readonly programId = signal<string | null>(null);
   protected readonly isBrowser = inject(ConstantsService).platform === 'browser';
   protected readonly exporting = signal(false);
+  /** The record's request has ended, whatever it brought. */
+  private readonly settled = signal(false);
+  /**
+   * Nothing to show once the request has ended (it failed, was refused, or names no known
+   * kind): the page has no navigation, so without a way out a device without a back button
+   * would keep the learner on a white page.
+   */
+  protected readonly nothingShown = computed(
+    () => this.settled() && !SHOWN_KINDS.includes(this.reward().name),
+  );
 
   protected readonly barcode = computed(() => {
     const reward = this.reward();
@@ -70,8 +91,13 @@ export class RewardComponent {
         distinctUntilChanged(),
         switchMap((id) => {
           this.reward.set(EMPTY_REWARD);
+          this.settled.set(false);
           // A failed request is reported by the HTTP service; the page stays white.
-          return this.rewardService.getReward(id).pipe(catchError(() => EMPTY));
+          return this.rewardService.getReward(id).pipe(
+            catchError(() => EMPTY),
+            tap(() => this.settled.set(true)),
+            finalize(() => this.settled.set(true)),
+          );
         }),
         filter((reply) => reply?.result === 'OK' && !!reply.reward),
         takeUntilDestroyed(),

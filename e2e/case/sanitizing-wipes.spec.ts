@@ -113,7 +113,8 @@ function ids() {
 }
 
 test('wipes counted before a late progress reply are kept', async ({ page, server }) => {
-  await server.fault({ method: 'GET', path: 'progressbyachievementid', kind: 'delay', ms: 6000 });
+  // Long enough for a loaded machine to open the case and make the first wipe before it.
+  await server.fault({ method: 'GET', path: 'progressbyachievementid', kind: 'delay', ms: 10_000 });
   let replied = false;
   page.on('response', (r) => {
     if (r.url().includes('progressbyachievementid')) replied = true;

@@ -21,6 +21,17 @@ test('an achievement earned in a case is announced, listed as new, cleared on cl
   const notification = page.locator('achievement-notification');
   await expect(notification).toContainText("Congratulations, you've just earned achievement:");
   await expect(notification).toContainText('You finished the kitchen case!');
+  // Its panel is white with dark text: the snack bar's dark theme once won over that.
+  const looks = await notification.evaluate((el) => {
+    let painted: Element | null = el;
+    while (painted && getComputedStyle(painted).backgroundColor === 'rgba(0, 0, 0, 0)')
+      painted = painted.parentElement;
+    return {
+      panel: painted ? getComputedStyle(painted).backgroundColor : 'none',
+      text: getComputedStyle(el.querySelector('p') ?? el).color,
+    };
+  });
+  expect(looks).toEqual({ panel: 'rgb(255, 255, 255)', text: 'rgb(33, 33, 33)' });
   await expect(page).toHaveURL(/\/program\/program-hygiene$/);
   await expect
     .poll(() => deviceValue(page, 'localAchievementsProgress'))

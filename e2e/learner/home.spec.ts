@@ -109,6 +109,8 @@ test.describe('home page', () => {
     await page.goto('/home');
     const greeting = page.getByRole('heading', { name: `Welcome, ${email}.` });
     await expect(greeting).toBeVisible();
+    // It slides in from the left: measured once it has come to rest.
+    await greeting.evaluate((h) => Promise.all(h.getAnimations().map((a) => a.finished)));
     const box = (await greeting.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(390);

@@ -19,6 +19,7 @@ import type { ImageLists } from './image-lists';
 import { drawConnectionPaths } from './connection-paths';
 import { FixedSocketPosition, NODE_WIDTH, nodeHeight, type Point } from './layout';
 import { drawNode, markSelected, type SocketSignal } from './node-view';
+import { menuInsideWindow, pickedNodesOnTop, placeNodesPlainly } from './area-pipes';
 import { type AreaExtra, CaseConnection, CaseNode, type CaseSchemes, socketOf } from './schemes';
 import { UniqueNodePlugin } from './unique-node';
 import { pipesOnlyFor, useFastSignals } from './fast-signals';
@@ -76,7 +77,7 @@ export class CaseGraphEditor {
    */
   private fitted = false;
   /** Where the menu was opened: a node picked from it is placed there. */
-  private menuAt = { x: 0, y: 0 };
+  private readonly menuAt: () => Point;
 
   constructor(
     private readonly host: HTMLElement,
@@ -115,7 +116,7 @@ export class CaseGraphEditor {
               list: options.types.map((t) => ({
                 label: t.name,
                 key: t.name,
-                handler: () => void this.addNode(t.name, { ...this.menuAt }),
+                handler: () => void this.addNode(t.name, { ...this.menuAt() }),
               })),
             }
           : {
@@ -134,7 +135,7 @@ export class CaseGraphEditor {
     });
     this.editor.use(this.area);
     this.drawNodesPlainly();
-    this.placeNodesPlainly();
+    placeNodesPlainly(this.area, this.placing);
     drawConnectionPaths(this.area, sockets);
     this.area.use(render);
     sockets.attach(this.area as never);
@@ -150,8 +151,8 @@ export class CaseGraphEditor {
     AreaExtensions.selectableNodes(selecting, AreaExtensions.selector(), {
       accumulating: AreaExtensions.accumulateOnCtrl(),
     });
-    this.pickedNodesOnTop();
-    this.menuInsideViewport();
+    pickedNodesOnTop(this.area);
+    this.menuAt = menuInsideWindow(this.area);
     this.area.addPipe((ctx) => {
       if (ctx.type === 'zoomed') this.showDetailByZoom();
       return ctx;
@@ -199,71 +200,6 @@ export class CaseGraphEditor {
         for (const s of this.sockets.get(ctx.data.element) ?? []) {
           void this.area.emit({ type: 'unmount', data: { element: s.element } });
         }
-      }
-      return ctx;
-    });
-  }
-
-  /**
-   * The area moves a node by a transform on its element; a transform per node is a paint
-   * property of its own, and hundreds of them made every frame of a large case slow to
-   * paint and layer. The same place is given by offsets instead, inside the one
-   * transformed content layer.
-   */
-  private placeNodesPlainly(): void {
-    this.area.addPipe((ctx) => {
-      // A new view first moves itself to 0,0; an imported node is sent to its place instead.
-      if (ctx.type === 'nodetranslate') {
-        const at = this.placing.get(ctx.data.id);
-        if (at) {
-          this.placing.delete(ctx.data.id);
-          ctx.data.position = at;
-        }
-      }
-      if (ctx.type === 'nodetranslated') {
-        const element = this.area.nodeViews.get(ctx.data.id)?.element;
-        if (element) {
-          element.style.transform = '';
-          element.style.left = `${ctx.data.position.x}px`;
-          element.style.top = `${ctx.data.position.y}px`;
-        }
-      }
-      return ctx;
-    });
-  }
-
-  /**
-   * A picked node is drawn above the others. The area's own ordering also moves each new
-   * connection's element, which is not in the page here (see connection-paths.ts).
-   */
-  private pickedNodesOnTop(): void {
-    this.area.addPipe((ctx) => {
-      if (ctx.type === 'nodepicked') {
-        const view = this.area.nodeViews.get(ctx.data.id);
-        if (view) void this.area.area.content.reorder(view.element, null);
-      }
-      return ctx;
-    });
-  }
-
-  /**
-   * The menu opens fixed at the pointer and cannot be scrolled to: opened low on the screen
-   * (on a phone, anywhere in the area) its last entries would lie below the window's edge.
-   * It is moved up, or left, until it fits; a node picked from it is placed where it was
-   * opened, not under the entry, which may now lie above the area.
-   */
-  private menuInsideViewport(): void {
-    this.area.addPipe((ctx) => {
-      if (ctx.type === 'contextmenu') this.menuAt = { ...this.area.area.pointer };
-      if (ctx.type === 'render' && ctx.data.type === 'contextmenu') {
-        const element = ctx.data.element;
-        // The drawn menu, which the renderer sets off from the pointer a little.
-        const menu = element.querySelector('[data-testid="context-menu"]') ?? element;
-        const box = menu.getBoundingClientRect();
-        const down = Math.min(box.bottom - window.innerHeight, box.top);
-        const right = Math.min(box.right - window.innerWidth, box.left);
-        if (down > 0) element.style.top = `${parseFloat(element.style.top) - down}px`;
-        if (right > 0) element.style.left = `${parseFloat(element.style.left) - right}px`;
       }
       return ctx;
     });

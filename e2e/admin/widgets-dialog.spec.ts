@@ -7,7 +7,7 @@ import {
   openWidgetsTab,
   widgetDialog,
 } from '../fixtures/widget-dialog';
-import { ADMIN, clearFaults, openEditor, row, sent } from './helpers';
+import { ADMIN, clearFaults, openEditor, row, sent, tab } from './helpers';
 
 const TYPES = [
   'Case Background',
@@ -225,6 +225,44 @@ test('PREVIEW runs the unsaved settings; the dialog hides and comes back as it w
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('Back leaves the preview and the unsaved dialog comes back; Back from the dialog closes it', async ({
+  page,
+  server,
+}) => {
+  // Reached inside the app, so that Back from the editor stays in it.
+  await server.signIn(ADMIN);
+  await page.goto('/admin');
+  await tab(page, 'Program/Case Editor').click();
+  await openAdd(page);
+  const dialog = widgetDialog(page);
+  await idField(page).fill('Flu-mask');
+  await chooseWidgetType(page, 'Mask');
+  await dialog.getByRole('textbox', { name: 'Instruction' }).fill('Cover up, Flu-mask');
+  await dialog.getByRole('button', { name: 'PREVIEW' }).click();
+  await expect(page.locator('app-mask').getByRole('heading')).toHaveText('Cover up, Flu-mask');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin\/editor$/);
+  await expect(dialog).toBeVisible();
+  await expect(idField(page)).toHaveValue('Flu-mask');
+  await expect(dialog.getByRole('textbox', { name: 'Instruction' })).toHaveValue(
+    'Cover up, Flu-mask',
+  );
+  // Forward reopens the preview over the same dialog.
+  await page.goForward();
+  await expect(page).toHaveURL(/\(popup:preview\/widget-preview\/mask\)$/);
+  await expect(page.locator('app-mask').getByRole('heading')).toHaveText('Cover up, Flu-mask');
+  await expect(dialog).toBeHidden();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  // Back with the dialog in front still closes it, with nothing sent.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin\/companies$/);
+  await expect(dialog).toHaveCount(0);
+  expect(await sent(server, 'POST', 'addwidget')).toEqual([]);
 });
 
 test.describe('a refused or failed save keeps everything typed', () => {

@@ -208,9 +208,10 @@ describe('WidgetService', () => {
     expect(widgets.widget).toBe(wipes);
     expect(router.navigate).not.toHaveBeenCalled();
     await settle();
-    expect(router.navigate).toHaveBeenCalledWith([
-      { outlets: { popup: ['preview', 'widget-preview', 'sanitizing-wipes'] } },
-    ]);
+    expect(router.navigate).toHaveBeenCalledWith(
+      [{ outlets: { popup: ['preview', 'widget-preview', 'sanitizing-wipes'] } }],
+      { replaceUrl: true },
+    );
     expect(analytics.event).not.toHaveBeenCalled();
 
     router.navigate.mockClear();

@@ -157,9 +157,12 @@ export class WidgetService {
   private openPreview(instance: WidgetInstance): void {
     this.open(instance);
     const slug = widgetSlug(instance.name ?? '');
+    // The widget's address stands in for the bare preview's, so Back leaves the preview at once.
     setTimeout(
       () =>
-        void this.router.navigate([{ outlets: { popup: ['preview', 'widget-preview', slug] } }]),
+        void this.router.navigate([{ outlets: { popup: ['preview', 'widget-preview', slug] } }], {
+          replaceUrl: true,
+        }),
       0,
     );
   }

@@ -191,6 +191,8 @@ export class EditorWidgetsListComponent implements OnInit, OnDestroy {
     const ref = this.dialog.open<EditWidgetComponent, EditWidgetData>(EditWidgetComponent, {
       ...DIALOG_SIZE,
       data,
+      // The dialog closes on Back and Forward itself, except when they only leave the preview.
+      closeOnNavigation: false,
     });
     this.editorService.updateAfterDialogClosed(ref);
   }

@@ -90,7 +90,7 @@ export class EditWidgetComponent implements OnInit {
   readonly editWidgetService = inject(EditWidgetService);
   readonly caseService = inject(CaseService);
   private readonly router = inject(Router);
-  private readonly previewHiding = new PreviewHiding();
+  private readonly previewHiding = new PreviewHiding(() => this.launchPreview());
 
   readonly mode = this.data.widget ? EditMode.EDIT : EditMode.ADD;
   readonly isEditMode = this.mode === EditMode.EDIT;
@@ -212,6 +212,10 @@ export class EditWidgetComponent implements OnInit {
     this.router
       .navigate([{ outlets: { popup: ['preview', 'widget-preview'] } }])
       .catch(() => undefined);
+    this.launchPreview();
+  }
+
+  private launchPreview(): void {
     void this.caseService.launchWidget(this.widget as WidgetInstance);
   }
 

@@ -1,4 +1,5 @@
 import { OverlayContainer } from '@angular/cdk/overlay';
+import { Location } from '@angular/common';
 import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -10,10 +11,21 @@ export function popupOpen(router: Router): boolean {
   return !!router.parseUrl(router.url).root.children['popup'];
 }
 
+/** An address without what it shows in the `popup` outlet. */
+function pageOf(router: Router, url: string): string {
+  const tree = router.parseUrl(url);
+  delete tree.root.children['popup'];
+  return router.serializeUrl(tree);
+}
+
 /**
  * Hides an open dialog (pane and backdrop) while the preview popup is open, so the preview
  * below it takes clicks, keys and assistive technology, and shows it again when the popup
  * closes. The dialog itself stays open with all it holds.
+ *
+ * It also closes the dialog on the browser's Back and Forward, as dialogs do, but not when
+ * they only close or reopen the preview: the device's back button leaves the preview, and the
+ * author's unsaved settings wait in the dialog. Open the dialog with `closeOnNavigation` off.
  */
 export class PreviewHiding {
   private readonly router = inject(Router);
@@ -22,11 +34,24 @@ export class PreviewHiding {
   private readonly overlayContainer = inject(OverlayContainer);
   private hidden = false;
   private popupSeen = false;
+  /** The page the dialog was opened on. */
+  private readonly page = pageOf(this.router, this.router.url);
   private disableClose: boolean | undefined;
   /** Page parts the dialog had hidden from assistive technology, uncovered for the preview. */
   private uncovered: Element[] = [];
 
-  constructor() {
+  /** `relaunch` runs the dialog's record in the preview again. */
+  constructor(relaunch: () => void) {
+    const history = inject(Location).subscribe((change) => {
+      const url = change.url ?? '';
+      if (pageOf(this.router, url) !== this.page) this.dialogRef.close();
+      // Forward into the preview again: it runs the record as it now stands, the dialog waits.
+      else if (this.router.parseUrl(url).root.children['popup'] && !this.hidden) {
+        this.hide();
+        relaunch();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => history.unsubscribe());
     this.router.events
       .pipe(
         filter(

@@ -73,6 +73,31 @@ test.describe('hand sanitizer', () => {
     expect(paramsOf(again)['germsLocations']).toEqual([]);
   });
 
+  test('Enter on the hand adds a focused germ in its middle, the arrows move it', async ({
+    page,
+    server,
+  }) => {
+    await openEditor(page, server);
+    const body = await addWidgetInstance(page, server, {
+      nameId: 'sink-gel-keys',
+      type: 'Hand Sanitizer',
+      steps: async (dialog) => {
+        const area = await handArea(dialog);
+        await area.focus();
+        await page.keyboard.press('Enter');
+        const germ = dialog.getByRole('img', { name: 'Germ 1' });
+        await expect(germ).toBeFocused();
+        await page.keyboard.press('ArrowRight');
+        await page.keyboard.press('Enter');
+        await expectAccessible(page);
+      },
+    });
+    const [germ, ...more] = paramsOf(body)['germsLocations'] as { x: number; y: number }[];
+    expect(more).toEqual([]);
+    expect(germ!.x).toBeGreaterThan(0.47);
+    expect(germ!.y).toBeCloseTo(0.48, 2);
+  });
+
   test('a saved record reopened and submitted unchanged sends the same settings', async ({
     page,
     server,
@@ -206,6 +231,36 @@ test.describe('sanitizing wipes', () => {
     expect(Object.keys(germs[3]!)).toEqual(['xP', 'yP']);
     const xs = germs.map((g) => g['xP']!);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+  });
+
+  test('Enter on the room adds a focused germ in its middle; Delete removes it', async ({
+    page,
+    server,
+  }) => {
+    await storeDeskWipes(server);
+    await openEditor(page, server);
+    const { body } = await editWidgetInstance(page, server, 'desk-wipes', async (dialog) => {
+      await expect(dialog.getByText('Germs: 3')).toBeVisible();
+      const picture = dialog.locator('app-room-germs img.room-picture');
+      await expect(picture).not.toHaveJSProperty('naturalWidth', 0);
+      const layer = dialog.getByRole('group', { name: 'Germ positions' });
+      for (const n of [4, 5]) {
+        await layer.focus();
+        await page.keyboard.press('Enter');
+        await expect(dialog.getByText(`Germs: ${n}`)).toBeVisible();
+        await expect(dialog.getByRole('img', { name: `Germ ${n}` })).toBeFocused();
+      }
+      await page.keyboard.press('Delete');
+      await expect(dialog.getByText('Germs: 4')).toBeVisible();
+      await expectAccessible(page);
+    });
+    const germs = paramsOf(body)['germ-locations'] as Record<string, number>[];
+    expect(germs.slice(0, 3)).toEqual(LANDSCAPE);
+    expect(germs).toHaveLength(4);
+    const added = germs[3]!;
+    expect(Object.keys(added)).toEqual(['x', 'y']);
+    expect(added['x']).toBeCloseTo(added['y']!, 5);
+    expect(added['x']).toBeLessThan(0.5);
   });
 
   const FAILED_LISTINGS = [

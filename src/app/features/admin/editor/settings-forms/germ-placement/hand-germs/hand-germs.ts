@@ -2,6 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
   input,
   signal,
   viewChild,
@@ -22,8 +25,8 @@ export function handGermPicture(index: number): string {
 }
 
 /**
- * Places germs on the hand picture, for the sanitizer forms: a double-click adds one, a
- * double-click on a germ removes it, a drag moves it. The list is the record's own and is
+ * Places germs on the hand picture, for the sanitizer forms: a double-click adds one (Enter on
+ * the picture, one in its middle), a double-click on a germ removes it, a drag moves it. The list is the record's own and is
  * edited in place.
  */
 @Component({
@@ -40,6 +43,7 @@ export class HandGermsComponent {
   protected readonly handPicture = HAND_PICTURE;
   protected readonly picture = handGermPicture;
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private readonly injector = inject(Injector);
   /** Bumped when the hand picture loads, so the previews are placed for its size. */
   protected readonly loaded = signal(0);
 
@@ -60,6 +64,24 @@ export class HandGermsComponent {
     this.germs().push({
       x: roundHalfAway(offsetX / W - this.germWidth / W / 1.5, 3),
       y: roundHalfAway(offsetY / H - this.germWidth / W / 2, 3),
+    });
+  }
+
+  /** Enter on the picture itself: a germ in its middle, focused to be moved by the arrows. */
+  protected areaEnter(event: Event): void {
+    const area = this.area().nativeElement;
+    if (event.target !== area) return;
+    event.preventDefault();
+    const { W, H } = this;
+    if (!W || !H) return;
+    const germs = this.germs();
+    germs.push({
+      x: roundHalfAway(0.5 - this.germWidth / W / 1.5, 3),
+      y: roundHalfAway(0.5 - this.germWidth / W / 2, 3),
+    });
+    const name = `Germ ${germs.length}`;
+    afterNextRender(() => area.querySelector<HTMLElement>(`.germ[alt="${name}"]`)?.focus(), {
+      injector: this.injector,
     });
   }
 

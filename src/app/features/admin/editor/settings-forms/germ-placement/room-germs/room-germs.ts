@@ -132,9 +132,9 @@ function fraction(value: unknown): number {
 }
 
 /**
- * Places germs on a room picture for one orientation: a double-click adds one, a
- * double-click on a germ removes that orientation's pair, a drag moves it. The list is the
- * record's own and is edited in place.
+ * Places germs on a room picture for one orientation: a double-click adds one (Enter on the
+ * picture, one in its middle), a double-click on a germ removes that orientation's pair, a
+ * drag moves it. The list is the record's own and is edited in place.
  *
  * A room may hold hundreds of germs, so each is a single plain element (no view of its own)
  * placed in per cent of the layer (no size read while rendering) showing one of the six
@@ -167,6 +167,7 @@ export class RoomGermsComponent {
   /** Marks this room's layer for its own rules. */
   protected readonly sheet = String(++lastSheet);
   private readonly roomContainer = viewChild.required<ElementRef<HTMLElement>>('roomContainer');
+  private readonly injector = inject(Injector);
   protected readonly drag = new LayerDrag<GermLocation>(inject(DOCUMENT), {
     itemOf: (element) => this.germOf(element),
     placeOf: (germ) => this.getGermPosition(germ),
@@ -188,7 +189,7 @@ export class RoomGermsComponent {
         this.ratios(),
       );
     });
-    const injector = inject(Injector);
+    const injector = this.injector;
     // After the first render, so that the room picture, which the placing waits for, is asked for first.
     afterNextRender(() => effect(() => this.measurePictures(this.pictures()), { injector }));
   }
@@ -279,12 +280,29 @@ export class RoomGermsComponent {
   }
 
   protected layerKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Enter' && event.target === event.currentTarget) {
+      event.preventDefault();
+      this.addInMiddle(event.currentTarget as HTMLElement);
+      return;
+    }
     if (this.drag.keyDown(event)) return;
     const germ = event.key === 'Delete' ? this.germOf(event.target) : undefined;
     if (germ) {
       this.drag.cancel();
       this.germClick(event, germ);
     }
+  }
+
+  /** Enter on the layer itself: a germ in the room's middle, focused to be moved by the arrows. */
+  private addInMiddle(layer: HTMLElement): void {
+    if (!this.width || !this.height) return;
+    const before = new Set(this.germs);
+    const d = (Number(this.size()) || 0) / 400;
+    addPair(this.locations(), this.isPortrait(), { x: 0.5 - d, y: 0.5 - d });
+    const at = this.germs.findIndex((germ) => !before.has(germ));
+    afterNextRender(() => layer.querySelector<HTMLElement>(`.germ[data-germ="${at}"]`)?.focus(), {
+      injector: this.injector,
+    });
   }
 
   private germOf(target: EventTarget | null): GermLocation | undefined {

@@ -4,6 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { Observable } from 'rxjs';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { ApiReply } from '@core/models';
+import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import {
   DeleteDialogData,
   DeleteTarget,
@@ -30,7 +31,7 @@ export class DeleteDialogComponent {
   readonly name = deletionName(this.data);
   readonly question = deletionQuestion(this.data);
   /** One deletion at a time: the button stays off until the server has answered. */
-  readonly pending = signal(false);
+  readonly pending = holdOpenWhile(signal(false));
 
   remove(): void {
     if (this.pending()) return;

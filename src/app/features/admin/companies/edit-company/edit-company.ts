@@ -14,6 +14,7 @@ import { NgxMatTimepickerModule } from 'ngx-mat-timepicker';
 import { Observable } from 'rxjs';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { ApiReply } from '@core/models';
+import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import { CompaniesAdminService } from '../companies-admin.service';
 import { CompanyRecord, EditMode, editableCopy } from '../company';
 import { formatTime12, isAhead, parseTime12, withDay, withTime } from '../start-time';
@@ -64,7 +65,7 @@ export class EditCompanyComponent {
   readonly programsList = signal<ProgramChoice[]>([]);
   readonly imgList = signal<string[]>([]);
   /** A save is on its way: Submit waits for its answer. */
-  readonly pending = signal(false);
+  readonly pending = holdOpenWhile(signal(false));
 
   constructor() {
     this.companiesService

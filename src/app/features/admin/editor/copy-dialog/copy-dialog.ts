@@ -14,6 +14,7 @@ import { MatInputModule } from '@angular/material/input';
 import { Observable, map } from 'rxjs';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { ApiReply } from '@core/models';
+import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import { CopyDialogData } from './copy-dialog-data';
 import { CopyDialogService, CopyRequest } from './copy-dialog.service';
 
@@ -56,7 +57,7 @@ export class CopyDialogComponent {
   });
   readonly heading =
     this.dataSource.target.charAt(0).toUpperCase() + this.dataSource.target.slice(1) + ' name:';
-  readonly pending = signal(false);
+  readonly pending = holdOpenWhile(signal(false));
   protected readonly valid = toSignal(this.name.statusChanges.pipe(map((s) => s === 'VALID')), {
     initialValue: this.name.valid,
   });

@@ -4,6 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { refusalText } from '@core/http/api-reply';
 import type { User } from '@core/models';
 import { NotificationService } from '@core/shell/notification.service';
+import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import { CompanyUsersService } from '../../company-users.service';
 
 /** Asks before taking a user out of the company; closes with true once the server did it. */
@@ -28,7 +29,7 @@ export class RemoveFromCompanyDialogComponent {
   readonly dialogRef =
     inject<MatDialogRef<RemoveFromCompanyDialogComponent, boolean>>(MatDialogRef);
   readonly data = inject<User>(MAT_DIALOG_DATA);
-  readonly pending = signal(false);
+  readonly pending = holdOpenWhile(signal(false));
 
   removeFromCompany(user: User): void {
     if (this.pending()) return;

@@ -19,6 +19,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Observable } from 'rxjs';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { ApiReply, Case, ImageListing, Program, Reward, WidgetInstance } from '@core/models';
+import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import { EditorApiService } from '../../services/editor-api.service';
 import { EditorService } from '../../services/editor.service';
 import { isPlainObject } from '../../settings-forms/fill-defaults';
@@ -97,7 +98,7 @@ export class EditAchievementComponent implements OnInit {
   );
   readonly widgets = signal<readonly WidgetInstance[]>(this.data.widgets ?? []);
   readonly icons = signal<ImageListing>([]);
-  readonly pending = signal(false);
+  readonly pending = holdOpenWhile(signal(false));
 
   @ViewChild(SettingsFormHostDirective, { static: true }) adHost!: SettingsFormHostDirective;
   private formRef: ComponentRef<unknown> | null = null;

@@ -15,6 +15,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Observable } from 'rxjs';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { ApiReply, Reward } from '@core/models';
+import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import { isPlainObject } from '../../settings-forms/fill-defaults';
 import {
   EditMode,
@@ -70,7 +71,7 @@ export class EditRewardComponent implements OnInit {
       ? String(this.reward.name)
       : '';
   readonly kind = signal(this.reward.name);
-  readonly pending = signal(false);
+  readonly pending = holdOpenWhile(signal(false));
 
   @ViewChild(SettingsFormHostDirective, { static: true }) adHost!: SettingsFormHostDirective;
 

@@ -25,6 +25,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import type { Case, Program } from '@core/models';
 import { NotificationService } from '@core/shell/notification.service';
+import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import { EditorApiService } from '../../services/editor-api.service';
 import { EditMode } from '../../settings-forms/settings-form';
 import { EditLocationsComponent } from './edit-locations/edit-locations';
@@ -105,7 +106,7 @@ export class EditProgramComponent implements OnInit {
   readonly stages = [0, 1, 2, 3, 4, 5, 6, 7];
   readonly isPortrait = signal(false);
   readonly currentStage = signal<Stage>(undefined);
-  readonly pending = signal(false);
+  readonly pending = holdOpenWhile(signal(false));
   /** Set when "addprogram" answered "OK" without an id: a second create would duplicate it. */
   readonly createdWithoutId = signal(false);
   readonly createdWithoutIdText = CREATED_WITHOUT_ID_TEXT;

@@ -153,4 +153,24 @@ test.describe('case editor: a stored case', () => {
     await expect.poll(async () => (await sent(server, 'PUT', 'editcase/')).length).toBe(2);
     await expect(dialog(page)).toHaveCount(0);
   });
+
+  test('left by Cancel while Save is on its way, the reply is still told and listed', async ({
+    page,
+    server,
+  }) => {
+    await openEditor(page, server);
+    await openFromCasesTab(page, 'Kitchen hygiene');
+    await expect(saveButton(page)).toBeEnabled();
+    await caseForm(page).getByRole('textbox', { name: 'Name' }).fill('Kitchen hygiene, revised');
+    await server.fault({ method: 'PUT', path: 'editcase/*', kind: 'delay', ms: 1500, times: 1 });
+    await saveButton(page).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/admin\/editor$/);
+
+    await expect(snackBar(page, { hasText: 'Case saved' })).toBeVisible();
+    await page.getByRole('radio', { name: 'All Cases' }).click();
+    const all = page.getByRole('list', { name: 'All Cases' });
+    await expect(row(page, 'Kitchen hygiene, revised', all)).toBeVisible();
+    await expect(row(page, 'Kitchen hygiene', all)).toHaveCount(0);
+  });
 });

@@ -83,6 +83,8 @@ export class EditCaseComponent implements OnDestroy {
   readonly pending = signal(false);
   /** Re-renders the form after the record object changed underneath it. */
   readonly revision = signal(0);
+  /** The page has been left, by Cancel or any other navigation. */
+  private left = false;
 
   constructor() {
     // The service outlives the page: nothing of the previous case may count here.
@@ -190,14 +192,16 @@ export class EditCaseComponent implements OnDestroy {
   create(): void {
     if (this.pending() || this.disabled() || this.refuseName()) return;
     this.send(this.editService.createCase(this.fields()), () => {
-      this.cancel();
+      if (!this.left) this.cancel();
       this.editorService.getCases();
     });
   }
 
   private send(request: Observable<ApiReply>, done: () => void): void {
     this.pending.set(true);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    // Not ended with the page: an author who leaves mid-save still hears how it went, and the
+    // Cases tab lists what the server stored.
+    request.subscribe({
       next: (reply) => {
         this.pending.set(false);
         this.handleResponse.handle(reply);
@@ -216,6 +220,7 @@ export class EditCaseComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     this.caseService.reset();
   }
 }

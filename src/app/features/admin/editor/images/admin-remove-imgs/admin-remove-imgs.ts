@@ -123,18 +123,16 @@ export class AdminRemoveImgsComponent implements OnInit {
       .subscribe((answer) => {
         if (answer !== 'images') return;
         this.removing.set(true);
-        this.databaseService
-          .removeImages(this.selectedDir(), chosen)
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (reply) => {
-              this.removing.set(false);
-              this.handleService.handle(reply);
-              this.getImagesFromDir();
-            },
-            // The error handler has told the user; list and selection stay.
-            error: () => this.removing.set(false),
-          });
+        // Goes on after the tab is left, so its outcome is still told.
+        this.databaseService.removeImages(this.selectedDir(), chosen).subscribe({
+          next: (reply) => {
+            this.removing.set(false);
+            this.handleService.handle(reply);
+            this.getImagesFromDir();
+          },
+          // The error handler has told the user; list and selection stay.
+          error: () => this.removing.set(false),
+        });
       });
   }
 

@@ -97,20 +97,19 @@ export class AdminVideosComponent implements OnInit {
     this.isLoading.set(true);
     const form = new FormData();
     form.append('video', file, file.name);
-    this.databaseService
-      .uploadVideo(form, this.selectedDir())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.handleService.handle(reply);
-          this.isLoading.set(false);
-          this.file.set(undefined);
-          this.setPreview(undefined);
-          this.getVideos();
-        },
-        // The error handler has told the user; the file stays for another try.
-        error: () => this.isLoading.set(false),
-      });
+    // Not ended with the tab: leaving it mid-upload would abort the upload without a word.
+    this.databaseService.uploadVideo(form, this.selectedDir()).subscribe({
+      next: (reply) => {
+        this.handleService.handle(reply);
+        if (this.destroyed) return;
+        this.isLoading.set(false);
+        this.file.set(undefined);
+        this.setPreview(undefined);
+        this.getVideos();
+      },
+      // The error handler has told the user; the file stays for another try.
+      error: () => this.isLoading.set(false),
+    });
   }
 
   checkVideo(checked: boolean, path: string): void {
@@ -129,17 +128,15 @@ export class AdminVideosComponent implements OnInit {
       .subscribe((answer) => {
         if (answer !== 'videos') return;
         this.removing.set(true);
-        this.databaseService
-          .removeVideos(chosen)
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (reply) => {
-              this.removing.set(false);
-              this.handleService.handle(reply);
-              this.getVideos();
-            },
-            error: () => this.removing.set(false),
-          });
+        // Goes on after the tab is left, so its outcome is still told.
+        this.databaseService.removeVideos(chosen).subscribe({
+          next: (reply) => {
+            this.removing.set(false);
+            this.handleService.handle(reply);
+            if (!this.destroyed) this.getVideos();
+          },
+          error: () => this.removing.set(false),
+        });
       });
   }
 

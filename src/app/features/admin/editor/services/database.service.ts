@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { CacheService } from '@core/http/cache.service';
 import { HttpService } from '@core/http/http.service';
 import { ApiReply, Case, ImageListing, Location } from '@core/models';
+import { VIDEO_LISTING_KEY } from './editor-api.service';
 
 export interface ExportCase extends Case {
   /** `_id` values of the widget instances the case runs. */
@@ -86,29 +87,44 @@ export class DatabaseService {
       `&resizeformobile=${encodeURIComponent(resizeFactorText(upload.resizeForMobile))}`;
     const form = new FormData();
     form.append(folder, upload.file, upload.file.name);
-    return this.http.sendRequest('post', path, form, false);
+    return this.http.sendRequest<ApiReply>('post', path, form, false).pipe(this.outdates(folder));
   }
 
   removeImages(folder: string, paths: string[]): Observable<ApiReply> {
-    return this.http.sendRequest(
-      'remove',
-      `deleteimages?dir=${encodeURIComponent(folder)}`,
-      { body: paths },
-      true,
-    );
+    return this.http
+      .sendRequest<ApiReply>(
+        'remove',
+        `deleteimages?dir=${encodeURIComponent(folder)}`,
+        { body: paths },
+        true,
+      )
+      .pipe(this.outdates(folder));
   }
 
   /** `form` holds the file in its part "video". */
   uploadVideo(form: FormData, folder: string): Observable<ApiReply> {
-    return this.http.sendRequest(
-      'post',
-      `uploadvideo?storagepath=${encodeURIComponent(folder)}`,
-      form,
-      false,
-    );
+    return this.http
+      .sendRequest<ApiReply>(
+        'post',
+        `uploadvideo?storagepath=${encodeURIComponent(folder)}`,
+        form,
+        false,
+      )
+      .pipe(this.outdates(VIDEO_LISTING_KEY));
   }
 
   removeVideos(paths: string[]): Observable<ApiReply> {
-    return this.http.sendRequest('remove', 'deletevideos', { body: paths }, true);
+    return this.http
+      .sendRequest<ApiReply>('remove', 'deletevideos', { body: paths }, true)
+      .pipe(this.outdates(VIDEO_LISTING_KEY));
+  }
+
+  /**
+   * A kept listing of what a request changes is dropped once it ends, whatever the reply, so
+   * that the program dialog, the settings forms and the company dialog offer the files there are.
+   * Folder listings are kept under their folder text.
+   */
+  private outdates<T>(key: string): (source: Observable<T>) => Observable<T> {
+    return (source) => source.pipe(finalize(() => this.cache.clear(key)));
   }
 }

@@ -30,6 +30,9 @@ export interface RewardsReply extends ApiReply {
 }
 
 /** The editor's five record lists and the media listings its selects offer. */
+/** Key of the kept video listing, which video uploads and removals drop. */
+export const VIDEO_LISTING_KEY = 'getVideos';
+
 @Injectable()
 export class EditorApiService {
   private readonly cache = inject(CacheService);
@@ -72,7 +75,7 @@ export class EditorApiService {
       catchError((err) => this.told(err, 'Get videos list')),
       filter(isListing),
     );
-    return this.cache.loadFromObservable('getVideos', request);
+    return this.cache.loadFromObservable(VIDEO_LISTING_KEY, request);
   }
 
   private told(err: unknown, prefix: string): Observable<never> {

@@ -25,6 +25,8 @@ test.describe('company edit dialog', () => {
     const dialog = page.getByRole('dialog', { name: 'Edit company' });
     const day = dialog.getByLabel('Start day of Everyday Hygiene', { exact: true });
     await expect(day).toHaveValue('1/14/2024');
+    // Mid-zoom the boxes are scaled and rounded: a button can seem to stand past its field.
+    await expect(page.locator('.mdc-dialog--opening')).toHaveCount(0);
     for (const what of ['day', 'time']) {
       const name = `Choose the start ${what} of Everyday Hygiene`;
       const button = dialog.getByRole('button', { name });

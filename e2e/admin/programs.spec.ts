@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { snackBar } from '../fixtures/page-helpers';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { clearFaults, dialog, openEditor, row, sent, tab } from './helpers';
@@ -60,6 +61,47 @@ test.describe('programs list', () => {
     await expect(dialog(page)).toHaveCount(0);
     expect(await sent(server, 'GET', 'programs')).toHaveLength(2);
   });
+
+  for (const [way, leave] of [
+    ['Cancel', (page: Page) => dialog(page).getByRole('button', { name: 'Cancel' }).click()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`saved, then left by ${way} after Continue: the list shows what was saved`, async ({
+      page,
+      server,
+    }) => {
+      const list = page.getByRole('list', { name: 'Programs' });
+      const saveAndContinue = async () => {
+        await dialog(page).getByRole('button', { name: 'Submit' }).click();
+        await page
+          .getByRole('dialog', { name: 'Program Saved' })
+          .getByRole('button', { name: 'Continue' })
+          .click();
+        await expect(page.getByRole('dialog', { name: 'Program Saved' })).toHaveCount(0);
+      };
+      await openEditor(page, server);
+      await page.getByRole('button', { name: 'Flu Season', exact: true }).click();
+      await dialog(page).getByRole('textbox', { name: 'Name', exact: true }).fill('Flu Winter');
+      await saveAndContinue();
+      await leave(page);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(row(page, 'Flu Winter', list)).toBeVisible();
+
+      // Opened again, it holds the saved name, so a further save keeps it.
+      await page.getByRole('button', { name: 'Flu Winter', exact: true }).click();
+      await expect(dialog(page).getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(
+        'Flu Winter',
+      );
+      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await dialog(page).getByRole('textbox', { name: 'Name', exact: true }).fill('Desk Hygiene');
+      await saveAndContinue();
+      await leave(page);
+      await expect(row(page, 'Desk Hygiene', list)).toBeVisible();
+      expect(await sent(server, 'POST', 'addprogram')).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('copying a program', () => {

@@ -27,6 +27,7 @@ import type { Case, Program } from '@core/models';
 import { NotificationService } from '@core/shell/notification.service';
 import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import { EditorApiService } from '../../services/editor-api.service';
+import { EditorService } from '../../services/editor.service';
 import { EditMode } from '../../settings-forms/settings-form';
 import { EditLocationsComponent } from './edit-locations/edit-locations';
 import { EditMapComponent, type LocationUpdate } from './edit-map/edit-map';
@@ -87,6 +88,7 @@ export class EditProgramComponent implements OnInit {
   private readonly notify = inject(NotificationService);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly editorService = inject(EditorService);
 
   readonly mode = signal(this.data.program ? EditMode.EDIT : EditMode.ADD);
   readonly title = computed(() => (this.mode() === EditMode.EDIT ? 'Edit program' : 'Add program'));
@@ -110,10 +112,20 @@ export class EditProgramComponent implements OnInit {
   /** Set when "addprogram" answered "OK" without an id: a second create would duplicate it. */
   readonly createdWithoutId = signal(false);
   readonly createdWithoutIdText = CREATED_WITHOUT_ID_TEXT;
+  /** The server has stored this dialog's program at least once. */
+  private storedOnce = false;
 
   readonly modelType = computed(() => modelType(this.currentStage()));
   readonly mapUrls = computed(() => mapUrls(this.programsImgs(), this.isPortrait()));
   readonly mapPlaceholder = computed(() => mapPlaceholder(this.currentStage(), this.isPortrait()));
+
+  constructor() {
+    // Left after a save by any way but Quit, the list would keep the old record, and opening
+    // it again would save the old values back over the new ones.
+    this.dialogRef.afterClosed().subscribe((result) => {
+      if (this.storedOnce && result !== 'program') this.editorService.getPrograms();
+    });
+  }
 
   ngOnInit(): void {
     if (this.program._id) this.loadLocations(this.program._id);
@@ -201,6 +213,7 @@ export class EditProgramComponent implements OnInit {
     this.pending.set(false);
     this.responses.handle(reply);
     if (reply.result !== 'OK') return;
+    this.storedOnce = true;
     if (this.mode() === EditMode.ADD) {
       const id = reply.program?._id;
       if (typeof id !== 'string' || !id) {

@@ -3,6 +3,7 @@ import { snackBar } from '../fixtures/page-helpers';
 import { expect, test, type SampleServer } from '../fixtures/test';
 import { openAchievementsTab, openEdit, line } from './achievements-helpers';
 import { openCompanies, companyRow } from './companies-helpers';
+import { chooseWidgetType, openWidgetsTab, widgetDialog } from '../fixtures/widget-dialog';
 import { clearFaults, openEditor, row } from './helpers';
 import { ADMIN as COMPANY_ADMIN } from '../company-admin/helpers';
 import { openDashboard, showTab, userRow as companyUserRow } from '../company-admin/helpers';
@@ -112,6 +113,24 @@ const CASES: Case[] = [
     },
     async done(page) {
       await expect(companyRow(page, 'ACME-JOIN')).toContainText('Acme Meals');
+    },
+  },
+  {
+    name: 'adding a widget instance',
+    method: 'POST',
+    path: 'addwidget',
+    async open(page, server) {
+      await openEditor(page, server);
+      await openWidgetsTab(page);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      const dialog = widgetDialog(page);
+      await dialog.getByRole('textbox', { name: 'Instance ID' }).fill('Flu-mask');
+      await chooseWidgetType(page, 'Mask');
+      return { dialog, send: dialog.getByRole('button', { name: 'Submit' }) };
+    },
+    async done(page) {
+      await page.getByRole('button', { name: 'Mask', exact: true }).click();
+      await expect(row(page, 'Flu-mask', page.getByRole('list', { name: 'Mask' }))).toBeVisible();
     },
   },
   {

@@ -37,6 +37,7 @@ import {
 } from '../../settings-forms/settings-form';
 import { WidgetTypeRegistry } from '../../settings-forms/widget-type-registry';
 import { EditWidgetService } from './edit-widget.service';
+import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
 import { PreviewHiding } from './preview-hiding';
 
 export interface EditWidgetData {
@@ -128,6 +129,8 @@ export class EditWidgetComponent implements OnInit {
   private readonly mountRequest = signal(0);
 
   constructor() {
+    // Closing mid-save would lose the reply's list reload; the preview takes Escape while shown.
+    holdOpenWhile(computed(() => this.pending() || this.previewHiding.hidden()));
     effect(() => {
       if (this.mountRequest()) untracked(() => this.updateComponent());
     });

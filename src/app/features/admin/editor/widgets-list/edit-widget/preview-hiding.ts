@@ -1,6 +1,6 @@
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { Location } from '@angular/common';
-import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
@@ -32,11 +32,12 @@ export class PreviewHiding {
   private readonly dialogRef = inject(MatDialogRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly overlayContainer = inject(OverlayContainer);
-  private hidden = false;
+  private readonly hiddenState = signal(false);
+  /** Whether the dialog waits behind the preview; Escape and outside clicks are the preview's then. */
+  readonly hidden = this.hiddenState.asReadonly();
   private popupSeen = false;
   /** The page the dialog was opened on. */
   private readonly page = pageOf(this.router, this.router.url);
-  private disableClose: boolean | undefined;
   /** Page parts the dialog had hidden from assistive technology, uncovered for the preview. */
   private uncovered: Element[] = [];
 
@@ -46,7 +47,7 @@ export class PreviewHiding {
       const url = change.url ?? '';
       if (pageOf(this.router, url) !== this.page) this.dialogRef.close();
       // Forward into the preview again: it runs the record as it now stands, the dialog waits.
-      else if (this.router.parseUrl(url).root.children['popup'] && !this.hidden) {
+      else if (this.router.parseUrl(url).root.children['popup'] && !this.hidden()) {
         this.hide();
         relaunch();
       }
@@ -63,7 +64,7 @@ export class PreviewHiding {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe((e) => {
-        if (!this.hidden) return;
+        if (!this.hidden()) return;
         const open = e instanceof NavigationEnd && popupOpen(this.router);
         if (open) this.popupSeen = true;
         // A refused navigation to the preview, or the preview closed: the dialog comes back.
@@ -71,17 +72,10 @@ export class PreviewHiding {
       });
   }
 
-  get isHidden(): boolean {
-    return this.hidden;
-  }
-
   hide(): void {
-    if (this.hidden) return;
-    this.hidden = true;
+    if (this.hidden()) return;
+    this.hiddenState.set(true);
     this.popupSeen = popupOpen(this.router);
-    this.disableClose = this.dialogRef.disableClose;
-    // Escape and outside clicks belong to the preview now.
-    this.dialogRef.disableClose = true;
     this.setShown(false);
     const container = this.overlayContainer.getContainerElement();
     this.uncovered = [...(container.parentElement?.children ?? [])].filter(
@@ -91,10 +85,9 @@ export class PreviewHiding {
   }
 
   show(): void {
-    if (!this.hidden) return;
-    this.hidden = false;
+    if (!this.hidden()) return;
+    this.hiddenState.set(false);
     this.popupSeen = false;
-    this.dialogRef.disableClose = this.disableClose;
     this.setShown(true);
     for (const el of this.uncovered) el.setAttribute('aria-hidden', 'true');
     this.uncovered = [];

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type SampleServer } from '../fixtures/test';
 import { closeGuide, expectMapShown, marker, tapMarker } from '../program/helpers';
+import { gameMenu, openGameMenu } from '../in-play/helpers';
+import { snackBar } from '../fixtures/page-helpers';
 
 const PARENT = 'program-journey';
 const SUB = 'program-journey-sub';
@@ -104,5 +106,36 @@ test.describe('sub-program', () => {
     await stepUntil(page, () => expect(page).toHaveURL(/\/programs$/, { timeout: 100 }));
     await page.clock.runFor(2_000);
     await expect(page).toHaveURL(/\/programs$/);
+  });
+
+  test('an end record of the last location that is not kept leaves that location to play again', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(`/program/${PARENT}/${SUB}`);
+    await expectMapShown(page);
+    await playCase(page, 'Hall', 'Hall case speaking.');
+    await server.fault({ method: 'PUT', path: 'caseprogress', kind: '500', times: 1 });
+    await tapMarker(page, 'Ward');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(snackBar(page, { look: 'error' })).toBeVisible();
+    await expect(page).toHaveURL(/\/simulator\/case-journey-ward$/);
+
+    // Back on the locations the unrecorded one is open, not a finished page that bounces back.
+    await openGameMenu(page);
+    await gameMenu(page).getByRole('button', { name: 'LOCATIONS' }).click();
+    await expect(page).toHaveURL(new RegExp(`/program/${PARENT}/${SUB}$`));
+    await expectMapShown(page);
+    await expect(marker(page, 'Hall', 'completed')).toBeVisible();
+    await expect(marker(page, 'Ward', 'open')).toBeVisible();
+    await expectAccessible(page);
+
+    await playCase(page, 'Ward', 'Ward case speaking.');
+    await expect(page).toHaveURL(new RegExp(`/program/${PARENT}$`));
+    await expect(marker(page, 'Journey office', 'completed')).toBeVisible();
+    expect(await finishedRecords(server)).toEqual([
+      expect.objectContaining({ caseId: 'case-journey-office', programId: PARENT }),
+      expect.objectContaining({ caseId: 'case-journey-office', programId: PARENT }),
+    ]);
   });
 });

@@ -94,6 +94,12 @@ export class SubProgramService {
     return this.isSubprogramDone();
   }
 
+  /** The case's location counts as not played again (its end was not recorded). */
+  reopenCase(caseId: string): void {
+    const found = this.subProgramLocations.find((l) => l.caseId === caseId);
+    if (found) found.isPassed = false;
+  }
+
   isSubprogramDone(): boolean {
     const held = this.programLocation;
     if (!held) return false;

@@ -255,6 +255,26 @@ describe('ProgressService: sub-programs and rewards', () => {
     await vi.waitFor(() => expect(t.router.url).toBe('/program/parent/sub'));
   });
 
+  it.each([
+    ['refused', (r: TestRequest) => r.flush({ result: 'FAIL', message: 'Progress is locked' })],
+    ['failed', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+  ])(
+    'a %s record of its last location leaves that location to be played again',
+    async (_label, answer) => {
+      const t = setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const sub = inSubProgram(['c0', 'c1']);
+      sub.finishCase('c0');
+      await t.play(subReply());
+      await t.finishWidget();
+      answer(t.puts('caseprogress')[0]);
+      await settle();
+      expect(t.router.url).toBe('/simulator/c1');
+      expect(sub.subProgramLocations.map((l) => l.isPassed)).toEqual([true, false]);
+      expect(sub.isSubprogramDone()).toBe(false);
+    },
+  );
+
   it('after a restart, the stored entry location makes a quickly finished case a sub-program case', async () => {
     const t = setup();
     t.store.data.set('currentLocation', entry);

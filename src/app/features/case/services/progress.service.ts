@@ -178,10 +178,18 @@ export class ProgressService {
       isDone: true,
       programId: record.programId,
     };
+    // A sub-program whose end was not recorded would bounce the learner between its finished
+    // page and the parent's still open location for ever: its last case is to be played again.
+    const notRecorded = () => {
+      if (subProgramDone) this.subProgramService.reopenCase(caseId);
+    };
     this.caseApiService.setProgress(progress, demo).subscribe({
       next: (reply) => {
         // Not recorded: nothing counts, the learner stays on the case and is told why.
-        if (reply.result !== 'OK') return this.handleResponse.handle(reply);
+        if (reply.result !== 'OK') {
+          notRecorded();
+          return this.handleResponse.handle(reply);
+        }
         // A finished sub-program passes its parent location.
         if (demo) this.demoProgramService.updateLocation(record.caseId);
         // Left meanwhile (game menu EXIT): the finish counts, but the learner is elsewhere now.
@@ -191,7 +199,7 @@ export class ProgressService {
         if (subProgramDone) this.subProgramService.goToSubProgram();
         else this.goToProgram();
       },
-      error: () => undefined,
+      error: notRecorded,
     });
   }
 }

@@ -44,3 +44,30 @@ for (const p of pages) {
     ).toBeVisible();
   });
 }
+
+test('the company-code prompt of a sideways phone scrolls from its whole logo to a full-size button', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await server.signIn('nocompany@olvek.test');
+  await page.goto('/programs');
+  const dialog = page.getByRole('dialog');
+  const logo = dialog.getByRole('img', { name: 'Olvek Health' });
+  const complete = dialog.getByRole('button', { name: 'COMPLETE REGISTRATION' });
+  await expect(logo).toBeVisible();
+  await expectAccessible(page);
+
+  // Taller than the prompt: its start is reachable, nothing is squeezed to make it fit.
+  const [logoTop, promptTop] = await logo.evaluate((img) => [
+    img.getBoundingClientRect().top,
+    img.closest('form')!.getBoundingClientRect().top,
+  ]);
+  expect(logoTop).toBeGreaterThanOrEqual(promptTop);
+  await dialog.getByLabel('Enter your company code..').fill('ACME-JOIN');
+  await complete.scrollIntoViewIfNeeded();
+  expect((await complete.boundingBox())!.height).toBeGreaterThanOrEqual(36);
+  await complete.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Everyday Hygiene' })).toBeVisible();
+});

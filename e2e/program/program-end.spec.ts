@@ -77,6 +77,32 @@ test.describe('end of a program', () => {
     expect(await server.requests('programprogress')).toHaveLength(1);
   });
 
+  test('a completion answered after the learner went back counts, yet opens no reward', async ({
+    page,
+    server,
+  }) => {
+    await finishedButNotSeen(server);
+    await page.goto('/programs');
+    await expect(page.getByRole('heading', { name: 'Your Programs' })).toBeVisible();
+    // Into the program inside the app, so that the device's Back leads out again.
+    await page.evaluate((path) => {
+      history.pushState(null, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, `/program/${HYGIENE}`);
+    await server.fault({ method: 'PUT', path: 'programprogress', kind: 'delay', ms: 1500 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/programprogress'));
+    await throughSummaryAndFinal(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/programs$/);
+    await answered;
+
+    await expect
+      .poll(async () => (await server.requests('achievementprogress')).map((r) => r.body))
+      .toEqual([expect.objectContaining({ achievementId: 'ach-program-master', isEarned: true })]);
+    await expect(page).toHaveURL(/\/programs$/);
+    await expect(page.getByRole('heading', { name: 'Your Programs' })).toBeVisible();
+  });
+
   test('without final message and certificate the summary leads home', async ({ page, server }) => {
     await server.patch('programs', HYGIENE, { allowFinalMessage: false, allowCertificate: false });
     await server.patch('achievements', 'ach-program-master', { programId: 'another-program' });

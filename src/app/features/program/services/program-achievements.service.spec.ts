@@ -44,6 +44,16 @@ describe('ProgramAchievementsService', () => {
     expect(a.params?.target).toBe('p1');
   });
 
+  it('without navigating counts and records an earned redirect, but opens no reward', () => {
+    const { tracker, system } = setup(() => of({ result: 'OK', progress: { data: { p1: 2 } } }));
+    const a = finish('a', 3, true);
+    tracker.startProgram([a], 'p1');
+    tracker.finishProgram(true, false);
+    expect(system.goToReward).not.toHaveBeenCalled();
+    expect(tracker.isGoToReward).toBe(false);
+    expect(system.updateProgress).toHaveBeenCalledWith(a, true, { p1: 3 }, true);
+  });
+
   it('passes an empty certificate when the program has none', () => {
     const { tracker, system } = setup(() => of({ result: 'OK', progress: { data: { p1: 0 } } }));
     tracker.startProgram([finish('a', 1, true)], 'p1');

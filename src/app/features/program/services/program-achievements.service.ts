@@ -59,8 +59,11 @@ export class ProgramAchievementsService {
     }
   }
 
-  /** One completion of the program: counted once, however many achievements of the kind it has. */
-  finishProgram(withCertificate: boolean): void {
+  /**
+   * One completion of the program: counted once, however many achievements of the kind it has.
+   * Without `navigate` no reward page opens.
+   */
+  finishProgram(withCertificate: boolean, navigate = true): void {
     for (const achievement of this.achievements) {
       achievement.params = { ...(achievement.params ?? {}), target: achievement.programId };
     }
@@ -76,7 +79,7 @@ export class ProgramAchievementsService {
       const earned = count >= Number(params['times']);
       const redirect = !!params.isRedirect;
       // One reward page per completion: a second navigation would only cancel the first.
-      if (earned && redirect && !this.isGoToReward && achievement.reward) {
+      if (earned && redirect && navigate && !this.isGoToReward && achievement.reward) {
         this.isGoToReward = true;
         this.achievementSystem.goToReward(
           achievement.reward,

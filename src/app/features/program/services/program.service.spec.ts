@@ -61,7 +61,11 @@ function setup(opts: { demo?: boolean; put?: () => Observable<ApiReply> } = {}) 
     setSettings: vi.fn(),
     defaultLayout: () => ({ navigation: 'none', gameMenu: false }),
   };
-  const router = { navigate: vi.fn(() => Promise.resolve(true)), events: new Subject() };
+  const router = {
+    navigate: vi.fn(() => Promise.resolve(true)),
+    events: new Subject(),
+    url: '/program/p1',
+  };
   TestBed.configureTestingModule({
     providers: [
       ProgramService,
@@ -226,8 +230,19 @@ describe('ProgramService', () => {
         { programId: 'p1', hasSeenFinal: true },
         true,
       );
-      expect(tracker.finishProgram).toHaveBeenCalledWith(true);
+      expect(tracker.finishProgram).toHaveBeenCalledWith(true, true);
       expect(router.navigate).toHaveBeenCalledWith(['certificate', { programId: 'p1' }]);
+    });
+
+    it('counts a completion answered after the learner left, without leading anywhere', () => {
+      const answer = new Subject<ApiReply>();
+      const { service, router, tracker } = setup({ put: () => answer });
+      service.initialize(reply({ locations: done }, { allowCertificate: true }));
+      service.onClosedGuide();
+      router.url = '/programs';
+      answer.next({ result: 'OK', certificateCreated: true });
+      expect(tracker.finishProgram).toHaveBeenCalledWith(true, false);
+      expect(router.navigate).not.toHaveBeenCalled();
     });
 
     it.each([

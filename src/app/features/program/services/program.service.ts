@@ -220,14 +220,17 @@ export class ProgramService {
     if (this.isCompleting()) return;
     this.isCompleting.set(true);
     const program = this.program;
+    const completedOn = this.router.url;
     this.updateProgress({ programId: program._id, hasSeenFinal: true }).subscribe({
       next: (reply) => {
         this.isCompleting.set(false);
         // Not recorded: say so and keep the summary or final message open for another try.
         if (reply.result !== 'OK') return this.handleResponse.handle(reply);
+        // Left meanwhile (the device's Back): the finish counts, but the learner stays where they went.
+        const here = this.router.url === completedOn;
         // A finish counts (and may open its reward) only once the server has kept it.
-        this.achievementsService.finishProgram(!!program.allowCertificate);
-        if (this.achievementsService.isGoToReward) return;
+        this.achievementsService.finishProgram(!!program.allowCertificate, here);
+        if (!here || this.achievementsService.isGoToReward) return;
         if (reply.certificateCreated === true && program.allowCertificate) this.goToCertificate();
         else this.goToHome();
       },

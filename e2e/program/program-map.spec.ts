@@ -173,6 +173,27 @@ test.describe('intro case', () => {
     await expect(page).toHaveURL(/\/simulator\/case-kitchen$/);
   });
 
+  test('a video record answered after the learner opened another location leaves them in its case', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ method: 'PUT', path: 'programprogress', kind: 'delay', ms: 1500 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/programprogress'));
+    await page.goto(`/program/${HYGIENE}`);
+    await page.getByRole('button', { name: 'Skip video' }).click();
+    await expectMapShown(page);
+    await closeGuide(page);
+    await marker(page, 'Bathroom', 'open').click({ force: true });
+    await expect(page).toHaveURL(/\/simulator\/case-bathroom$/);
+    await answered;
+    // The learner's own choice stands: no intro case takes its place.
+    await expect(page.locator('app-simulator')).toBeVisible();
+    await expect(page).toHaveURL(/\/simulator\/case-bathroom$/);
+    expect((await server.requests('simulator/*')).map((r) => r.path)).toEqual([
+      expect.stringContaining('simulator/case-bathroom'),
+    ]);
+  });
+
   test('a failed save of the video flag keeps the learner on the map, and the video comes again next time', async ({
     page,
     server,

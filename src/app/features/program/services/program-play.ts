@@ -59,12 +59,14 @@ export function injectProgramPlay() {
         if (introCase) void router.navigate([DemoProgramService.simulatorPath, introCase]);
         return;
       }
+      const seenOn = router.url;
       programs.updateProgress({ programId, hasSeenVideo: true, hasSeenFinal: false }).subscribe({
         next: (reply) => {
           if (reply?.result !== 'OK') return refused?.(reply);
           // Renews the kept copy of the game state; the page has what it needs.
           programs.getProgram(programId).subscribe({ error: () => undefined });
-          if (introCase) void router.navigate(['simulator', introCase]);
+          // A learner who went on meanwhile (another location, Back) is not pulled away.
+          if (introCase && router.url === seenOn) void router.navigate(['simulator', introCase]);
         },
         error: () => undefined,
       });

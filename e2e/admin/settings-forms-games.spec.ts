@@ -27,9 +27,12 @@ test('screen: three options added, the second deleted', async ({ page, server })
         'Make sure you click on all the boxes on the left.',
       );
       const add = dialog.getByRole('button', { name: 'Add item' });
-      for (const name of ['first', 'second', 'third']) {
+      const names = dialog.getByRole('textbox', { name: 'Name', exact: true });
+      for (const [i, name] of ['first', 'second', 'third'].entries()) {
         await add.click();
-        await dialog.getByRole('textbox', { name: 'Name', exact: true }).last().fill(name);
+        // The new row first: filled too early, "last" is still the row before it.
+        await expect(names).toHaveCount(i + 1);
+        await names.last().fill(name);
       }
       await dialog.getByRole('textbox', { name: 'Description' }).nth(2).fill('<b>third</b>');
       await expectAccessible(page);

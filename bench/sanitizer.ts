@@ -23,14 +23,14 @@ const CASE = 'case-san-hand-bare';
 /** One scripted rub; returns the frame times from the press until the last germ has burst. */
 async function rub(page: Page): Promise<number[]> {
   await openCase(page, BASE, CASE);
-  const nozzle = page.getByRole('img', { name: 'Pump nozzle' });
+  const nozzle = page.getByRole('button', { name: 'Pump nozzle' });
   await nozzle.waitFor();
   const n = (await nozzle.boundingBox())!;
   await page.mouse.move(n.x + n.width / 2, n.y + n.height / 2);
   await page.mouse.down();
   await page.mouse.move(n.x + n.width / 2, n.y + n.height / 2 + 30, { steps: 6 });
   await page.mouse.up();
-  const hand = page.getByRole('img', { name: 'Right hand' });
+  const hand = page.getByRole('button', { name: 'Right hand' });
   await hand.waitFor();
   await page.getByRole('img', { name: 'Germ' }).first().waitFor();
   const h = (await hand.boundingBox())!;

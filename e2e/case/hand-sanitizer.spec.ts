@@ -85,7 +85,7 @@ for (const [counter, guide] of [
       await expect(doctor).toContainText('You know this one: just a quick push now.');
       await doctor.getByRole('button', { name: 'Continue' }).click();
     } else {
-      await expect(widget(page).getByRole('img', { name: 'Pump nozzle' })).toBeVisible();
+      await expect(widget(page).getByRole('button', { name: 'Pump nozzle' })).toBeVisible();
       await expect(doctor).toHaveCount(0);
     }
     await pushNozzle(page);
@@ -121,4 +121,67 @@ test('leaving during the last wait completes nothing and keeps the counter', asy
   await expect(widget(page)).toHaveCount(0);
   await expectCounter(page, '1');
   await expectNoCaseDone(server);
+});
+
+test.describe('by keyboard', () => {
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} pushes the nozzle and the short run ends once the drop has fallen`, async ({
+      page,
+      server,
+    }) => {
+      await openSanitizerCase(page, server, 'case-san-hand', '3');
+      const nozzle = widget(page).getByRole('button', { name: 'Pump nozzle' });
+      await expect(nozzle).toBeVisible();
+      await nozzle.focus();
+      await page.keyboard.press(key);
+      await expect(widget(page).getByRole('heading')).toHaveText('Rub your hands');
+      await expect(nozzle).toBeDisabled();
+      await expect(widget(page)).toHaveCount(0, { timeout: 3000 });
+      await expectCaseDone(server, 'case-san-hand');
+      await expectCounter(page, '4');
+    });
+  }
+
+  test('the hand takes the focus and one arrow rubs every germ off', async ({ page, server }) => {
+    await openSanitizerCase(page, server, 'case-san-hand', '0');
+    const nozzle = widget(page).getByRole('button', { name: 'Pump nozzle' });
+    await expect(nozzle).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(nozzle).toBeFocused();
+    await expect(nozzle).toHaveCSS('outline-style', 'solid');
+    await expectAccessible(page);
+    await page.keyboard.press('Enter');
+    const hand = widget(page).getByRole('button', { name: 'Right hand' });
+    await expect(hand).toBeFocused();
+    await expect(hand).toHaveCSS('outline-style', 'solid');
+    await expect(hand).toHaveAccessibleDescription('Rub with the arrow keys, let go with Enter.');
+    await expect(widget(page).getByRole('img', { name: 'Germ' })).toHaveCount(10);
+
+    await page.keyboard.press('ArrowRight');
+    await expect(widget(page).getByRole('img', { name: 'Germ' })).toHaveCount(0);
+    await expect(widget(page)).toHaveCount(0);
+    await expectCaseDone(server, 'case-san-hand');
+    await expectCounter(page, '1');
+  });
+
+  test('Enter lets go with germs left and taunts; the next arrow rubs on', async ({
+    page,
+    server,
+  }) => {
+    await openSanitizerCase(page, server, 'case-san-hand-fast', '1');
+    await widget(page).getByRole('button', { name: 'Pump nozzle' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(widget(page).getByRole('button', { name: 'Right hand' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    const taunt = widget(page)
+      .getByRole('status')
+      .filter({ hasText: /The germs are laughing!|Keep rubbing!/ });
+    await expect(taunt).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(taunt).toHaveCount(0);
+    // The countdown ends the run with germs left.
+    await expect(widget(page)).toHaveCount(0);
+    await expectCounter(page, '1');
+  });
 });

@@ -32,7 +32,7 @@ export async function openSanitizerCase(
 
 /** Drags the pump nozzle down by `px`. */
 export async function pushNozzle(page: Page, px = 30): Promise<void> {
-  const nozzle = page.getByRole('img', { name: 'Pump nozzle' });
+  const nozzle = page.getByRole('button', { name: 'Pump nozzle' });
   await expect(nozzle).toBeVisible();
   const box = (await nozzle.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -46,7 +46,8 @@ export async function pushNozzle(page: Page, px = 30): Promise<void> {
 
 /** Presses the right hand and moves it by dx, dy; the press is held until `release` is called. */
 export async function pressRightHand(page: Page, dx = 40, dy = 0): Promise<() => Promise<void>> {
-  const hand = page.getByRole('img', { name: 'Right hand' });
+  // By its picture: in the hand sanitizer the picture sits inside the hand's own button.
+  const hand = page.getByAltText('Right hand');
   await expect(hand).toBeVisible();
   const box = (await hand.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -35,6 +35,14 @@ import {
 
 gsap.registerPlugin(Draggable);
 
+const RUB_KEY_STEP = 10;
+const RUB_KEYS: Readonly<Record<string, { x: number; y: number }>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
+
 /** Push the pump, then rub the germs off the left hand before the countdown ends. */
 @Component({
   selector: 'app-hand-sanitizer',
@@ -97,6 +105,7 @@ export class HandSanitizerWidget {
   private lastX = 0;
   private handDraggable: Draggable | null = null;
   private nozzleDrag: Draggable | null = null;
+  private keyRub = false;
 
   constructor() {
     this.run.onCleanup(blockMultiTouch(this.document));
@@ -141,15 +150,30 @@ export class HandSanitizerWidget {
         onDrag: () => {
           if (!drag || drag.y <= NOZZLE_PUSH_PX || this.currentStep() !== 0) return;
           drag.kill();
-          nozzle.classList.remove('dragNozzle');
-          this.toggleState();
-          gsap.to(nozzle, { marginTop: -10, duration: 1 });
-          this.currentStep.set(1);
+          this.nozzlePushed(nozzle);
         },
       });
       this.nozzleDrag = drag ?? null;
       drag?.startDrag(event);
     });
+  }
+
+  /** Enter or Space push the nozzle all the way down, as a finger would. */
+  protected pushNozzleByKey(event: Event): void {
+    event.preventDefault();
+    const nozzle = this.nozzle()?.nativeElement;
+    const bounds = this.nozzleBounds()?.nativeElement;
+    if (!nozzle || !bounds || this.currentStep() !== 0) return;
+    this.nozzleDrag?.kill();
+    this.gsap.add(() => gsap.set(nozzle, { y: bounds.clientHeight - nozzle.offsetHeight }));
+    this.nozzlePushed(nozzle);
+  }
+
+  private nozzlePushed(nozzle: HTMLElement): void {
+    nozzle.classList.remove('dragNozzle');
+    this.toggleState();
+    this.gsap.add(() => gsap.to(nozzle, { marginTop: -10, duration: 1 }));
+    this.currentStep.set(1);
   }
 
   /** The drop falls and fades; its end opens the rub or ends a short run. */
@@ -173,8 +197,13 @@ export class HandSanitizerWidget {
       this.finish();
       return;
     }
+    // A learner who pushed by keyboard goes on with the hand they now rub.
+    const fromNozzle = this.document.activeElement === this.nozzle()?.nativeElement;
     this.hands.set(true);
-    this.run.timeout(() => this.prepareRub(), 0);
+    this.run.timeout(() => {
+      if (fromNozzle) this.dragHand()?.nativeElement.focus();
+      this.prepareRub();
+    }, 0);
   }
 
   private prepareRub(): void {
@@ -187,23 +216,70 @@ export class HandSanitizerWidget {
         bounds,
         zIndexBoost: false,
         onDragStart: () => {
-          this.tilt = Number(gsap.getProperty(hand, 'rotation')) || 0;
-          this.showTaunt.set(false);
-          this.rub.start();
+          this.keyRub = false;
+          this.startRub(hand);
         },
-        onDrag: () => {
-          const x = this.handDraggable?.x ?? 0;
-          this.tilt = nextTilt(this.tilt, x, this.lastX);
-          gsap.set(hand, { rotation: this.tilt });
-          this.lastX = x;
-        },
-        onDragEnd: () => {
-          if (this.germs().length === 0) return;
-          this.rub.stop();
-          this.displayTaunt();
-        },
+        onDrag: () => this.tiltTo(hand, this.handDraggable?.x ?? 0),
+        onDragEnd: () => this.letGo(),
       });
     });
+  }
+
+  /** The arrow keys rub as a drag does: the first starts the rub, each moves the hand a step. */
+  protected rubByKey(event: KeyboardEvent): void {
+    const hand = this.dragHand()?.nativeElement;
+    const bounds = this.rightBounds()?.nativeElement;
+    if (!hand || !bounds || this.handDraggable?.isDragging) return;
+    const arrow = RUB_KEYS[event.key];
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.endKeyRub();
+      return;
+    }
+    if (!arrow) return;
+    event.preventDefault();
+    if (!this.keyRub) {
+      this.keyRub = true;
+      this.startRub(hand);
+    }
+    const x = Number(gsap.getProperty(hand, 'x')) || 0;
+    const y = Number(gsap.getProperty(hand, 'y')) || 0;
+    // The free room on each side, in the bounds' own (unscaled) pixels.
+    const box = bounds.getBoundingClientRect();
+    const scale = box.width / bounds.offsetWidth || 1;
+    const at = hand.getBoundingClientRect();
+    const clamp = (d: number, low: number, high: number) =>
+      Math.min(high / scale, Math.max(low / scale, d));
+    const dx = clamp(arrow.x * RUB_KEY_STEP, box.left - at.left, box.right - at.right);
+    const dy = clamp(arrow.y * RUB_KEY_STEP, box.top - at.top, box.bottom - at.bottom);
+    this.gsap.add(() => gsap.set(hand, { x: x + dx, y: y + dy }));
+    this.handDraggable?.update();
+    this.tiltTo(hand, x + dx);
+  }
+
+  private startRub(hand: HTMLElement): void {
+    this.tilt = Number(gsap.getProperty(hand, 'rotation')) || 0;
+    this.showTaunt.set(false);
+    this.rub.start();
+  }
+
+  private tiltTo(hand: HTMLElement, x: number): void {
+    this.tilt = nextTilt(this.tilt, x, this.lastX);
+    gsap.set(hand, { rotation: this.tilt });
+    this.lastX = x;
+  }
+
+  /** Enter, Space or leaving the hand end a rub made with the keys. */
+  protected endKeyRub(): void {
+    if (!this.keyRub) return;
+    this.keyRub = false;
+    this.letGo();
+  }
+
+  private letGo(): void {
+    if (this.germs().length === 0) return;
+    this.rub.stop();
+    this.displayTaunt();
   }
 
   private displayTaunt(): void {

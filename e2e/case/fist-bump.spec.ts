@@ -71,7 +71,7 @@ test('greeting, three handshakes each from the start, then a fist bump that comp
   await expectAccessible(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 
-  const mine = widget(page).getByRole('img', { name: 'Your fist' });
+  const mine = widget(page).getByRole('button', { name: 'Your fist' });
   const friend = widget(page).getByRole('img', { name: "Friend's fist" });
   const at = (await mine.boundingBox())!;
   const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
@@ -113,7 +113,7 @@ test("leaving during the bump stops the friend's fist: no completion follows", a
   await openCase(page, server, 'case-fist-bump-drill');
   await guide(page).getByRole('button', { name: 'Continue' }).click();
   await widget(page).getByRole('button', { name: 'Fist bump' }).click();
-  const mine = widget(page).getByRole('img', { name: 'Your fist' });
+  const mine = widget(page).getByRole('button', { name: 'Your fist' });
   const friend = widget(page).getByRole('img', { name: "Friend's fist" });
   await expect(mine).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -130,4 +130,31 @@ test("leaving during the bump stops the friend's fist: no completion follows", a
   await leaveByMenu(page, 'program-wash-b');
   await page.clock.runFor(5000);
   await expectNotFinished(server);
+});
+
+test('by keyboard: the fist takes the focus; the arrows move it, Enter bumps it home', async ({
+  page,
+  server,
+}) => {
+  await openCase(page, server, 'case-fist-bump-drill');
+  await guide(page).getByRole('button', { name: 'Continue' }).press('Enter');
+  await widget(page).getByRole('button', { name: 'Fist bump' }).press('Enter');
+  const mine = widget(page).getByRole('button', { name: 'Your fist' });
+  await expect(mine).toBeFocused();
+  await expect(mine).not.toHaveCSS('outline-style', 'none');
+  await expect(mine).toHaveAccessibleDescription('Move with the arrow keys, bump with Enter.');
+  await expectAccessible(page);
+
+  // Only towards the friend's fist, and the first move hides the hint.
+  const at = (await mine.boundingBox())!;
+  await page.keyboard.press('ArrowRight');
+  expect(await mine.boundingBox()).toEqual(at);
+  await page.keyboard.press('ArrowLeft');
+  await expect(widget(page).locator('.hint')).toBeHidden();
+  await expect.poll(async () => (await mine.boundingBox())!.x).toBeLessThan(at.x);
+  await expectNotFinished(server);
+
+  await page.keyboard.press('Enter');
+  await expect(widget(page)).toHaveCount(0);
+  await expectFinished(server);
 });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
   afterNextRender,
   inject,
@@ -33,6 +34,10 @@ const BUMP = { shift: -15, duration: 0.4 };
 
 type GuideStatus = 'greeting' | 'corrective';
 
+/** Px a keyboard move takes the fist; Shift moves five steps. */
+const FIST_KEY_STEP = 10;
+const FIST_SLIDE_S = 0.3;
+
 /** Greet a friend: the handshake shows where the germs go, the fist bump ends the game. */
 @Component({
   selector: 'app-fist-bump',
@@ -45,6 +50,7 @@ export class FistBumpWidget {
   private readonly run = injectWidgetRun<FistBumpParams>({});
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   /** Read once, when the widget opens. */
   protected readonly config = fistBumpSettings(this.run.settings());
@@ -170,6 +176,37 @@ export class FistBumpWidget {
         onDrag: () => this.fistMoved(fist, target),
       });
     });
+    // The choice pressed by keyboard has gone with its step: the keys go on with the fist.
+    if (!this.document.activeElement || this.document.activeElement === this.document.body)
+      fist.focus();
+  }
+
+  /** The arrow keys move the fist a step as a drag does; Enter or Space bump it home. */
+  protected moveFistByKey(event: KeyboardEvent): void {
+    const fist = this.dragFist()?.nativeElement;
+    const target = this.dragTarget()?.nativeElement;
+    if (!fist || !target || !this.drag) return;
+    const x = Number(gsap.getProperty(fist, 'x')) || 0;
+    const step = event.shiftKey ? 5 * FIST_KEY_STEP : FIST_KEY_STEP;
+    if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+      event.preventDefault();
+      // As the drag: towards the friend's fist only, the start is the bound.
+      const next = Math.min(0, x + (event.key === 'ArrowLeft' ? -step : step));
+      this.gsap.add(() => gsap.set(fist, { x: next }));
+      this.drag.update();
+      this.fistMoved(fist, target);
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      if (event.repeat) return;
+      const home = x + target.getBoundingClientRect().left - fist.getBoundingClientRect().left;
+      this.gsap.add(() =>
+        gsap.to(fist, {
+          x: Math.min(0, home),
+          duration: FIST_SLIDE_S,
+          onUpdate: () => this.fistMoved(fist, target),
+        }),
+      );
+    }
   }
 
   private fistMoved(fist: HTMLElement, target: HTMLElement): void {

@@ -80,3 +80,31 @@ test('without a packet in the scene the sequence plays without one and completes
   await expectCounter(page, '1');
   await expectCaseDone(server, 'case-san-sorvel-bare');
 });
+
+test('by keyboard: the hand takes the focus, an arrow starts the rub and only a 3 s rub finishes', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await openSanitizerCase(page, server, 'case-san-sorvel-bare');
+  await expect(widget(page)).toHaveCount(1);
+  await page.clock.runFor(1000 + 6600);
+  const hand = widget(page).getByRole('button', { name: 'Right hand' });
+  await expect(hand).toBeFocused();
+  await expect(hand).toHaveAccessibleDescription('Rub with the arrow keys, let go with Enter.');
+
+  await page.keyboard.press('ArrowRight');
+  await page.clock.runFor(2900);
+  // Let go early: the germs come back and the count starts over.
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(1000);
+  await expect(widget(page).locator('.germ.active')).toHaveCount(0);
+  await expect(hand).toBeVisible();
+
+  await page.keyboard.press('ArrowLeft');
+  await expect(widget(page).locator('.germ.active')).not.toHaveCount(0);
+  await page.clock.runFor(3000);
+  await expect(widget(page)).toHaveCount(0);
+  await expectCounter(page, '1');
+  await expectCaseDone(server, 'case-san-sorvel-bare');
+});

@@ -49,6 +49,31 @@ for (const key of ['Enter', 'Space']) {
   });
 }
 
+test('by keyboard the hand takes the focus after the foam, and the arrows rub and turn it', async ({
+  page,
+  server,
+}) => {
+  await openSanitizerCase(page, server, 'case-san-wall', '0');
+  await swipeZone(page).focus();
+  await page.keyboard.press('Enter');
+  const hand = widget(page).getByRole('button', { name: 'Right hand' });
+  await expect(hand).toBeFocused();
+  await expect(hand).not.toHaveCSS('outline-style', 'none');
+  await expect(hand).toHaveAccessibleDescription('Rub with the arrow keys, let go with Enter.');
+  await expect(widget(page).getByRole('img', { name: 'Germ' })).toHaveCount(10);
+
+  // Four steps of 10 px to the right turn it by 10°, and the left hand back by as much.
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+  await expect(widget(page).locator('.germ-holder')).toHaveAttribute(
+    'style',
+    /transform: rotate\(-10deg\)/,
+  );
+  await expect(widget(page).getByRole('img', { name: 'Germ' })).toHaveCount(0);
+  await expect(widget(page)).toHaveCount(0);
+  await expectCaseDone(server, 'case-san-wall');
+  await expectCounter(page, '1');
+});
+
 for (const [counter, guide] of [
   ['2', true],
   ['3', false],

@@ -69,5 +69,82 @@ export function moveAndTurn(options: MoveAndTurnOptions): Draggable {
       options.onRelease?.();
     },
   });
+  listenToKeys(draggable!, options, {
+    press() {
+      startAngle = angle;
+      startX = draggable!.x;
+      options.onPress?.();
+    },
+    moved() {
+      options.onMove?.();
+      const next = turnAngle(startAngle, draggable!.x - startX, minAngle, maxAngle);
+      if (next === angle) return;
+      angle = next;
+      gsap.set(picture, { rotation: angle });
+      options.onTurn?.(angle);
+    },
+  });
   return draggable!;
+}
+
+/** Gives the holder the focus when nothing holds it, as after the pressed control of a step left. */
+export function focusIfLost(holder: HTMLElement): void {
+  const active = holder.ownerDocument.activeElement;
+  if (!active || active === holder.ownerDocument.body) holder.focus();
+}
+
+/** Px an arrow key moves the holder; Shift moves five steps. */
+export const KEY_STEP_PX = 10;
+
+const ARROWS: Readonly<Record<string, { x: number; y: number }>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
+
+/**
+ * A focused holder is pressed by its first arrow key, which moves it a step within the
+ * bounds as a drag move would, and so does each arrow after; Enter, Space or the focus
+ * leaving let go.
+ */
+function listenToKeys(
+  draggable: Draggable,
+  { holder, bounds, onRelease }: MoveAndTurnOptions,
+  on: { press: () => void; moved: () => void },
+): void {
+  let pressed = false;
+  const letGo = () => {
+    if (!pressed) return;
+    pressed = false;
+    onRelease?.();
+  };
+  holder.addEventListener('keydown', (event) => {
+    if (!draggable.enabled() || draggable.isPressed) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      letGo();
+      return;
+    }
+    const arrow = ARROWS[event.key];
+    if (!arrow) return;
+    event.preventDefault();
+    if (!pressed) {
+      pressed = true;
+      on.press();
+    }
+    // The room left on each side, in the holder's own (unscaled) px.
+    const box = bounds.getBoundingClientRect();
+    const at = holder.getBoundingClientRect();
+    const scale = box.width / bounds.offsetWidth || 1;
+    const step = KEY_STEP_PX * (event.shiftKey ? 5 : 1);
+    const within = (d: number, low: number, high: number) =>
+      Math.min(high / scale, Math.max(low / scale, d));
+    const dx = within(arrow.x * step, box.left - at.left, box.right - at.right);
+    const dy = within(arrow.y * step, box.top - at.top, box.bottom - at.bottom);
+    gsap.set(holder, { x: draggable.x + dx, y: draggable.y + dy });
+    draggable.update();
+    on.moved();
+  });
+  holder.addEventListener('blur', letGo);
 }

@@ -14,7 +14,7 @@ import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { germPicture } from '@shared/widget-kit/hygiene';
-import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
+import { focusIfLost, moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
 import { startShorterRun } from '../frame/shorter-run';
 import { injectRenderSoon } from '@shared/simulator/render-soon';
 import { injectWidgetRun } from '../widget-run';
@@ -139,6 +139,7 @@ export class SorvelWidget implements AfterViewInit {
         },
       });
     });
+    focusIfLost(holder);
   }
 
   private startTimer(): void {

@@ -1,4 +1,6 @@
 import {
+  afterNextRender,
+  Injector,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -14,7 +16,7 @@ import { GuideComponent } from '@shared/widget-kit/guide/guide';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { GermRub, germPicture, mathRandom } from '@shared/widget-kit/hygiene';
-import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
+import { focusIfLost, moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
 import { startShorterRun } from '../frame/shorter-run';
 import { injectRenderSoon } from '@shared/simulator/render-soon';
 import { injectWidgetRun } from '../widget-run';
@@ -45,6 +47,7 @@ export class WallSanitizerWidget {
     injectRenderSoon(),
   );
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   protected readonly config = wallSanitizerSettings(this.run.settings());
   protected readonly germPicture = germPicture;
@@ -128,7 +131,16 @@ export class WallSanitizerWidget {
             this.finish();
             return;
           }
-          if (this.currentStep() === 0) this.currentStep.set(1);
+          if (this.currentStep() !== 0) return;
+          this.currentStep.set(1);
+          // The swipe zone pressed by keyboard has gone: the keys go on with the hand.
+          afterNextRender(
+            () => {
+              const hand = this.dragHand()?.nativeElement;
+              if (hand) focusIfLost(hand);
+            },
+            { injector: this.injector },
+          );
         },
       });
     });

@@ -34,7 +34,7 @@ function parts(page: Page) {
 /** Pulls the wipe up past its own height (it can be taken once it has risen, 1.5 s in). */
 async function pullWipe(page: Page): Promise<void> {
   const { widget, bar } = parts(page);
-  const wipe = widget.getByRole('img', { name: 'Wipe', exact: true });
+  const wipe = widget.getByRole('button', { name: 'Wipe', exact: true });
   await expect(async () => {
     const from = await centreOf(wipe);
     await page.mouse.move(from.x, from.y);
@@ -46,6 +46,25 @@ async function pullWipe(page: Page): Promise<void> {
   }).toPass();
   await expect(widget.getByRole('img', { name: 'Wipes container' })).toHaveCount(0);
 }
+
+test('by keyboard: Enter takes the wipe out once it has risen and the game starts', async ({
+  page,
+  server,
+}) => {
+  await openCase(page, server, 'case-sw');
+  const { widget, bar, ring } = parts(page);
+  await expect(bar).toHaveText('Pull a wipe out of the container');
+  const wipe = widget.getByRole('button', { name: 'Wipe', exact: true });
+  await wipe.focus();
+  await expect(wipe).not.toHaveCSS('outline-style', 'none');
+  await expect(async () => {
+    await page.keyboard.press('Enter');
+    await expect(bar).toHaveText('Wipe the germs away 0/3', { timeout: 500 });
+  }).toPass();
+  await expect(widget.getByRole('img', { name: 'Wipes container' })).toHaveCount(0);
+  await expect(ring).toHaveAccessibleName('0 percent');
+  await expect(widget.locator('widget-timer')).toBeVisible();
+});
 
 /** Moves the glass centre onto a landscape germ's picture. */
 async function wipeAt(page: Page, [fx, fy]: readonly [number, number]): Promise<void> {

@@ -150,6 +150,7 @@ export class SanitizerWipesWidget {
     cursor: this.touchCursor()?.nativeElement,
   }));
   private stopTimer?: () => void;
+  private pullOut?: () => void;
 
   constructor() {
     this.run.lockScroll();
@@ -244,7 +245,18 @@ export class SanitizerWipesWidget {
           },
         },
       });
+      this.pullOut = () => {
+        if (released) return;
+        released = true;
+        this.pulled(drag, wipe, h);
+      };
     });
+  }
+
+  /** Enter or Space take the wipe out once it has risen, as a pull past its height does. */
+  protected pullByKey(event: Event): void {
+    event.preventDefault();
+    this.pullOut?.();
   }
 
   /** Out of the container: the wipe springs back, the holder goes and the game starts. */

@@ -311,3 +311,38 @@ test('leaving the case mid-game ends the game; the next run starts at the first 
   expect(await texts(page)).not.toContain('<Back');
   expect(consoleLines.filter((l) => /TypeError|Cannot read/.test(l))).toEqual([]);
 });
+
+test('by keyboard: Start takes the focus and Enter starts; the results offer Go Out the same way', async ({
+  page,
+  server,
+}) => {
+  await open(page, server);
+  const start = game(page).getByRole('button', { name: 'Start' });
+  await expect(start).toBeFocused();
+  await expect(start).not.toHaveCSS('outline-style', 'none');
+  // Behind the tutorial the first screen takes no keys; its Play Game starts as Start does.
+  await page.keyboard.press('Tab');
+  await expect(game(page).getByRole('button', { name: 'Learn to play' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await shownText(page, 'Play Game');
+  const play = game(page).getByRole('button', { name: 'Play Game' });
+  await expect(play).toBeFocused();
+  await expect(start).toHaveJSProperty('inert', true);
+  await page.keyboard.press('Tab');
+  await expect(game(page).getByRole('button', { name: '< Back' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(play).toBeFocused();
+  await expectAccessible(page);
+  await page.keyboard.press('Enter');
+  await expectPlaying(page);
+
+  // The timed game ends by itself; its results screen's first button takes the focus.
+  await shownText(page, 'Go Out');
+  const replay = game(page).getByRole('button', { name: /^(Replay Game|Next level)$/ });
+  await expect(replay).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(game(page).getByRole('button', { name: 'Go Out' })).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(game(page)).toHaveCount(0);
+  await expectFinished(server);
+});

@@ -33,6 +33,8 @@ export function createSwipeHandsGame(
     // No multisampled drawing buffer: sprites need none, and software GL pays for it in full.
     render: { antialiasGL: false },
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
+    // Page twins of the drawn buttons, scaled with the canvas (see the button factory).
+    dom: { createContainer: true },
     physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 } } },
     scene: [new InitialScene(service), MainScene, HowToPlayScene, PauseButtonScene, ResultsScene],
   });

@@ -61,7 +61,7 @@ const STEPS: Step[] = [
     prepare: async (p) => {
       await washHands(p).getByRole('button', { name: 'Left tap' }).click();
       await washHands(p).getByRole('button', { name: 'Right tap' }).click();
-      await washHands(p).getByRole('img', { name: 'Right hand' }).waitFor();
+      await washHands(p).getByAltText('Right hand').waitFor();
       await washHands(p).getByRole('button', { name: 'Soap nozzle' }).click();
       await p.locator('app-wash-hands').waitFor({ state: 'detached', timeout: 15_000 });
     },

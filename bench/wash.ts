@@ -24,7 +24,7 @@ const BASE = serverBase(PORT);
 const GERM_TRIP_MS = 3000;
 
 async function centreOf(page: Page, name: string): Promise<[number, number]> {
-  const img = page.locator('app-wash-hands').getByRole('img', { name, exact: true });
+  const img = page.locator('app-wash-hands').getByAltText(name, { exact: true });
   await img.waitFor();
   const b = (await img.boundingBox())!;
   return [b.x + b.width / 2, b.y + b.height / 2];

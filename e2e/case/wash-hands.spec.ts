@@ -19,7 +19,8 @@ const STEPS = [
 
 /** Holds the mouse on `name`'s picture, moves by (dx, dy) one frame of the paused clock per step. */
 async function press(page: Page, name: string, dx: number, dy: number): Promise<void> {
-  const box = (await widget(page).getByRole('img', { name, exact: true }).boundingBox())!;
+  // By its picture: in the steps it takes keys for, the hand is a button around it.
+  const box = (await widget(page).getByAltText(name, { exact: true }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -234,4 +235,54 @@ test('leaving mid-scrub stops the wash, the germs and the ring: no end and no us
   await page.mouse.up();
   await expectNotFinished(server);
   expect(await server.requests('achievementprogress')).toEqual([]);
+});
+
+test('by keyboard: taps, soap, then the hand of each step takes the focus and the keys', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await openCase(page, server, 'case-wash-a');
+  await expect(widget(page).locator('.frame')).toHaveClass(/loaded/);
+  await button(page, 'Left tap').press('Enter');
+  await button(page, 'Right tap').press('Enter');
+  await expect(heading(page)).toHaveText(STEPS[1]!);
+  await button(page, 'Soap nozzle').press('Enter');
+  await expect(heading(page)).toHaveText(STEPS[2]!);
+
+  const right = button(page, 'Right hand');
+  await expect(right).toBeFocused();
+  await expect(right).not.toHaveCSS('outline-style', 'none');
+  await expect(right).toHaveAccessibleDescription('Rub with the arrow keys, let go with Enter.');
+  await expectAccessible(page);
+  await pauseClock(page);
+  // One arrow rubs until Enter lets go: 2.5 s of lather in all.
+  await page.keyboard.press('ArrowRight');
+  await page.clock.runFor(1500);
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(2000);
+  await expect(heading(page)).toHaveText(STEPS[2]!);
+  await page.keyboard.press('ArrowLeft');
+  await page.clock.runFor(1100);
+  await expect(heading(page)).toHaveText(STEPS[3]!);
+
+  const hands = button(page, 'Hands');
+  await expect(hands).toBeFocused();
+  await expect(hands).toHaveAccessibleDescription('Lift with the up arrow key.');
+  await page.keyboard.press('Shift+ArrowUp');
+  await page.keyboard.press('Shift+ArrowUp');
+  await page.clock.runFor(100);
+  await expect(heading(page)).toHaveText(STEPS[3]!);
+  await page.keyboard.press('Shift+ArrowUp');
+  await page.clock.runFor(100);
+  await expect(heading(page)).toHaveText(STEPS[4]!);
+
+  await expect(right).toBeFocused();
+  await expect(germs(page)).toHaveCount(6);
+  await page.keyboard.press('ArrowRight');
+  await page.clock.runFor(15_100);
+  await expect(germs(page)).toHaveCount(0);
+  await expect(widget(page)).toHaveCount(0);
+  await page.clock.resume();
+  await expectFinished(server);
 });

@@ -2,7 +2,10 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -16,7 +19,7 @@ import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { animateParticles, createParticles } from '@shared/widget-kit/particles/particles';
 import { mathRandom } from '@shared/widget-kit/hygiene';
-import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
+import { KEY_STEP_PX, moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
 import { WidgetService } from '../../services';
 import { injectWidgetRun } from '../widget-run';
 import { WashHandsAchievementMonitor } from './wash-hands-achievement-monitor';
@@ -49,6 +52,9 @@ export class WashHandsWidget {
   private readonly widgetService = inject(WidgetService);
   private readonly achievementsService = inject(WashHandsAchievementMonitor);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private liftKeys = false;
 
   /** Read once, when the widget opens. */
   protected readonly config = washHandsSettings(this.run.settings());
@@ -57,6 +63,11 @@ export class WashHandsWidget {
   );
   /** Unseen until the lather; made with the soap step, so that they are there when the pump ends. */
   protected readonly sudsShown = computed(() => this.flow.step() >= STEP.soap);
+  /** The steps whose hand takes the keys: the right hand to rub, the hands area to lift. */
+  protected readonly rubByKeys = computed(
+    () => this.flow.step() === STEP.lather || this.flow.step() === STEP.rinse,
+  );
+  protected readonly liftByKeys = computed(() => this.flow.step() === STEP.lift);
   protected readonly germSpots = GERM_SPOTS;
   protected readonly leftGerms = LEFT_HAND_GERMS;
   protected readonly rightGerms = ['germ4', 'germ5', 'germ6'];
@@ -210,6 +221,51 @@ export class WashHandsWidget {
         },
       });
     });
+    this.focusOnceShown(holder);
+  }
+
+  /**
+   * A keyboard learner goes on with the hand of the new step: the focus moves to it from the
+   * control of the step before (the nozzle, the other hand) or from nowhere.
+   */
+  private focusOnceShown(next: HTMLElement): void {
+    const before = [this.host.querySelector('.nozzle'), this.hands().nativeElement];
+    before.push(this.rightHolder().nativeElement);
+    const active = this.document.activeElement;
+    const lost = !active || active === this.document.body;
+    if (active === next || (!lost && !before.includes(active))) return;
+    afterNextRender(() => next.focus(), { injector: this.injector });
+  }
+
+  /** Step 4 by keyboard: the up and down arrows lift the hands area as a drag does. */
+  protected liftByKey(event: KeyboardEvent): void {
+    const drag = this.liftDrag;
+    if (!drag || !this.liftByKeys() || drag.isPressed) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.liftKeysReleased();
+      return;
+    }
+    const way = event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : 0;
+    if (!way) return;
+    event.preventDefault();
+    if (!this.liftKeys) {
+      this.liftKeys = true;
+      this.flow.pressHandsArea();
+    }
+    const step = KEY_STEP_PX * (event.shiftKey ? 5 : 1);
+    const hands = this.hands().nativeElement;
+    const from = Number(gsap.getProperty(hands, 'y')) || 0;
+    const y = Math.min(0, Math.max(-LIFT_RINSE_PX, from + way * step));
+    this.gsap.add(() => gsap.set(hands, { y }));
+    drag.update();
+    this.lifted(-y);
+  }
+
+  protected liftKeysReleased(): void {
+    if (!this.liftKeys) return;
+    this.liftKeys = false;
+    this.flow.releaseHands();
   }
 
   /** Step 4: the drags go; the hands area can be lifted under the faucet. */
@@ -236,14 +292,15 @@ export class WashHandsWidget {
         onDragEnd: () => this.flow.releaseHands(),
       });
     });
+    this.focusOnceShown(hands);
   }
 
-  private lifted(): void {
-    const lift = -(this.liftDrag?.y ?? 0);
+  private lifted(lift = -(this.liftDrag?.y ?? 0)): void {
     if (lift >= LIFT_FADE_PX && this.flow.tapsTurned() >= 2) this.fadeFaucet(0.3);
     if (!this.flow.lift(lift)) return;
     this.liftDrag?.kill();
     this.liftDrag = null;
+    this.liftKeys = false;
     this.makeHandDraggable();
   }
 

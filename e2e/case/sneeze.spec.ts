@@ -3,7 +3,8 @@ import { expect, expectAccessible, test } from '../fixtures/test';
 import { expectFinished, expectNotFinished, leaveByMenu, openCase } from './widget-road';
 
 const widget = (page: Page) => page.locator('app-sneeze');
-const arm = (page: Page) => widget(page).getByRole('img', { name: 'Arm' });
+// By its picture: the arm itself is a button around it.
+const arm = (page: Page) => widget(page).getByAltText('Arm');
 
 async function box(locator: Locator) {
   const b = (await locator.boundingBox())!;
@@ -117,4 +118,38 @@ test('leaving during the glide stops it, the sneeze and the ring: nothing comple
   await leaveByMenu(page, 'program-wash-b');
   await page.clock.runFor(20_000);
   await expectNotFinished(server);
+});
+
+test('by keyboard: the arm takes the focus, the arrows move it and Enter holds it up to the face', async ({
+  page,
+  server,
+}) => {
+  await openSneeze(page, server);
+  const button = widget(page).getByRole('button', { name: 'Arm' });
+  await expect(button).toBeFocused();
+  await expect(button).not.toHaveCSS('outline-style', 'none');
+  await expect(button).toHaveAccessibleDescription(
+    'Move with the arrow keys, hold it up with Enter.',
+  );
+  await expectAccessible(page);
+
+  const start = await box(button);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await box(button)).x).toBeLessThan(start.x);
+  expect((await box(button)).y).toBeLessThan(start.y);
+  await expectNotFinished(server);
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(1100);
+  const fist = await box(widget(page).locator('.fist'));
+  const target = await box(widget(page).locator('.target'));
+  expect(Math.abs(fist.x - target.cx)).toBeLessThan(3);
+  expect(Math.abs(fist.y - target.cy)).toBeLessThan(3);
+  await expect(widget(page).locator('[data-face]')).toHaveAttribute('data-face', 'forward');
+  await page.clock.runFor(1000);
+  await expect(widget(page)).toHaveCount(0);
+  await page.clock.resume();
+  await expectFinished(server);
 });

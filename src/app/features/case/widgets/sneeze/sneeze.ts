@@ -13,6 +13,7 @@ import { Draggable } from 'gsap/Draggable';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
+import { focusIfLost } from '@shared/widget-kit/hygiene/move-and-turn';
 import { injectWidgetRun } from '../widget-run';
 import {
   FIST_WAIT_MS,
@@ -20,10 +21,20 @@ import {
   glideBy,
   sneezeMove,
   sneezeSettings,
+  type Box,
   type SneezeParams,
 } from './sneeze-rules';
 
 gsap.registerPlugin(Draggable);
+
+/** Px an arrow key moves the arm; Shift moves five steps. */
+const ARM_KEY_STEP = 10;
+const ARM_KEYS: Readonly<Record<string, { x: number; y: number }>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
 
 /** Drag the arm in front of the face before it sneezes. */
 @Component({
@@ -79,6 +90,7 @@ export class SneezeWidget {
         onDrag: () => this.moved(),
       });
     });
+    focusIfLost(arm);
   }
 
   private moved(): void {
@@ -98,6 +110,47 @@ export class SneezeWidget {
       this.runSneeze(FIST_WAIT_MS);
       return;
     }
+    this.glide(fist, target);
+  }
+
+  /** The arrow keys move the arm a step as a drag does; Enter or Space hold it up to the face. */
+  protected moveArmByKey(event: KeyboardEvent): void {
+    if (this.sneezing || !this.drag) return;
+    const arrow = ARM_KEYS[event.key];
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      if (event.repeat) return;
+      const fistBox = this.fist().nativeElement.getBoundingClientRect();
+      this.sneezing = true;
+      this.drag.kill();
+      this.drag = null;
+      this.glide(
+        { x: fistBox.left, y: fistBox.top },
+        this.target().nativeElement.getBoundingClientRect(),
+      );
+      return;
+    }
+    if (!arrow) return;
+    event.preventDefault();
+    const arm = this.arm().nativeElement;
+    // The room left inside the zone, in the arm's own (unscaled) px.
+    const zone = this.zone().nativeElement.getBoundingClientRect();
+    const at = arm.getBoundingClientRect();
+    const scale = zone.width / this.zone().nativeElement.offsetWidth || 1;
+    const step = ARM_KEY_STEP * (event.shiftKey ? 5 : 1);
+    const within = (d: number, low: number, high: number) =>
+      Math.min(high / scale, Math.max(low / scale, d));
+    const dx = within(arrow.x * step, zone.left - at.left, zone.right - at.right);
+    const dy = within(arrow.y * step, zone.top - at.top, zone.bottom - at.bottom);
+    const x = Number(gsap.getProperty(arm, 'x')) || 0;
+    const y = Number(gsap.getProperty(arm, 'y')) || 0;
+    this.gsap.add(() => gsap.set(arm, { x: x + dx, y: y + dy }));
+    this.drag.update();
+    this.moved();
+  }
+
+  /** The fist point glides onto the target's centre, then the sneeze comes. */
+  private glide(fist: { x: number; y: number }, target: Box): void {
     const by = glideBy(fist, target);
     const arm = this.arm().nativeElement;
     this.gsap.add(() =>

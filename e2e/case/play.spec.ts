@@ -159,3 +159,33 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
   await snackBarsSettled(page);
   await expectAccessible(page);
 });
+
+test('by keyboard the next step takes the focus from the control that left with its step', async ({
+  page,
+  server,
+}) => {
+  await server.signIn(LEARNER);
+  await page.goto('/simulator/case-every-node');
+  const scene = page.locator('app-simulator');
+  const next = scene.getByRole('button', { name: 'Continue' });
+  await next.focus();
+  await page.keyboard.press('Enter');
+  // The prompt's Continue has gone: the bubble's link has the focus.
+  const gotIt = scene.getByRole('link', { name: 'Got it' });
+  await expect(gotIt).toBeFocused();
+  await expect(gotIt).not.toHaveCSS('outline-style', 'none');
+  await page.keyboard.press('Enter');
+  const sink = scene.getByRole('button', { name: 'sink' });
+  await expect(sink).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(scene.getByRole('button', { name: 'soap' })).toBeFocused();
+});
+
+test('a click that takes its control away moves no focus', async ({ page, server }) => {
+  await server.signIn(LEARNER);
+  await page.goto('/simulator/case-every-node');
+  const scene = page.locator('app-simulator');
+  await scene.getByRole('button', { name: 'Continue' }).click();
+  await expect(scene.getByRole('link', { name: 'Got it' })).toBeVisible();
+  await expect(page.locator('body')).toBeFocused();
+});

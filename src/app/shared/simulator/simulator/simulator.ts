@@ -41,6 +41,7 @@ import {
   type SceneRect,
   warmTransitionBackdrop,
 } from '../scene-transition/scene-transition';
+import { keepSceneFocus } from './scene-focus';
 import { placeMaxWidth, roomPicture, zoomOrigin, type ScaleOrigin } from './scene-state';
 
 /**
@@ -135,6 +136,12 @@ export class SimulatorComponent implements OnInit, OnChanges, OnDestroy {
 
   private readonly roomImg = viewChild<ElementRef<HTMLImageElement>>('roomImg');
   private readonly outlet = viewChild(RouterOutlet);
+
+  constructor() {
+    keepSceneFocus(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement, () =>
+      this.outletActive(),
+    );
+  }
 
   // Place, widget and objects stay subscriptions: the old room is measured before a new place
   // replaces it, a null widget closes the outlet, and objects arrive one by one and leave on a tap.

@@ -26,7 +26,8 @@ function parts(page: Page) {
     widget,
     area,
     canvas: area.locator('canvas'),
-    hand: widget.getByRole('img', { name: 'Hand' }),
+    // By its picture: the hand is a button too.
+    hand: widget.getByAltText('Hand', { exact: true }),
     pump: widget.getByRole('button', { name: 'Pump bottle' }),
     timer: widget.locator('widget-timer'),
     result: widget.locator('widget-result').getByRole('status'),
@@ -231,4 +232,36 @@ test('leaving during the result lets nothing complete afterwards', async ({ page
   await page.clock.runFor(6000);
   await expect(page).toHaveURL(/\/program\/program-wiping$/);
   await expectNotFinished(server);
+});
+
+test('by keyboard: the pump, then the arrows move the hand and rub the germs off', async ({
+  page,
+  server,
+}) => {
+  await openPaused(page, server, 'case-nhs');
+  const { widget, area, canvas, pump, timer } = parts(page);
+  await expectAreaLoaded(page, area);
+  const hand = widget.getByRole('button', { name: 'Hand' });
+  await expect(hand).toHaveAccessibleDescription('Rub with the arrow keys, let go with Enter.');
+  // Before the pump the keys rub nothing.
+  await hand.focus();
+  await page.keyboard.press('ArrowRight');
+  expect(await layerAlpha(canvas)).toBe(FULL);
+
+  await pump.press('Enter');
+  const time = new PageTime(page);
+  await time.to(PUMP + 20);
+  await expect(timer).toBeVisible();
+  await hand.focus();
+  await expect(hand).not.toHaveCSS('outline-style', 'none');
+  const before = await centreOf(hand);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+  await time.to(PUMP + 40);
+  const rubbed = await layerAlpha(canvas);
+  expect(rubbed).toBeLessThan(FULL);
+  expect((await centreOf(hand)).x).toBeGreaterThan(before.x);
+  // Let go: the next arrow rubs on from where the hand stands.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowDown');
+  expect(await layerAlpha(canvas)).toBeLessThan(rubbed);
 });

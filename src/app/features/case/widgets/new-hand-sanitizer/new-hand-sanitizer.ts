@@ -31,6 +31,15 @@ import {
   type NewHandSanitizerParams,
 } from './new-hand-sanitizer-rules';
 
+/** Px an arrow key moves the hand; Shift moves five steps. */
+const RUB_KEY_STEP = 10;
+const RUB_KEYS: Readonly<Record<string, { x: number; y: number }>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
+
 /** Press the pump, then rub the germs off the picture with the hand before time is up. */
 @Component({
   selector: 'app-new-hand-sanitizer',
@@ -141,6 +150,31 @@ export class NewHandSanitizerWidget {
 
   protected onMouseUp(): void {
     this.game.isDrawing = false;
+  }
+
+  /** The arrow keys move the hand a step over the picture as a drag does; Enter lets go. */
+  protected rubByKey(event: KeyboardEvent): void {
+    const game = this.game;
+    const canvas = this.canvas()?.nativeElement;
+    if (!canvas || !game.isFirstStepPassed || game.isComplete() || game.timerValue() <= 0) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.onMouseUp();
+      return;
+    }
+    const arrow = RUB_KEYS[event.key];
+    if (!arrow) return;
+    event.preventDefault();
+    if (!game.isDrawing) {
+      this.shift = { x: 0, y: 0 };
+      game.isDrawing = true;
+      game.createDrawing();
+    }
+    const step = RUB_KEY_STEP * (event.shiftKey ? 5 : 1);
+    const x = Math.min(canvas.width, Math.max(0, game.brushLeft() + arrow.x * step));
+    const y = Math.min(canvas.height, Math.max(0, game.brushTop() + arrow.y * step));
+    const box = canvas.getBoundingClientRect();
+    game.strokeAt(box.left + x, box.top + y);
   }
 
   /** A stroke (or a redrawn layer) starts from the canvas as it is now. */

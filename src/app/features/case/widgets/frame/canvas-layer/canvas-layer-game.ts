@@ -159,6 +159,13 @@ export class CanvasLayerGame {
     if (this.hooks.loadWaitsForBrush) this.endLoading();
   }
 
+  /** One rubbing movement to a point of the page, for the keys that move the brush. */
+  strokeAt(clientX: number, clientY: number): void {
+    const ctx = this.context();
+    if (this.isDrawing && ctx)
+      this.hooks.move(new MouseEvent('mousemove', { clientX, clientY }), ctx);
+  }
+
   startLoading(): void {
     this.loadStatus.set('loading');
   }

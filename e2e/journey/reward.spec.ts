@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, expectAccessible, test } from '../fixtures/test';
+import { snackBar } from '../fixtures/page-helpers';
 
 test.describe('reward page', () => {
   test.beforeEach(async ({ server }) => {
@@ -27,6 +28,30 @@ test.describe('reward page', () => {
     expect(pdf).toMatch(/\/Subtype \/Image/);
     expect(pdf).not.toContain('Export to PDF');
     expect(pdf).not.toContain('Cancel');
+  });
+
+  test('a coupon that cannot be written says so, and a second try can still export it', async ({
+    page,
+  }) => {
+    await page.goto('/reward/reward-discount');
+    await expect(page.getByRole('img', { name: 'Barcode' })).toHaveAttribute('src', /^data:/);
+    // The writer's script is fetched at the first export; here it cannot come.
+    await page.route('**/*.js', async (route) => {
+      const reply = await route.fetch();
+      if ((await reply.text()).includes('coupon.pdf')) await route.abort();
+      else await route.fulfill({ response: reply });
+    });
+    await page.getByRole('button', { name: 'Export to PDF' }).click();
+    await expect(
+      snackBar(page, {
+        hasText: 'The coupon could not be saved. Please try again.',
+        look: 'error',
+      }),
+    ).toBeVisible();
+    await page.unroute('**/*.js');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export to PDF' }).click();
+    expect((await download).suggestedFilename()).toBe('coupon.pdf');
   });
 
   test('an invalid barcode number shows the heading and buttons without bars', async ({ page }) => {

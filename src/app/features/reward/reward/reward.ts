@@ -23,6 +23,7 @@ import {
 import type { Reward } from '@core/models';
 import { AppConfigService } from '@core/shell/app-config.service';
 import { ConstantsService } from '@core/config/constants.service';
+import { NotificationService } from '@core/shell/notification.service';
 import { ViewTitleService } from '@core/shell/view-title.service';
 import { barcodePicture } from '../barcode';
 import { BuyPageComponent } from '../buy-page/buy-page';
@@ -30,6 +31,8 @@ import { EMPTY_REWARD, ExitLink, cancelLink, paramText, productsExitLink } from 
 import { RewardService } from '../reward.service';
 
 const SHOWN_KINDS = ['Discount On Purchase', 'Coupon Code', 'Products'];
+
+export const COUPON_FAILED_TEXT = 'The coupon could not be saved. Please try again.';
 
 /** Hands out an earned reward: a discount barcode, a coupon code or a products list. */
 @Component({
@@ -45,6 +48,7 @@ export class RewardComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
+  private readonly notify = inject(NotificationService);
 
   readonly reward = signal<Reward>(EMPTY_REWARD);
   readonly previosURL = signal<string | null>(null);
@@ -127,6 +131,8 @@ export class RewardComponent {
       await saveCouponPdf({ heading: this.reward().body ?? '', barcode: bars });
     } catch (e) {
       console.error('Writing the coupon failed', e);
+      // Without a word the learner would take the tap for a download that never came.
+      void this.notify.error(COUPON_FAILED_TEXT);
     } finally {
       this.exporting.set(false);
     }

@@ -35,12 +35,18 @@ export const DRAG_KEY_SHIFT_FACTOR = 5;
 
 const SECONDARY_BUTTON = 2;
 
-const ARROWS: Readonly<Record<string, DragOffset>> = {
+/** The way each arrow key moves a dragged thing, for every keyboard drag of the app. */
+export const ARROWS: Readonly<Record<string, DragOffset>> = {
   ArrowLeft: { x: -1, y: 0 },
   ArrowRight: { x: 1, y: 0 },
   ArrowUp: { x: 0, y: -1 },
   ArrowDown: { x: 0, y: 1 },
 };
+
+/** How far one key press moves a dragged thing, in px. */
+export function keyStep(event: KeyboardEvent): number {
+  return DRAG_KEY_STEP * (event.shiftKey ? DRAG_KEY_SHIFT_FACTOR : 1);
+}
 
 /**
  * Moves its element by a translation while it is pressed (mouse, pen or
@@ -173,7 +179,7 @@ export class DraggableElementDirective implements OnDestroy {
     if (arrow) {
       event.preventDefault();
       this.beginKeyDrag();
-      const step = DRAG_KEY_STEP * (event.shiftKey ? DRAG_KEY_SHIFT_FACTOR : 1);
+      const step = keyStep(event);
       const { x, y } = this.offset();
       this.place(x + arrow.x * step, y + arrow.y * step);
       this.moved.emit(this.report());

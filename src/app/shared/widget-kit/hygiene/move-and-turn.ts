@@ -1,5 +1,6 @@
 import { gsap } from 'gsap';
 import { Draggable } from 'gsap/Draggable';
+import { ARROWS, keyStep } from '../draggable-element/draggable-element';
 
 gsap.registerPlugin(Draggable);
 
@@ -93,16 +94,6 @@ export function focusIfLost(holder: HTMLElement): void {
   if (!active || active === holder.ownerDocument.body) holder.focus();
 }
 
-/** Px an arrow key moves the holder; Shift moves five steps. */
-export const KEY_STEP_PX = 10;
-
-const ARROWS: Readonly<Record<string, { x: number; y: number }>> = {
-  ArrowLeft: { x: -1, y: 0 },
-  ArrowRight: { x: 1, y: 0 },
-  ArrowUp: { x: 0, y: -1 },
-  ArrowDown: { x: 0, y: 1 },
-};
-
 /**
  * A focused holder is pressed by its first arrow key, which moves it a step within the
  * bounds as a drag move would, and so does each arrow after; Enter, Space or the focus
@@ -137,7 +128,7 @@ function listenToKeys(
     const box = bounds.getBoundingClientRect();
     const at = holder.getBoundingClientRect();
     const scale = box.width / bounds.offsetWidth || 1;
-    const step = KEY_STEP_PX * (event.shiftKey ? 5 : 1);
+    const step = keyStep(event);
     const within = (d: number, low: number, high: number) =>
       Math.min(high / scale, Math.max(low / scale, d));
     const dx = within(arrow.x * step, box.left - at.left, box.right - at.right);

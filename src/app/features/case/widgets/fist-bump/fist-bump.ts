@@ -26,6 +26,7 @@ import {
   overlapsBy,
   type FistBumpParams,
 } from './fist-bump-rules';
+import { keyStep } from '@shared/widget-kit/draggable-element/draggable-element';
 
 gsap.registerPlugin(Draggable);
 
@@ -34,8 +35,6 @@ const BUMP = { shift: -15, duration: 0.4 };
 
 type GuideStatus = 'greeting' | 'corrective';
 
-/** Px a keyboard move takes the fist; Shift moves five steps. */
-const FIST_KEY_STEP = 10;
 const FIST_SLIDE_S = 0.3;
 
 /** Greet a friend: the handshake shows where the germs go, the fist bump ends the game. */
@@ -187,7 +186,7 @@ export class FistBumpWidget {
     const target = this.dragTarget()?.nativeElement;
     if (!fist || !target || !this.drag) return;
     const x = Number(gsap.getProperty(fist, 'x')) || 0;
-    const step = event.shiftKey ? 5 * FIST_KEY_STEP : FIST_KEY_STEP;
+    const step = keyStep(event);
     if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
       event.preventDefault();
       // As the drag: towards the friend's fist only, the start is the bound.

@@ -32,16 +32,9 @@ import {
   nextTilt,
   type HandSanitizerParams,
 } from './hand-sanitizer-rules';
+import { ARROWS, DRAG_KEY_STEP } from '@shared/widget-kit/draggable-element/draggable-element';
 
 gsap.registerPlugin(Draggable);
-
-const RUB_KEY_STEP = 10;
-const RUB_KEYS: Readonly<Record<string, { x: number; y: number }>> = {
-  ArrowLeft: { x: -1, y: 0 },
-  ArrowRight: { x: 1, y: 0 },
-  ArrowUp: { x: 0, y: -1 },
-  ArrowDown: { x: 0, y: 1 },
-};
 
 /** Push the pump, then rub the germs off the left hand before the countdown ends. */
 @Component({
@@ -230,7 +223,7 @@ export class HandSanitizerWidget {
     const hand = this.dragHand()?.nativeElement;
     const bounds = this.rightBounds()?.nativeElement;
     if (!hand || !bounds || this.handDraggable?.isDragging) return;
-    const arrow = RUB_KEYS[event.key];
+    const arrow = ARROWS[event.key];
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       this.endKeyRub();
@@ -250,8 +243,8 @@ export class HandSanitizerWidget {
     const at = hand.getBoundingClientRect();
     const clamp = (d: number, low: number, high: number) =>
       Math.min(high / scale, Math.max(low / scale, d));
-    const dx = clamp(arrow.x * RUB_KEY_STEP, box.left - at.left, box.right - at.right);
-    const dy = clamp(arrow.y * RUB_KEY_STEP, box.top - at.top, box.bottom - at.bottom);
+    const dx = clamp(arrow.x * DRAG_KEY_STEP, box.left - at.left, box.right - at.right);
+    const dy = clamp(arrow.y * DRAG_KEY_STEP, box.top - at.top, box.bottom - at.bottom);
     this.gsap.add(() => gsap.set(hand, { x: x + dx, y: y + dy }));
     this.handDraggable?.update();
     this.tiltTo(hand, x + dx);

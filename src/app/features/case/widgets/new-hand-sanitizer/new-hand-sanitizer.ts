@@ -30,15 +30,9 @@ import {
   grabOffset,
   type NewHandSanitizerParams,
 } from './new-hand-sanitizer-rules';
+import { ARROWS, keyStep } from '@shared/widget-kit/draggable-element/draggable-element';
 
 /** Px an arrow key moves the hand; Shift moves five steps. */
-const RUB_KEY_STEP = 10;
-const RUB_KEYS: Readonly<Record<string, { x: number; y: number }>> = {
-  ArrowLeft: { x: -1, y: 0 },
-  ArrowRight: { x: 1, y: 0 },
-  ArrowUp: { x: 0, y: -1 },
-  ArrowDown: { x: 0, y: 1 },
-};
 
 /** Press the pump, then rub the germs off the picture with the hand before time is up. */
 @Component({
@@ -162,7 +156,7 @@ export class NewHandSanitizerWidget {
       this.onMouseUp();
       return;
     }
-    const arrow = RUB_KEYS[event.key];
+    const arrow = ARROWS[event.key];
     if (!arrow) return;
     event.preventDefault();
     if (!game.isDrawing) {
@@ -170,7 +164,7 @@ export class NewHandSanitizerWidget {
       game.isDrawing = true;
       game.createDrawing();
     }
-    const step = RUB_KEY_STEP * (event.shiftKey ? 5 : 1);
+    const step = keyStep(event);
     const x = Math.min(canvas.width, Math.max(0, game.brushLeft() + arrow.x * step));
     const y = Math.min(canvas.height, Math.max(0, game.brushTop() + arrow.y * step));
     const box = canvas.getBoundingClientRect();

@@ -24,17 +24,11 @@ import {
   type Box,
   type SneezeParams,
 } from './sneeze-rules';
+import { ARROWS, keyStep } from '@shared/widget-kit/draggable-element/draggable-element';
 
 gsap.registerPlugin(Draggable);
 
 /** Px an arrow key moves the arm; Shift moves five steps. */
-const ARM_KEY_STEP = 10;
-const ARM_KEYS: Readonly<Record<string, { x: number; y: number }>> = {
-  ArrowLeft: { x: -1, y: 0 },
-  ArrowRight: { x: 1, y: 0 },
-  ArrowUp: { x: 0, y: -1 },
-  ArrowDown: { x: 0, y: 1 },
-};
 
 /** Drag the arm in front of the face before it sneezes. */
 @Component({
@@ -116,7 +110,7 @@ export class SneezeWidget {
   /** The arrow keys move the arm a step as a drag does; Enter or Space hold it up to the face. */
   protected moveArmByKey(event: KeyboardEvent): void {
     if (this.sneezing || !this.drag) return;
-    const arrow = ARM_KEYS[event.key];
+    const arrow = ARROWS[event.key];
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       if (event.repeat) return;
@@ -137,7 +131,7 @@ export class SneezeWidget {
     const zone = this.zone().nativeElement.getBoundingClientRect();
     const at = arm.getBoundingClientRect();
     const scale = zone.width / this.zone().nativeElement.offsetWidth || 1;
-    const step = ARM_KEY_STEP * (event.shiftKey ? 5 : 1);
+    const step = keyStep(event);
     const within = (d: number, low: number, high: number) =>
       Math.min(high / scale, Math.max(low / scale, d));
     const dx = within(arrow.x * step, zone.left - at.left, zone.right - at.right);

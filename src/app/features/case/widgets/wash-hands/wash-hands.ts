@@ -19,7 +19,7 @@ import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { animateParticles, createParticles } from '@shared/widget-kit/particles/particles';
 import { mathRandom } from '@shared/widget-kit/hygiene';
-import { KEY_STEP_PX, moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
+import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
 import { WidgetService } from '../../services';
 import { injectWidgetRun } from '../widget-run';
 import { WashHandsAchievementMonitor } from './wash-hands-achievement-monitor';
@@ -32,6 +32,7 @@ import {
   type SoapTimeline,
 } from './wash-hands-flow';
 import { GERM_SPOTS, washHandsSettings, type WashHandsParams } from './wash-hands-rules';
+import { keyStep } from '@shared/widget-kit/draggable-element/draggable-element';
 
 gsap.registerPlugin(Draggable);
 
@@ -253,7 +254,7 @@ export class WashHandsWidget {
       this.liftKeys = true;
       this.flow.pressHandsArea();
     }
-    const step = KEY_STEP_PX * (event.shiftKey ? 5 : 1);
+    const step = keyStep(event);
     const hands = this.hands().nativeElement;
     const from = Number(gsap.getProperty(hands, 'y')) || 0;
     const y = Math.min(0, Math.max(-LIFT_RINSE_PX, from + way * step));

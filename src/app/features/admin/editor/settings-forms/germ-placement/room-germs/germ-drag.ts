@@ -1,18 +1,11 @@
-import type { DragOffset } from '@shared/widget-kit/draggable-element/draggable-element';
 import {
-  DRAG_KEY_SHIFT_FACTOR,
-  DRAG_KEY_STEP,
+  ARROWS,
+  keyStep,
+  type DragOffset,
 } from '@shared/widget-kit/draggable-element/draggable-element';
 import { listenToDrag } from '@shared/widget-kit/draggable-element/drag-listeners';
 
 const SECONDARY_BUTTON = 2;
-
-const ARROWS: Readonly<Record<string, DragOffset>> = {
-  ArrowLeft: { x: -1, y: 0 },
-  ArrowRight: { x: 1, y: 0 },
-  ArrowUp: { x: 0, y: -1 },
-  ArrowDown: { x: 0, y: 1 },
-};
 
 /** What a layer of many draggable elements tells the drag. */
 export interface DragLayer<T> {
@@ -80,7 +73,7 @@ export class LayerDrag<T> {
       event.preventDefault();
       if (this.press && this.press.element !== element) this.end();
       if (!this.press) this.begin(item, element, null);
-      const step = DRAG_KEY_STEP * (event.shiftKey ? DRAG_KEY_SHIFT_FACTOR : 1);
+      const step = keyStep(event);
       const { x, y } = this.press!.at;
       this.move(x + arrow.x * step, y + arrow.y * step);
       return true;

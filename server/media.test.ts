@@ -55,11 +55,25 @@ describe('storage listings', () => {
   const listings: [string, (list: string[]) => void][] = [
     [
       '/images/rooms/',
-      (l) => assert.deepEqual(l, ['kitchen.png', 'bathroom.png', 'office.png', 'store.png']),
+      (l) =>
+        assert.deepEqual(l, [
+          'kitchen.png',
+          'bathroom.png',
+          'office.png',
+          'tervix-intro-with-germs.jpg',
+          'store.png',
+        ]),
     ],
     [
       '/images/rooms',
-      (l) => assert.deepEqual(l, ['kitchen.png', 'bathroom.png', 'office.png', 'store.png']),
+      (l) =>
+        assert.deepEqual(l, [
+          'kitchen.png',
+          'bathroom.png',
+          'office.png',
+          'tervix-intro-with-germs.jpg',
+          'store.png',
+        ]),
     ],
     [
       '/images/programs/',

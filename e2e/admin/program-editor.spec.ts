@@ -135,6 +135,7 @@ test.describe('program editor', () => {
     page,
     server,
   }) => {
+    await server.patch('locations', 'loc-flu-mask', { cardImage: 'none' });
     await openEditor(page, server);
     await openProgram(page, 'Flu Season');
     const mask = dialog(page).getByRole('button', { name: /^Mask/ });

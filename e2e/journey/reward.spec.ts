@@ -105,7 +105,7 @@ test.describe('reward page', () => {
     await expect(page.getByRole('heading', { name: 'Flu Fighter Package' })).toBeVisible();
     await expect(page.locator('iframe[title="Hand gel"]')).toHaveAttribute(
       'src',
-      'https://example.com/products/gel',
+      '/sample-pages/products/gel',
     );
     await expect(page.getByText('Soap')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(1);

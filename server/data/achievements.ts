@@ -1,3 +1,4 @@
+import { productPage } from './sample-settings';
 import type { Achievement, Reward } from '../store';
 
 export const achievements: Achievement[] = [
@@ -90,7 +91,10 @@ export const rewards: Reward[] = [
     title: 'Hygiene kit',
     body: 'Pick a product.',
     params: {
-      products: ['<iframe src="https://example.com/products/soap" title="Hand soap"></iframe>'],
+      products: [
+        `<iframe src="${productPage('soap')}" title="Hand soap" width="320" height="130"></iframe>`,
+        `<iframe src="${productPage('gel')}" title="Hand gel" width="320" height="130"></iframe>`,
+      ],
     },
   },
 ];

@@ -2,6 +2,14 @@ import { NODE_TYPE } from '../../src/app/case-engine/node-types';
 import { CASE_FORMAT_ID, type CaseScheme } from '../../src/app/case-engine/scheme';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import type { Case, Widget } from '../store';
+import {
+  BATHROOM_SANITIZER,
+  DESK_WIPES,
+  FLU_MASK,
+  FLU_SNEEZE,
+  KITCHEN_WASH,
+  MEETING_FIST_BUMP,
+} from './sample-settings';
 
 /** The stored format's id, which every seeded scheme carries. */
 export const SCHEME_ID = CASE_FORMAT_ID;
@@ -169,10 +177,15 @@ function widget(
   return { _id, nameId, name, params };
 }
 
-/** Widget instances; their settings stay empty until the widgets' owners supply real ones. */
+/** Widget instances of the sample programs, each with the settings its form writes. */
 export const widgets: Widget[] = [
-  widget('widget-kitchen-wash-hands', 'kitchen-wash-hands', 'Wash Hands'),
-  widget('widget-bathroom-hand-sanitizer', 'bathroom-hand-sanitizer', 'Hand Sanitizer'),
+  widget('widget-kitchen-wash-hands', 'kitchen-wash-hands', 'Wash Hands', KITCHEN_WASH),
+  widget(
+    'widget-bathroom-hand-sanitizer',
+    'bathroom-hand-sanitizer',
+    'Hand Sanitizer',
+    BATHROOM_SANITIZER,
+  ),
   widget('widget-final-question', 'final-question', 'Question', {
     question: 'What do you use when your hands are visibly dirty?',
     multiple: false,
@@ -192,12 +205,13 @@ export const widgets: Widget[] = [
       { txt: 'A dry towel', img: '', isCorrect: false, guideTxt: 'A towel only spreads it.' },
     ],
   }),
-  widget('widget-desk-wipes', 'desk-wipes', 'Sanitizing Wipes'),
-  widget('widget-meeting-fist-bump', 'meeting-fist-bump', 'Fist Bump'),
-  widget('widget-flu-sneeze', 'flu-sneeze', 'Sneeze'),
-  widget('widget-flu-mask', 'flu-mask', 'Mask'),
-  widget('widget-demo-wash-hands', 'demo-wash-hands', 'Wash Hands'),
-  widget('widget-demo-hand-sanitizer', 'demo-hand-sanitizer', 'Hand Sanitizer'),
-  widget('widget-demo-mask', 'demo-mask', 'Mask'),
+  widget('widget-desk-wipes', 'desk-wipes', 'Sanitizing Wipes', DESK_WIPES),
+  widget('widget-meeting-fist-bump', 'meeting-fist-bump', 'Fist Bump', MEETING_FIST_BUMP),
+  widget('widget-flu-sneeze', 'flu-sneeze', 'Sneeze', FLU_SNEEZE),
+  widget('widget-flu-mask', 'flu-mask', 'Mask', FLU_MASK),
+  widget('widget-demo-wash-hands', 'demo-wash-hands', 'Wash Hands', KITCHEN_WASH),
+  widget('widget-demo-hand-sanitizer', 'demo-hand-sanitizer', 'Hand Sanitizer', BATHROOM_SANITIZER),
+  widget('widget-demo-mask', 'demo-mask', 'Mask', FLU_MASK),
+  // The Tervix demo's products and places come with the media widget samples.
   widget('widget-tervix-choice', 'tervix-choice', 'Tervix Multi-Choice'),
 ];

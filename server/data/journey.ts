@@ -4,6 +4,7 @@
  */
 import type { Case, Location, Program, Reward, Store } from '../store';
 import { chainScheme } from './cases';
+import { productPage } from './sample-settings';
 import { location as sampleLocation, program as sampleProgram } from './programs';
 
 export const JOURNEY = 'program-journey';
@@ -154,7 +155,7 @@ const rewards: Reward[] = [
     body: 'Authored markup that must never run.',
     params: {
       products: [
-        '<iframe src="https://example.com/products/gel" title="Hand gel" width="300" height="200" allow="fullscreen"></iframe>',
+        `<iframe src="${productPage('gel')}" title="Hand gel" width="300" height="200" allow="fullscreen"></iframe>`,
         '<p>Soap</p><script>window.__productScript = true; alert("script")</script>',
         '<img src="nothing.png" alt="Broken" onerror="window.__productHandler = true; alert(1)">',
         '<iframe src="javascript:alert(document.cookie)" title="Bad frame"></iframe>',

@@ -89,7 +89,7 @@ export const programs: Program[] = [
     ],
   }),
   program('program-office', 'Office Routine', {
-    description: 'The office sub-program of Everyday Hygiene.',
+    description: 'Keep your desk and your meetings free of germs.',
     preview: 'office.png',
     startMessage: 'Visit the desk and the meeting room.',
     mapUrl: 'office_default.png',
@@ -97,15 +97,15 @@ export const programs: Program[] = [
     isSubprogram: true,
   }),
   program('program-flu', 'Flu Season', {
-    subTitle: 'Cards instead of a map',
-    description: 'Sneezing and masks, shown as location cards.',
+    subTitle: 'Stop the spread this winter',
+    description: 'Sneeze into your elbow and wear a mask the right way.',
     preview: 'flu.png',
     startMessage: 'Pick a card to start.',
     allCasesFinishMessage: 'All cards done!',
     allowNewDesign: true,
   }),
   program('demo-program', 'Demo Program', {
-    description: 'Played without signing in.',
+    description: 'Wash, sanitize and mask up, without signing in.',
     preview: 'demo.png',
     startMessage: 'Try the demo!',
     allCasesFinishMessage: 'Demo finished.',
@@ -115,7 +115,7 @@ export const programs: Program[] = [
     isDemo: true,
   }),
   program('demo-tervix', 'Tervix Demo', {
-    description: 'The Tervix demo build.',
+    description: 'Find the right Tervix product for every place.',
     preview: 'demo.png',
     mapUrl: 'demo_default.png',
     mapUrlP: 'demo_default.png',
@@ -157,11 +157,11 @@ export const locations: Location[] = [
   }),
   location('loc-flu-sneeze', 'program-flu', 'Sneeze', 0, 0.3, 0.3, {
     caseId: 'case-sneeze',
-    cardImage: 'kitchen.png',
+    cardImage: 'sneeze.png',
   }),
   location('loc-flu-mask', 'program-flu', 'Mask', 0, 0.6, 0.3, {
     caseId: 'case-mask',
-    cardImage: 'none',
+    cardImage: 'mask.png',
   }),
   location('loc-demo-1', 'demo-program', 'Wash', 0, 0.25, 0.4, { caseId: 'case-demo-1' }),
   location('loc-demo-2', 'demo-program', 'Sanitize', 0, 0.5, 0.4, { caseId: 'case-demo-2' }),

@@ -15,7 +15,8 @@ import {
 } from './parts';
 import { mediaWidgetDrawing } from './media-widgets';
 import { messageWidgetDrawing } from './message-widgets';
-import { maps, portraitRoom, posters, previews, rooms, welcome } from './scenes';
+import { maps, portraitRoom, previews, rooms, welcome } from './scenes';
+import { posters, sampleProgramDrawing } from './sample-programs';
 import { sanitizerDrawing } from './sanitizers';
 import { hygieneWidgetDrawing } from './hygiene-widgets';
 import { scratchOffDrawing } from './scratch-off';
@@ -55,6 +56,8 @@ function drawingOf(path: string, vw: number, vh: number): Drawing | null {
   const base = (path.split('/').pop() ?? '').replace(/\.[^.]+$/, '');
   const folder = path.slice(0, path.length - (path.split('/').pop() ?? '').length);
   const square = (body: string, size = 256): Drawing => [size, size, body];
+  const sampled = sampleProgramDrawing(folder, base);
+  if (sampled) return sampled;
   const sanitizer = sanitizerDrawing(folder, base);
   if (sanitizer) return sanitizer;
   const wiping = wipingDrawing(folder, base);

@@ -5,7 +5,6 @@ import {
   germ,
   hand,
   icons,
-  label,
   mask,
   person,
   plate,
@@ -293,21 +292,4 @@ export const welcome: Record<string, () => string> = {
     bottle(560, 420, 1.3, '#4fc3f7', 'SOAP') +
     mask(580, 190, 1.1) +
     plate(400, 60, 'Soap, water and a mask', 32),
-};
-
-/** The resources page's posters, 256 × 256. */
-export const posters: Record<string, () => string> = {
-  'cdc-cf': () =>
-    `<rect width="256" height="256" fill="#fff8e1"/>` +
-    hand(128, 120, 0.7) +
-    label(128, 226, 'Hand washing facts', 18),
-  'cdc-cc': () =>
-    `<rect width="256" height="256" fill="#e8eaf6"/>` +
-    face(128, 110, 56) +
-    mask(128, 130, 0.5) +
-    label(128, 226, 'Cover your cough', 18),
-  'sepsis-info': () =>
-    `<rect width="256" height="256" fill="#ffebee"/>` +
-    germ(128, 110, 50, '#e57373') +
-    label(128, 226, 'Sepsis: know the signs', 18),
 };

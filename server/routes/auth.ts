@@ -47,7 +47,9 @@ export const authRoutes: Route[] = [
         return { body: { result: 'NOT FOUND', message: 'No account with this e-mail address' } };
       if (!user.password) return fail(`This account signs in with ${user.provider}`);
       if (field(ctx.body, 'password') !== user.password) return fail('Wrong e-mail or password');
-      return signedIn(ctx, user, 'Welcome back!', flag(ctx.body, 'isRemember') === true);
+      // An account that never signed in before is greeted as new.
+      const greeting = user.lastLoginAt ? 'Welcome back!' : 'Welcome!';
+      return signedIn(ctx, user, greeting, flag(ctx.body, 'isRemember') === true);
     },
   },
   {

@@ -13,6 +13,7 @@ import { editorProgramRoutes } from './editor-programs';
 import { editorWidgetRoutes } from './editor-widgets';
 import { learnerRoutes } from './learner';
 import { mediaWidgetRoutes } from './media-widgets';
+import { samplePageRoutes } from './sample-pages';
 import { mediaRoutes } from './media';
 import { playingRoutes } from './playing';
 import { programRoutes } from './programs';
@@ -38,6 +39,7 @@ export const routes: Route[] = [
   ...learnerRoutes,
   // Before the media table: it serves the playable uploads.
   ...mediaWidgetRoutes,
+  ...samplePageRoutes,
   // Before the media table: the game's sheets have sizes of their own.
   ...swipeHandsRoutes,
   ...mediaRoutes,

@@ -130,6 +130,9 @@ export function sampleProgramDrawing(folder: string, base: string): Drawing | nu
       return [960, 540, germyRoom(960, 540)];
     case 'rooms_portrait/tervix-with-germs-intro':
       return [540, 960, germyRoom(540, 960)];
+    case 'guide/flu':
+      // The germ that taunts a learner who waits: a germ, not a doctor.
+      return [200, 200, germ(100, 104, 64, '#9ccc65')];
     case 'rewards/death_germ':
       return [256, 256, defeatedGerm()];
   }

@@ -230,3 +230,19 @@ describe('company code dialog', () => {
     assert.equal(obj((await srv.call('GET', '/api/companybycode/NOPE')).json)['result'], 'FAIL');
   });
 });
+
+describe('POST login greets', () => {
+  for (const [email, greeting] of [
+    ['newbie@olvek.test', 'Welcome!'],
+    ['learner@olvek.test', 'Welcome back!'],
+  ] as const) {
+    test(`${email} with "${greeting}"; a second sign-in is a return`, async () => {
+      const s = scope();
+      const body = { email, password: SAMPLE_PASSWORDS.learner, isRemember: false };
+      const first = await srv.call('POST', '/api/login', { body, scope: s });
+      assert.equal(obj(first.json)['message'], greeting);
+      const again = await srv.call('POST', '/api/login', { body, scope: s });
+      assert.equal(obj(again.json)['message'], 'Welcome back!');
+    });
+  }
+});

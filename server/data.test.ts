@@ -119,3 +119,53 @@ describe('seeded programs and locations', () => {
     }
   });
 });
+
+describe('the sample programs a newcomer plays', () => {
+  // The programs of the companies, their sub-programs, the card stacks and the demo builds.
+  const sample = new Set([
+    'program-hygiene',
+    'program-office',
+    'program-flu',
+    'program-journey',
+    'program-journey-sub',
+    'program-stack',
+    'demo-program',
+    'demo-tervix',
+    'demo-journey',
+    'demo-journey-sub',
+    'demo-stack',
+  ]);
+  const played = store.locations
+    .filter((l) => sample.has(l.programId))
+    .map((l) => store.cases.find((c) => c._id === l.caseId)!);
+  const widgetIds = played.flatMap((c) =>
+    Object.values((c.scheme as { nodes: Record<string, Node> }).nodes)
+      .filter((n) => n.name === 'Run widget')
+      .map((n) => String(n.data['id'])),
+  );
+
+  test('every widget instance they run carries settings, with no note to the authors', () => {
+    assert.ok(widgetIds.length >= 10);
+    for (const id of widgetIds) {
+      const params = store.widgets.find((w) => w.nameId === id)?.params ?? {};
+      assert.ok(Object.keys(params).length > 0, id);
+      assert.doesNotMatch(JSON.stringify(params), /owners|placeholder|TODO/i, id);
+    }
+  });
+
+  test('the pictures their settings and cards name are drawn here', () => {
+    const named: [string, unknown][] = [];
+    for (const id of widgetIds) {
+      const p = store.widgets.find((w) => w.nameId === id)!.params;
+      if (p['room']) named.push(['rooms/', p['room']], ['rooms_portrait/', p['roomP']]);
+      if (p['container'] && String(p['room'] ?? '') === '')
+        named.push(['widgets/wash-hands/', p['container']]);
+      if (p['container'] && p['room']) named.push(['widgets/sanitizer-wipes/', p['container']]);
+      for (const key of ['startGuideImg', 'promptGuideImg'])
+        if (p[key]) named.push(['guide/', p[key]]);
+    }
+    for (const l of store.locations.filter((l) => sample.has(l.programId) && l.cardImage))
+      named.push(['cases_cards/', l.cardImage]);
+    for (const [folder, name] of named) assert.ok(has(folder, name), `${folder}${String(name)}`);
+  });
+});

@@ -72,3 +72,26 @@ describe('media of the timed and media widgets', () => {
     assert.match(res.body.toString(), /<h1>Hand hygiene moments<\/h1>/);
   });
 });
+
+describe('the sample shop pages of the products reward', () => {
+  test('each product is a page of its own with its drawn picture; framed by this site only', async () => {
+    for (const [name, title] of [
+      ['soap', 'Olvek hand soap'],
+      ['gel', 'Olvek hand gel'],
+    ]) {
+      const res = await srv.raw(`/sample-pages/products/${name}`);
+      assert.equal(res.status, 200);
+      assert.match(String(res.headers['content-type']), /^text\/html/);
+      assert.match(String(res.headers['content-security-policy']), /frame-ancestors 'self'/);
+      const page = res.body.toString();
+      assert.match(page, new RegExp(`<h1>${title}</h1>`));
+      const picture = /<img src="([^"]+)"/.exec(page)?.[1] ?? '';
+      assert.equal(picture, `/images/products/${name}.png`);
+      assert.equal((await srv.raw(picture)).status, 200);
+    }
+  });
+
+  test('an unknown product is not found', async () => {
+    assert.equal((await srv.raw('/sample-pages/products/lamp')).status, 404);
+  });
+});

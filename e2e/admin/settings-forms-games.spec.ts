@@ -92,6 +92,8 @@ test('fist bump: the guide pictures, a height, and the default texts on an edit'
   page,
   server,
 }) => {
+  // An instance stored without settings: the form fills in its defaults.
+  await server.patch('widgets', 'widget-meeting-fist-bump', { params: {} });
   await openEditor(page, server);
   const guide = (await (await page.request.get('/images/guide/')).json()) as string[];
   expect(guide).toContain('doctor.png');

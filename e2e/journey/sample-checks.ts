@@ -106,6 +106,8 @@ export async function expectReadableAndOnScreen(page: Page, where: string): Prom
  * `SAMPLE_SHOTS=<folder>` also writes it there, named by the screen and the case.
  */
 export async function keepFirstFrame(page: Page, info: TestInfo, caseId: string): Promise<void> {
+  // The start splash fades out over the first screen.
+  await expect(page.locator('body > #app-splash-screen')).toHaveCSS('opacity', '0');
   const body = await page.screenshot();
   await info.attach(`${caseId} first frame`, { body, contentType: 'image/png' });
   const folder = process.env['SAMPLE_SHOTS'];

@@ -68,9 +68,9 @@ export const DESK_WIPES = {
 
 export const MEETING_FIST_BUMP = {
   startGuideTxt: 'Your colleague has just come in. Time to say hello!',
-  startGuideImg: 'nurse',
+  startGuideImg: 'nurse.png',
   promptGuideTxt: 'A handshake passes germs from one hand to the other. Take a look.',
-  promptGuideImg: 'doctor',
+  promptGuideImg: 'doctor.png',
   promptTitle: 'How would you like to greet your colleague?',
   hintTitle: 'Drag your fist to bump your colleague’s',
   guideImageHeight: 40,

@@ -87,6 +87,8 @@ export const users: User[] = [
   user('user-firstlogin', 'newbie@olvek.test', 'Nina', 'Newbie', {
     firstLogin: true,
     createdAt: '2024-06-01T09:00:00.000Z',
+    // Registered, never signed in yet.
+    lastLoginAt: '',
   }),
   user('user-nocompany', 'nocompany@olvek.test', 'Noah', 'Nocompany', {
     ...NO_COMPANY,

@@ -164,8 +164,8 @@ describe('the sample programs a newcomer plays', () => {
       for (const key of ['startGuideImg', 'promptGuideImg'])
         if (p[key]) named.push(['guide/', p[key]]);
     }
-    for (const l of store.locations.filter((l) => sample.has(l.programId) && l.cardImage))
-      named.push(['cases_cards/', l.cardImage]);
+    for (const l of store.locations.filter((l) => sample.has(l.programId) && l['cardImage']))
+      named.push(['cases_cards/', l['cardImage']]);
     for (const [folder, name] of named) assert.ok(has(folder, name), `${folder}${String(name)}`);
   });
 });

@@ -2,7 +2,7 @@
  * Pictures the sample programs name beyond the rooms and maps: the Flu Season cards, the
  * result screen's "with germs" backgrounds and its defeated germ, and the products page's goods.
  */
-import { bottle, face, germ, hand, label, mask, plate, sink, wipes } from './parts';
+import { bottle, face, germ, hand, label, mask, plate, sink } from './parts';
 
 type Drawing = [vw: number, vh: number, body: string];
 
@@ -87,20 +87,10 @@ function defeatedGerm(): string {
 export const products: Record<string, () => string> = {
   soap: () =>
     `<rect width="256" height="256" rx="24" fill="#e1f5fe"/>` +
-    bottle(78, 230, 1, '#4fc3f7', 'SOAP') +
-    label(128, 30, 'Hand soap', 22),
+    bottle(78, 230, 1, '#4fc3f7', 'SOAP'),
   gel: () =>
     `<rect width="256" height="256" rx="24" fill="#e0f2f1"/>` +
-    bottle(78, 230, 1, '#80cbc4', 'GEL') +
-    label(128, 30, 'Hand gel', 22),
-  wipes: () =>
-    `<rect width="256" height="256" rx="24" fill="#e8f5e9"/>` +
-    wipes(28, 200) +
-    label(128, 30, 'Surface wipes', 22),
-  masks: () =>
-    `<rect width="256" height="256" rx="24" fill="#fce4ec"/>` +
-    mask(128, 140, 0.9) +
-    label(128, 30, 'Face masks', 22),
+    bottle(78, 230, 1, '#80cbc4', 'GEL'),
 };
 
 /** The resources page's posters, one per resource, 256 × 256. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 import { expectCovered, scratchCard } from '../journey/helpers';
 import { guide } from './helpers';
-import { type Box, expectApart, expectOnScreen, textBox } from './layout';
+import { type Box, expectApart, expectOnScreen, overlap, textBox } from './layout';
 
 const STACK = 'program-stack';
 /** Long enough to wrap on every screen, so it would reach the menu button if anything could. */
@@ -101,6 +101,12 @@ for (const size of sizes) {
           shared,
         ),
       ).toBe(true);
+      // Scrolled to its end, the page shows card 0 whole above the message bar.
+      await page.locator('.new-program').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      const button = page.locator('#card-0').getByRole('button', { name: 'Wash up', exact: true });
+      await expect
+        .poll(async () => overlap(await box(button), await box(prompt.locator('.message-box'))))
+        .toBe(false);
     });
   });
 }

@@ -82,7 +82,15 @@ export class ScratchOffComponent {
   }
 
   onLoadWipedImage(event: Event): void {
-    this.showCanvas(event.target as HTMLImageElement);
+    const picture = event.target as HTMLImageElement;
+    // The card is sized by the screen, whatever the pictures' pixel size (phones get smaller files).
+    // Set at once: the canvas takes the picture's laid-out size right below.
+    if (picture.naturalWidth && picture.naturalHeight)
+      picture.parentElement?.style.setProperty(
+        '--card-ratio',
+        String(picture.naturalWidth / picture.naturalHeight),
+      );
+    this.showCanvas(picture);
   }
 
   /** Sizes the canvas to the cover picture (clearing it) and paints the cover from a readable copy. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanAuthoredHtml } from './authored-html-profile';
+import { cleanAuthoredHtml, withoutEventAttributes } from './authored-html-profile';
 
 describe('cleanAuthoredHtml', () => {
   it.each([
@@ -136,5 +136,20 @@ describe('cleanAuthoredHtml', () => {
 
   it.each([null, undefined, ''])('treats %s as empty', (value) => {
     expect(cleanAuthoredHtml(value)).toBe('');
+  });
+
+  // No parser may see a handler: the page policy reports each one, even in an inert document.
+  it.each([
+    ['<img src="x" onerror="alert(1)">', '<img src="x" x-onerror="alert(1)">'],
+    ['<img/onerror=alert(1)>', '<img/x-onerror=alert(1)>'],
+    ['<svg><a xlink:href="#"ONCLICK=x>', '<svg><a xlink:href="#"x-ONCLICK=x>'],
+    ['<img title="a>b" onload="x">', '<img title="a>b" x-onload="x">'],
+    [
+      '<p title="turn on the tap" class=on>on time</p>',
+      '<p title="turn on the tap" class=on>on time</p>',
+    ],
+    ['Press on=now < b onerror=x', 'Press on=now < b onerror=x'],
+  ])('renames the event attributes of %s', (input, expected) => {
+    expect(withoutEventAttributes(input)).toBe(expected);
   });
 });

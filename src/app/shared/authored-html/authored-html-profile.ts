@@ -103,8 +103,25 @@ purifier?.addHook('afterSanitizeAttributes', (node) => {
   cleanStyles(node, base);
 });
 
+/** A start tag, its quoted values read whole (they may hold ">"). */
+const START_TAG = /<[a-z][^>"']*(?:(?:"[^"]*"|'[^']*')[^>"']*)*/gi;
+/** A quoted value (kept), or the "on" that starts an attribute name. */
+const HANDLER_NAME = /("[^"]*"|'[^']*')|(?<=[\s/"'])on(?=[a-z])/gi;
+
+/**
+ * The markup with every event attribute renamed out of the "on" family, before any parser sees
+ * it: the browser checks a handler against the page's policy as soon as a parser creates it,
+ * even in the cleaner's inert document, and reports each one. The profile drops the renamed
+ * attribute as it drops any unknown one.
+ */
+export function withoutEventAttributes(html: string): string {
+  return html.replace(START_TAG, (tag) =>
+    tag.replace(HANDLER_NAME, (m, quoted: string | undefined) => quoted ?? 'x-' + m),
+  );
+}
+
 /** Authored markup cleaned by the one profile; no value gives "". */
 export function cleanAuthoredHtml(html: unknown): string {
   if (html === null || html === undefined || html === '' || !purifier) return '';
-  return purifier.sanitize(String(html), PROFILE);
+  return purifier.sanitize(withoutEventAttributes(String(html)), PROFILE);
 }

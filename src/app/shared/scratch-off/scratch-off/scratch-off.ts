@@ -177,7 +177,8 @@ export class ScratchOffComponent {
       const root = this.devicePlatform.isMobile
         ? this.constants.mobileImgStorageUrl
         : this.constants.imgStorageUrl;
-      const address = storageAddress(root, COVER);
+      const stored = storageAddress(root, COVER);
+      const address = stored && imageProxyUrl(this.http.URL, stored);
       if (!address) return reject(new Error('No cover address'));
       const img = new Image();
       img.crossOrigin = 'anonymous';
@@ -186,7 +187,7 @@ export class ScratchOffComponent {
         this.cover$ = undefined;
         reject(new Error('The cover did not load'));
       };
-      img.src = imageProxyUrl(this.http.URL, address);
+      img.src = address;
     });
     return this.cover$;
   }

@@ -9,6 +9,12 @@ const capacitor = {
   message: 'Device plugins are reached through the layers in core/platform.',
 };
 
+// Test probes expose a game's insides to the browser tests; only their builds swap them in.
+const testProbe = {
+  group: ['**/test-probe', '**/test-probe.ts'],
+  message: "Test probes reach only the browser tests' builds, which swap them in (angular.json).",
+};
+
 // The engine is shared by the player, the editor and node scripts: plain TypeScript only.
 const notInEngine = {
   group: [
@@ -95,17 +101,19 @@ module.exports = tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-empty': ['error', { allowEmptyCatch: true }],
-      'no-restricted-imports': ['error', { patterns: [capacitor] }],
+      'no-restricted-imports': ['error', { patterns: [capacitor, testProbe] }],
       'local/import-boundaries': ['error', folderBoundaries],
     },
   },
   {
     files: ['src/app/core/platform/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [testProbe] }] },
   },
   {
     files: ['src/app/case-engine/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, notInEngine] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitor, notInEngine, testProbe] }],
+    },
   },
   {
     // Test hosts and stubs keep their short names and default change detection.

@@ -4,6 +4,13 @@ import { chromiumPath } from './e2e/fixtures/chromium';
 const APP_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 // Far from the app port, so that runs on neighbouring app ports never share a server.
 const DEMO_PORT = APP_PORT + 1000;
+// The builds that carry the games' test probes (never shipped) get servers of their own.
+const PROBE_PORT = APP_PORT + 2000;
+const DEMO_PROBE_PORT = APP_PORT + 3000;
+/** Specs that read a game's state through its test probe. */
+const PROBED = /swipe-hands[^/]*\.spec\.ts$/;
+const DEMO_PROBED = /swipe-hands[^/]*\.demo\.spec\.ts$/;
+const DEMO_SPEC = /\.demo\.spec\.ts$/;
 // Engineers working side by side build into their own folders (E2E_DIST=dist/mine).
 const DIST = process.env['E2E_DIST'] ?? 'dist';
 
@@ -32,13 +39,25 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: /\.demo\.spec\.ts$/,
+      testIgnore: [DEMO_SPEC, PROBED],
       use: { baseURL: `http://127.0.0.1:${APP_PORT}` },
     },
     {
       name: 'demo',
-      testMatch: /\.demo\.spec\.ts$/,
+      testMatch: DEMO_SPEC,
+      testIgnore: PROBED,
       use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` },
+    },
+    {
+      name: 'app-probed',
+      testMatch: PROBED,
+      testIgnore: DEMO_SPEC,
+      use: { baseURL: `http://127.0.0.1:${PROBE_PORT}` },
+    },
+    {
+      name: 'demo-probed',
+      testMatch: DEMO_PROBED,
+      use: { baseURL: `http://127.0.0.1:${DEMO_PROBE_PORT}` },
     },
   ],
   webServer: [
@@ -52,6 +71,18 @@ export default defineConfig({
       command: `npx tsx server/main.ts`,
       env: { PORT: String(DEMO_PORT), DIST: `${DIST}/olvek-demo/browser` },
       url: `http://127.0.0.1:${DEMO_PORT}/__test/health`,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: `npx tsx server/main.ts`,
+      env: { PORT: String(PROBE_PORT), DIST: `${DIST}/e2e/olvek/browser` },
+      url: `http://127.0.0.1:${PROBE_PORT}/__test/health`,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: `npx tsx server/main.ts`,
+      env: { PORT: String(DEMO_PROBE_PORT), DIST: `${DIST}/e2e/olvek-demo/browser` },
+      url: `http://127.0.0.1:${DEMO_PROBE_PORT}/__test/health`,
       reuseExistingServer: !process.env['CI'],
     },
   ],

@@ -5,7 +5,7 @@
  * click on the Cases tab (lists already loaded) to the first frame showing its rows.
  * Run with `npm run bench:editor-lists` after a production build (BENCH_DIST overrides the
  * build folder, BENCH_RUNS the number of key releases and tab openings measured, BENCH_ONLY
- * one scenario: lists, widgets, question, sanitizer-wipes or store).
+ * one scenario: lists, widgets, question, sanitizer-wipes, store or long-forms).
  */
 import { chromium, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +13,7 @@ import { resolve } from 'node:path';
 import { createApp } from '../server/app';
 import { chromiumPath } from '../e2e/fixtures/chromium';
 import { widgetsBench } from './editor-widgets';
+import { longFormsBench } from './long-forms';
 import { questionFormBench } from './question-form';
 import { sanitizerWipesFormBench } from './sanitizer-wipes-form';
 import { storeFormBench } from './store-form';
@@ -178,6 +179,7 @@ async function main(): Promise<void> {
     if (runs('sanitizer-wipes'))
       widgetResults.push(...(await sanitizerWipesFormBench(page, base, SCOPE, RUNS)));
     if (runs('store')) widgetResults.push(...(await storeFormBench(page, base, SCOPE, RUNS)));
+    if (runs('long-forms')) widgetResults.push(...(await longFormsBench(page, base, SCOPE, RUNS)));
 
     const results = [
       ...(lists

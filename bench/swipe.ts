@@ -5,7 +5,8 @@
  * and with the CPU slowed down 4x. Budgets: p95 under 16.7 ms, and under 33 ms at 4x.
  * It also reads the build's stats: the engine's chunk, its size, and that neither the start-up
  * chunks nor the case page's chunk hold the engine or import it statically.
- * Run with `npm run bench:swipe` (BENCH_DIST: the build folder holding olvek/, default dist).
+ * Run with `npm run bench:swipe` after `npm run build:test-hooks` (BENCH_DIST: the build folder
+ * holding olvek/, default dist/e2e, the build that carries the game's test probe).
  */
 import type { Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -25,7 +26,7 @@ import {
   type FrameRow,
 } from './lib/frames';
 
-const DIST = process.env['BENCH_DIST'] ?? 'dist';
+const DIST = process.env['BENCH_DIST'] ?? 'dist/e2e';
 const PORT = Number(process.env['BENCH_PORT'] ?? 4392);
 const BASE = `http://127.0.0.1:${PORT}`;
 const PROBE = 'olvekSwipeHandsProbe';

@@ -7,7 +7,7 @@
  * hand sanitizer stroke step takes in its move handler.
  * Run with `npm run bench:wipe` (BENCH_DIST: the build folder holding olvek/, default dist).
  */
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import {
   failOverBudget,
   formatRow,
@@ -22,6 +22,9 @@ import { openCase, serverBase, throttledPage, withCaseBench } from './lib/sample
 const PORT = Number(process.env['BENCH_PORT'] ?? 4391);
 const BASE = serverBase(PORT);
 const STROKE_MS = 3000;
+const VIEWPORT = { width: 1280, height: 800 };
+/** No task of the glass sweep may run longer (ms): the browser's long-task mark. */
+const LONG_TASK_MS = 50;
 
 /** Zigzags the pressed pointer over the canvas while frames are timed. */
 async function strokeFrames(page: Page, selector: string, button: string): Promise<number[]> {
@@ -71,8 +74,8 @@ async function strokeStep(page: Page): Promise<number[]> {
 }
 
 /** Pulls the wipe, then sweeps the glass over the room's rows of germs while frames are timed. */
-async function glassFrames(page: Page): Promise<number[]> {
-  const wipe = page.getByRole('img', { name: 'Wipe', exact: true });
+async function glassFrames(page: Page): Promise<{ frames: number[]; longest: number }> {
+  const wipe = page.getByRole('button', { name: 'Wipe', exact: true });
   const bar = page.locator('app-sanitizer-wipes .widget-bar');
   for (let i = 0; i < 40; i++) {
     const b = (await wipe.boundingBox())!;
@@ -84,6 +87,12 @@ async function glassFrames(page: Page): Promise<number[]> {
     await page.waitForTimeout(250);
   }
   await page.locator('app-sanitizer-wipes widget-timer').waitFor();
+  await page.evaluate(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  })()`);
   let done = false;
   const times = frameTimes(page, STROKE_MS);
   void times.then(() => (done = true));
@@ -93,43 +102,58 @@ async function glassFrames(page: Page): Promise<number[]> {
     const x = 60 + ((i % 60) / 59) * 1160;
     await page.mouse.move(x, row + 6 * Math.sin(i));
   }
-  return times;
+  const frames = await times;
+  const long = (await page.evaluate('window.__longTasks')) as number[];
+  return { frames, longest: long.length ? Math.max(...long) : 0 };
+}
+
+type Rows = { name: string; row: FrameRow }[];
+type Steps = { rate: number; p50: number; p95: number }[];
+
+/** The two stroke games at one rate. */
+async function strokeGames(
+  browser: Browser,
+  rate: number,
+  rows: Rows,
+  steps: Steps,
+): Promise<void> {
+  let page = await throttledPage(browser, rate, VIEWPORT);
+  await openCase(page, BASE, 'case-nhs-wide');
+  rows.push({
+    name: 'new hand sanitizer stroke',
+    row: summarise(await strokeFrames(page, 'app-new-hand-sanitizer', 'Pump bottle'), rate),
+  });
+  const own = await strokeStep(page);
+  steps.push({ rate, p50: percentile(own, 50), p95: percentile(own, 95) });
+  await page.close();
+
+  page = await throttledPage(browser, rate, VIEWPORT);
+  await openCase(page, BASE, 'case-nsw-wide');
+  rows.push({
+    name: 'new sanitizing wipes stroke',
+    row: summarise(await strokeFrames(page, 'app-new-sanitizer-wipes', 'Wipes package'), rate),
+  });
+  await page.close();
 }
 
 async function main(): Promise<void> {
-  const rows: { name: string; row: FrameRow }[] = [];
-  const steps: { rate: number; p50: number; p95: number }[] = [];
+  const rows: Rows = [];
+  const steps: Steps = [];
+  const longTasks: { name: string; rate: number; longest: number }[] = [];
+  // BENCH_ONLY=glass times the glass sweeps alone.
+  const glassOnly = process.env['BENCH_ONLY'] === 'glass';
   await withCaseBench(PORT, async (browser) => {
     for (const rate of RATES) {
-      const viewport = { width: 1280, height: 800 };
-      let page = await throttledPage(browser, rate, viewport);
-      await openCase(page, BASE, 'case-nhs-wide');
-      rows.push({
-        name: 'new hand sanitizer stroke',
-        row: summarise(await strokeFrames(page, 'app-new-hand-sanitizer', 'Pump bottle'), rate),
-      });
-      const own = await strokeStep(page);
-      steps.push({ rate, p50: percentile(own, 50), p95: percentile(own, 95) });
-      await page.close();
-
-      page = await throttledPage(browser, rate, viewport);
-      await openCase(page, BASE, 'case-nsw-wide');
-      rows.push({
-        name: 'new sanitizing wipes stroke',
-        row: summarise(await strokeFrames(page, 'app-new-sanitizer-wipes', 'Wipes package'), rate),
-      });
-      await page.close();
-
+      if (!glassOnly) await strokeGames(browser, rate, rows, steps);
       for (const [caseId, name] of [
         ['case-sw', 'glass, 3 germs'],
         ['case-sw-many', 'glass, 24 germs'],
       ] as const) {
-        page = await throttledPage(browser, rate, viewport);
+        const page = await throttledPage(browser, rate, VIEWPORT);
         await openCase(page, BASE, caseId);
-        rows.push({
-          name: `sanitizing wipes ${name}`,
-          row: summarise(await glassFrames(page), rate),
-        });
+        const glass = await glassFrames(page);
+        rows.push({ name: `sanitizing wipes ${name}`, row: summarise(glass.frames, rate) });
+        longTasks.push({ name, rate, longest: glass.longest });
         await page.close();
       }
     }
@@ -139,12 +163,23 @@ async function main(): Promise<void> {
     'game                                cpu  frames     p50     p95     max  budget(p95)',
   );
   for (const { name, row } of rows) console.log(`${name.padEnd(35)} ${formatRow(row)}`);
-  console.log('\nNew hand sanitizer: one stroke step in its move handler (800 x 600 canvas)');
-  for (const s of steps)
+  if (steps.length) {
+    console.log('\nNew hand sanitizer: one stroke step in its move handler (800 x 600 canvas)');
+    for (const s of steps)
+      console.log(
+        `${String(s.rate).padStart(3)}x  p50 ${s.p50.toFixed(3)} ms  p95 ${s.p95.toFixed(3)} ms`,
+      );
+  }
+  console.log(`\nSanitizing wipes glass sweep: longest task (budget ${LONG_TASK_MS} ms)`);
+  for (const t of longTasks)
     console.log(
-      `${String(s.rate).padStart(3)}x  p50 ${s.p50.toFixed(3)} ms  p95 ${s.p95.toFixed(3)} ms`,
+      `${t.name.padEnd(20)} ${String(t.rate).padStart(3)}x  ${t.longest.toFixed(0).padStart(4)} ms  ${t.longest <= LONG_TASK_MS ? 'ok' : 'OVER'}`,
     );
   failOverBudget(rows.map((r) => r.row));
+  if (longTasks.some((t) => t.longest > LONG_TASK_MS)) {
+    console.error('\nA task ran longer than the budget.');
+    process.exitCode = 1;
+  }
 }
 
 main().catch((e) => {

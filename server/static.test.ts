@@ -56,6 +56,18 @@ describe('single-page fallback', () => {
     });
   }
 
+  test("the start page sends the build's policy as a header, with frame-ancestors", async () => {
+    for (const path of ['/', '/programs']) {
+      const answer = await srv.raw(path, { accept: 'text/html' });
+      assert.equal(
+        answer.headers['content-security-policy'],
+        "default-src 'self'; img-src 'self' data:; frame-ancestors 'none'",
+      );
+    }
+    const script = await srv.raw('/main-ABC123.js');
+    assert.equal(script.headers['content-security-policy'], undefined);
+  });
+
   test('a missing script is a 404, not the start page', async () => {
     const answer = await srv.raw('/chunk-MISSING.js', { accept: '*/*' });
     assert.equal(answer.status, 404);

@@ -37,6 +37,19 @@ const COMPRESSIBLE =
 
 const gzipCache = new Map<string, Buffer>();
 
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+/**
+ * The page's policy as a response header, as a real host sends it: the build's policy <meta>
+ * (which the page carries for hosts that send none) and `frame-ancestors 'none'`, which only a
+ * header can say. Null for a page without a policy.
+ */
+export function policyHeader(html: string): string | null {
+  const content = POLICY_META.exec(html)?.[1];
+  if (!content) return null;
+  return `${content.replace(/&quot;/g, '"').replace(/&amp;/g, '&')}; frame-ancestors 'none'`;
+}
+
 function plain(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -112,6 +125,10 @@ export function staticHandler(
       'X-Content-Type-Options': 'nosniff',
     };
     let body: Buffer = await fs.readFile(file.path);
+    if (isIndex) {
+      const policy = policyHeader(body.toString('utf8'));
+      if (policy) headers['Content-Security-Policy'] = policy;
+    }
     if (COMPRESSIBLE.test(type)) {
       headers['Vary'] = 'Accept-Encoding';
       if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {

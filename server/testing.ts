@@ -37,7 +37,9 @@ export interface TestServer {
 }
 
 export const INDEX_HTML =
-  '<!doctype html><html><head><title>test</title></head><body><app-root></app-root></body></html>';
+  '<!doctype html><html><head><meta charset="utf-8">' +
+  '<meta http-equiv="Content-Security-Policy" content="default-src \'self\'; img-src \'self\' data:">' +
+  '<title>test</title></head><body><app-root></app-root></body></html>';
 export const MAIN_JS = `console.log(${JSON.stringify('x'.repeat(2000))});`;
 
 export async function startTestServer(): Promise<TestServer> {

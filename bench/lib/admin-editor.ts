@@ -89,8 +89,6 @@ export async function findWidgetInstance(page: Page, base: string, nameId: strin
   await page.getByRole('radio', { name: 'All Widgets' }).click();
   const filter = page.getByRole('textbox', { name: 'Filter widgets', exact: true });
   await filter.fill(nameId);
-  // The list filters on key release.
-  await filter.press('End');
   const open = page.getByRole('button', { name: nameId, exact: true });
   await open.waitFor({ timeout: 30_000 });
   return open;

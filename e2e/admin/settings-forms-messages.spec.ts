@@ -10,8 +10,6 @@ import {
 import { clearFaults, openEditor, sent } from './helpers';
 import { editWidgetInstance, expectOptions, paramsOf, pick } from './settings-forms-helpers';
 
-// Roads marked fixme are written but do not pass yet; they are the next work on these screens.
-
 const WARNING = 'The correct contact is not in the contact list';
 
 test('menu transition: an empty form, and empty params saved', async ({ page, server }) => {

@@ -279,14 +279,17 @@ test.describe('a picture listing that fails', () => {
   }
 });
 
-test('stored stocks of null, -2 and 2.5 draw 0, 0 and 2 copies and are saved unchanged', async ({
+test('stored stocks of null, -2, 2.5, "3" and "" draw 0, 0, 2, 3 and 0 copies and are saved unchanged', async ({
   page,
   server,
 }) => {
-  const stocks: [string, number | null, number][] = [
+  // Older records, the sample store among them, hold stocks as texts.
+  const stocks: [string, number | string | null, number][] = [
     ['soap', null, 0],
     ['wipes', -2, 0],
     ['gel', 2.5, 2],
+    ['gloves', '3', 3],
+    ['mask', '', 0],
   ];
   await server.patch('widgets', 'widget-pantry-store', {
     params: {
@@ -307,7 +310,7 @@ test('stored stocks of null, -2 and 2.5 draw 0, 0 and 2 copies and are saved unc
       if (copies > 1)
         await expect(row.locator('.more-copies')).toHaveAttribute('data-copies', `${copies - 1}`);
     }
-    await expect(dialog.getByRole('group', { name: /^Good / })).toHaveCount(3);
+    await expect(dialog.getByRole('group', { name: /^Good / })).toHaveCount(stocks.length);
   });
   expect(errors).toEqual([]);
   const items = paramsOf(body)['items'] as Record<string, Item>;

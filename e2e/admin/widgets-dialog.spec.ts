@@ -178,9 +178,10 @@ test('an id and no type saves a typeless record; Enter in the id saves nothing',
       expect(await sent(server, 'POST', 'addwidget')).toEqual([]);
     },
   });
-  expect(body).toEqual({ nameId: ' note ', name: '', params: {} });
+  // Blanks around the id are dropped: a case names its widget by it.
+  expect(body).toEqual({ nameId: 'note', name: '', params: {} });
   await page.getByRole('button', { name: 'Without type', exact: true }).click();
-  await expect(row(page, ' note ', page.getByRole('list', { name: 'Without type' }))).toBeVisible();
+  await expect(row(page, 'note', page.getByRole('list', { name: 'Without type' }))).toBeVisible();
 });
 
 test('PREVIEW runs the unsaved settings; the dialog hides and comes back as it was', async ({

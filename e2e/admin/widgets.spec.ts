@@ -91,6 +91,28 @@ test.describe('widgets list', () => {
     expect(await sent(server, 'GET', 'widgets')).toHaveLength(2);
   });
 
+  test('text put in without a key, as a paste does, filters both views', async ({
+    page,
+    server,
+  }) => {
+    await openEditor(page, server);
+    await openWidgetsTab(page);
+    const types = page.getByRole('textbox', { name: 'Filter widgets types' });
+    await types.focus();
+    // What a paste or a drop does: one input, no key pressed or released.
+    await page.keyboard.insertText('mask');
+    await expect(panelTitles(page)).toHaveText(['Mask']);
+    await types.fill('');
+    await expect(panelTitles(page)).toHaveText(await typesInListOrder(page));
+
+    await page.getByRole('radio', { name: 'All Widgets' }).click();
+    const all = page.getByRole('list', { name: 'All Widgets' });
+    await page.getByRole('textbox', { name: 'Filter widgets' }).focus();
+    await page.keyboard.insertText('shelf');
+    await expect(all.getByRole('listitem')).toHaveCount(1);
+    await expect(row(page, 'store-shelf', all)).toBeVisible();
+  });
+
   test('Add waits for the list, so the id check knows the ids in use', async ({ page, server }) => {
     await server.fault({ path: 'widgets', kind: 'delay', ms: 1500 });
     await openEditor(page, server);

@@ -122,3 +122,24 @@ test('authored markup with script never runs', async ({ page, server, consoleLin
   expect(pageErrors).toEqual([]);
   expect(consoleLines.filter((l) => /guide|bubble|styled/i.test(l))).toEqual([]);
 });
+
+for (const { caseId, reason } of [
+  { caseId: 'case-cycle', reason: 'Recursion detected' },
+  { caseId: 'case-old-format', reason: "IDs not equal. Versions don't match" },
+]) {
+  test(`a stored case the engine refuses (${reason}) says so and leads back`, async ({
+    page,
+    server,
+  }) => {
+    await server.signIn(LEARNER);
+    await page.goto(`/simulator/${caseId}`);
+    const snack = snackBar(page);
+    await expect(snack).toContainText(`This case cannot be played (${reason}).`);
+    await expect(snack).toHaveClass(/error-snackbar/);
+    await expect(page.locator('app-guide')).toHaveCount(0);
+    await expectAccessible(page);
+    await snack.getByRole('button', { name: 'BACK' }).click();
+    await expect(page).toHaveURL(/\/program\/program-hygiene$/);
+    await expect(snack).toHaveCount(0);
+  });
+}

@@ -127,7 +127,8 @@ test('by keyboard: the arm takes the focus, the arrows move it and Enter holds i
   await openSneeze(page, server);
   const button = widget(page).getByRole('button', { name: 'Arm' });
   await expect(button).toBeFocused();
-  await expect(button).not.toHaveCSS('outline-style', 'none');
+  // The ring waits for the first key.
+  await expect(button).toHaveCSS('outline-style', 'none');
   await expect(button).toHaveAccessibleDescription(
     'Move with the arrow keys, hold it up with Enter.',
   );
@@ -135,6 +136,7 @@ test('by keyboard: the arm takes the focus, the arrows move it and Enter holds i
 
   const start = await box(button);
   await page.keyboard.press('ArrowLeft');
+  await expect(button).not.toHaveCSS('outline-style', 'none');
   await page.keyboard.press('ArrowUp');
   await expect.poll(async () => (await box(button)).x).toBeLessThan(start.x);
   expect((await box(button)).y).toBeLessThan(start.y);

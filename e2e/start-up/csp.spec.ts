@@ -15,19 +15,7 @@ test('the learner road from sign-in to a finished program breaks no rule of the 
   server,
 }) => {
   test.slow();
-  const violations: string[] = [];
-  await page.exposeFunction('__reportViolation', (text: string) => violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) =>
-      (window as unknown as { __reportViolation: (t: string) => void }).__reportViolation(
-        `${e.effectiveDirective} ${e.blockedURI} ${location.pathname}`,
-      ),
-    );
-  });
-  // The browser also reports refusals that happen before any script can listen.
-  page.on('console', (m) => {
-    if (/Content.Security.Policy/i.test(m.text())) violations.push(m.text());
-  });
+  // The fixture fails the test on any refusal of the page policy.
   const cases = [
     ['Kitchen', 'case-kitchen'],
     ['Bathroom', 'case-bathroom'],
@@ -75,5 +63,4 @@ test('the learner road from sign-in to a finished program breaks no rule of the 
   await page.getByRole('button', { name: 'Continue' }).click();
   await passSummaryAndFinal(page);
   await page.waitForLoadState('networkidle');
-  expect(violations).toEqual([]);
 });

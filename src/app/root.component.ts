@@ -6,13 +6,14 @@ import { NavigationModel } from '@core/models/navigation';
 import { NavigationService } from '@core/shell/navigation.service';
 import { SplashScreenService } from '@core/shell/splash-screen.service';
 import { PageCloseReport } from '@core/shell/page-close-report.service';
+import { ActivityBarComponent } from '@layout/activity-bar/activity-bar';
 
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, ActivityBarComponent],
   // The main layout is a route of its own: the sign-in screens start without the shell's code.
-  template: `<router-outlet /><router-outlet name="popup" />`,
+  template: `<router-outlet /><router-outlet name="popup" /><app-activity-bar />`,
 })
 export class RootComponent {
   private readonly appSplashScreen = inject(SplashScreenService);

@@ -20,6 +20,13 @@ export const baseEnvironment: Environment = {
   analyticsId: '',
   facebookAppId: '',
   googleClientId: '',
+  videoPlayerHost: 'https://www.youtube.com',
+  // Google's and Facebook's profile pictures.
+  signInPictureHosts: [
+    'https://*.googleusercontent.com',
+    'https://platform-lookaside.fbsbx.com',
+    'https://*.fbcdn.net',
+  ],
   resourceLinks: {
     coldAndFlu: 'https://www.cdc.gov/flu/',
     rhinovirus: 'https://www.cdc.gov/ncird/rhinoviruses-common-cold.html',

@@ -27,6 +27,10 @@ export interface Environment {
   analyticsId: string;
   facebookAppId: string;
   googleClientId: string;
+  /** Host of the video player the video widget embeds (its scripts and frames). */
+  videoPlayerHost: string;
+  /** Hosts of the profile pictures the sign-in providers hand out (a user's photo as it stands). */
+  signInPictureHosts: string[];
   /** Outside health-information pages of the resources page. */
   resourceLinks: { coldAndFlu: string; rhinovirus: string; sepsis: string };
   /** Users of this company record do not see a company line on their profile. */

@@ -60,6 +60,16 @@ describe('device plugins are imported only by the platform layers', () => {
   ]);
 });
 
+describe('no test probe reaches a production file', () => {
+  importCases([
+    ['src/app/features/case/widgets/swipe-hands/game/swipe-hands-game.ts', './test-probe', true],
+    ['src/app/features/case/widgets/swipe-hands/game/swipe-hands-game.ts', './probe', false],
+    ['src/app/features/case/widgets/swipe-hands/swipe-hands.ts', './game/test-probe.ts', true],
+    ['src/app/core/platform/native-http.ts', '../testing/test-probe', true],
+    ['src/app/case-engine/engine.ts', './test-probe', true],
+  ]);
+});
+
 describe('a feature never imports another feature', () => {
   importCases([
     ['src/app/features/home/home/home.ts', '../../certificate/certificate.service', true],

@@ -33,7 +33,11 @@ function setup(options: { demo?: boolean; realSnackBar?: boolean } = {}) {
   const store = new MemoryStore();
   const http = new FakeHttpService();
   const snack = {
-    openFromComponent: vi.fn(() => ({ onAction: () => ({ subscribe: () => undefined }) })),
+    openFromComponent: vi.fn(() => ({
+      onAction: () => ({ subscribe: () => undefined }),
+      afterOpened: () => ({ subscribe: () => undefined }),
+      afterDismissed: () => ({ subscribe: () => undefined }),
+    })),
   };
   TestBed.configureTestingModule({
     providers: [

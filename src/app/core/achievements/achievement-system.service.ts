@@ -49,6 +49,9 @@ export class AchievementSystemService {
   readonly showAchievements$ = new Subject<boolean>();
 
   private readonly unseen = signal<Achievement[]>([]);
+  private shownAnnouncement: unknown = null;
+  /** An achievement announcement is on screen (after its entrance): a full-screen game makes room. */
+  readonly announcing = signal(false);
   private programAchievements?: { programId: string; stream: Observable<AchievementsReply> };
   /** Every read-modify-write of the device list waits for the previous one. */
   private listWrites: Promise<unknown> = Promise.resolve();
@@ -224,6 +227,15 @@ export class AchievementSystemService {
       panelClass: 'achievement-snackbar',
     });
     ref.onAction().subscribe(() => this.showAchievementsCall());
+    this.shownAnnouncement = ref;
+    ref.afterOpened().subscribe(() => {
+      if (this.shownAnnouncement === ref) this.announcing.set(true);
+    });
+    ref.afterDismissed().subscribe(() => {
+      if (this.shownAnnouncement !== ref) return;
+      this.shownAnnouncement = null;
+      this.announcing.set(false);
+    });
   }
 
   /** Asked afresh at each call, of the endpoint that fits the demo state now. */

@@ -11,7 +11,13 @@ import { NativeHttp, type NativeHttpResponse } from '../platform/native-http';
 import { MemoryStore } from '../testing/runtime-fakes';
 import { UnusableReplyError } from './api-reply';
 import { HttpErrorHandler } from './http-error-handler.service';
-import { HttpService } from './http.service';
+import {
+  HttpService,
+  LONG_REQUEST_TIME_LIMIT_MS,
+  REQUEST_TIME_LIMIT_MS,
+  RequestTimeoutError,
+} from './http.service';
+import { ActivityService } from '../shell/activity.service';
 
 const SITE = 'https://olvek.example/';
 const STAGING = 'https://staging.olvek.example/api/';
@@ -146,6 +152,69 @@ describe('HttpService', () => {
       expect(nativeHttp.request).not.toHaveBeenCalled();
       expect(nativeHttp.setCookie).not.toHaveBeenCalled();
     });
+  });
+
+  describe('time limits', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a read', 'get', undefined, {}, REQUEST_TIME_LIMIT_MS],
+      ['a save', 'put', { a: 1 }, {}, REQUEST_TIME_LIMIT_MS],
+      ['an upload', 'post', new FormData(), {}, LONG_REQUEST_TIME_LIMIT_MS],
+      ['an export', 'put', { a: 1 }, { long: true }, LONG_REQUEST_TIME_LIMIT_MS],
+    ] as [string, HttpMethod, unknown, { long?: boolean }, number][])(
+      '%s that gets no answer fails at its time limit, through the error handler, and is cancelled',
+      async (_name, method, body, options, limit) => {
+        const { http, backend, errorHandler } = setup();
+        await http.ready;
+        vi.useFakeTimers();
+        const failed = vi.fn();
+        http.sendRequest(method, 'slow', body, false, options).subscribe({ error: failed });
+        const req = backend.expectOne('/api/slow');
+        vi.advanceTimersByTime(limit - 1);
+        expect(failed).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(failed).toHaveBeenCalledExactlyOnceWith(expect.any(RequestTimeoutError));
+        expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(
+          expect.any(RequestTimeoutError),
+        );
+        expect(req.cancelled).toBe(true);
+      },
+    );
+
+    it('a device request that gets no answer fails after the limit too', async () => {
+      const { http, nativeHttp } = setup({ isNative: true, kind: 'android' });
+      await http.ready;
+      nativeHttp.request.mockImplementation(() => new Promise(() => undefined));
+      vi.useFakeTimers();
+      const failed = vi.fn();
+      http.sendRequest('post', 'caseend', {}).subscribe({ error: failed });
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(failed).toHaveBeenCalledExactlyOnceWith(expect.any(RequestTimeoutError));
+    });
+
+    it('the message tells the user what happened', () => {
+      expect(new RequestTimeoutError().message).toBe(
+        'The server did not answer in time. Please try again.',
+      );
+    });
+  });
+
+  it('a save counts as work under way until it ends; a read does not', async () => {
+    const { http, backend } = setup();
+    await http.ready;
+    const activity = TestBed.inject(ActivityService);
+    const begin = vi.spyOn(activity, 'begin');
+    const read = firstValueFrom(http.sendRequest('get', 'programs'));
+    backend.expectOne('/api/programs').flush(OK);
+    await read;
+    expect(begin).not.toHaveBeenCalled();
+    const save = firstValueFrom(http.sendRequest('put', 'editprogram/p1', {}));
+    expect(begin).toHaveBeenCalledTimes(1);
+    const end = begin.mock.results[0]!.value as () => void;
+    expect(end).toBeTypeOf('function');
+    backend.expectOne('/api/editprogram/p1').flush(OK);
+    await save;
   });
 
   describe('on a device', () => {

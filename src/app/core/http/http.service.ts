@@ -1,6 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  finalize,
+  from,
+  map,
+  switchMap,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { ApiReply, HttpMethod, ImageListing } from '../models';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -10,6 +21,25 @@ import { UnusableReplyError, checkedList, checkedReply } from './api-reply';
 import { storageFolderAddress } from './storage-address';
 import { HttpErrorHandler } from './http-error-handler.service';
 import { pathOnly, withoutToken } from './redact';
+import { ActivityService } from '../shell/activity.service';
+
+/** How long an answer may take before the request counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** Uploads and exports move whole files or databases: they get longer. */
+export const LONG_REQUEST_TIME_LIMIT_MS = 300_000;
+
+/** A request that got no answer within its time limit. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('The server did not answer in time. Please try again.');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export interface RequestOptions {
+  /** An export or backup: allowed the long time limit, as uploads are. */
+  long?: boolean;
+}
 
 /** Turns the parsed body into what the caller gets, or throws when it cannot. */
 type Check = (body: unknown) => unknown;
@@ -19,6 +49,7 @@ type Sender = (
   body: unknown,
   withToken: boolean,
   check: Check,
+  limitMs: number,
 ) => Observable<unknown>;
 
 const NATIVE_VERB = { get: 'GET', post: 'POST', put: 'PUT', remove: 'DELETE' } as const;
@@ -32,6 +63,7 @@ export class HttpService {
   private readonly store = inject(KeyValueStore);
   private readonly constants = inject(ConstantsService);
   private readonly errorHandler = inject(HttpErrorHandler);
+  private readonly activity = inject(ActivityService);
 
   /** API base; fixed once the platform is ready. */
   URL = '/api/';
@@ -47,11 +79,11 @@ export class HttpService {
         this.constants.mode === 'prod'
           ? this.constants.websiteURL + 'api/'
           : this.constants.stagingApiURL;
-      this.sender = (m, p, b, t, c) => this.sendNative(m, p, b, t, c);
+      this.sender = (m, p, b, t, c, l) => this.sendNative(m, p, b, t, c, l);
     } else {
       console.log('running in a browser on desktop!');
       this.URL = '/api/';
-      this.sender = (m, p, b, _t, c) => this.sendBrowser(m, p, b, c);
+      this.sender = (m, p, b, _t, c, l) => this.sendBrowser(m, p, b, c, l);
     }
   }
 
@@ -65,8 +97,9 @@ export class HttpService {
     path: string,
     body?: unknown,
     withToken = false,
+    options: RequestOptions = {},
   ): Observable<T> {
-    return this.send(method, path, body, withToken, checkedReply) as Observable<T>;
+    return this.send(method, path, body, withToken, checkedReply, options) as Observable<T>;
   }
 
   /** For the few endpoints that answer a bare list instead of an envelope; anything else fails the same way. */
@@ -76,7 +109,7 @@ export class HttpService {
     body?: unknown,
     withToken = false,
   ): Observable<T[]> {
-    return this.send(method, path, body, withToken, checkedList) as Observable<T[]>;
+    return this.send(method, path, body, withToken, checkedList, {}) as Observable<T[]>;
   }
 
   private send(
@@ -85,13 +118,25 @@ export class HttpService {
     body: unknown,
     withToken: boolean,
     check: Check,
+    options: RequestOptions,
   ): Observable<unknown> {
-    if (this.sender) return this.sender(method, path, body, withToken, check);
+    const limitMs =
+      options.long || body instanceof FormData ? LONG_REQUEST_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+    // Reads that wait are shown by the page that waits for them; a save that waits is not.
+    const shown = method !== 'get';
+    const track = <T>(source: Observable<T>): Observable<T> => {
+      if (!shown) return source;
+      return new Observable<T>((subscriber) => {
+        const end = this.activity.begin();
+        return source.pipe(finalize(end)).subscribe(subscriber);
+      });
+    };
+    if (this.sender) return track(this.sender(method, path, body, withToken, check, limitMs));
     const later$ = from(this.ready).pipe(
-      switchMap(() => this.sender!(method, path, body, withToken, check)),
+      switchMap(() => this.sender!(method, path, body, withToken, check, limitMs)),
     );
     // Browsers send on subscription; devices send at once, whoever listens.
-    return this.platform.isNative ? this.startNow(later$) : later$;
+    return this.platform.isNative ? this.startNow(track(later$)) : track(later$);
   }
 
   get<T = ApiReply>(path: string): Observable<T> {
@@ -114,12 +159,12 @@ export class HttpService {
   getImages(folder: string, mobile = false): Observable<ImageListing> {
     const address = storageFolderAddress(mobile ? '/images_mobile/' : '/images/', folder);
     return address
-      ? this.http.get<ImageListing>(address)
+      ? this.http.get<ImageListing>(address).pipe(limited(REQUEST_TIME_LIMIT_MS))
       : throwError(() => new Error('Refused storage folder'));
   }
 
   getVideos(): Observable<ImageListing> {
-    return this.http.get<ImageListing>('/videos/');
+    return this.http.get<ImageListing>('/videos/').pipe(limited(REQUEST_TIME_LIMIT_MS));
   }
 
   private sendBrowser(
@@ -127,6 +172,7 @@ export class HttpService {
     path: string,
     body: unknown,
     check: Check,
+    limitMs: number,
   ): Observable<unknown> {
     console.log(`Request to: 'api/${pathOnly(path)}' was sent`);
     const request$ =
@@ -138,6 +184,7 @@ export class HttpService {
             ? this.put<unknown>(path, body)
             : this.remove<unknown>(path, body as { body?: unknown } | undefined);
     return request$.pipe(
+      limited(limitMs),
       tap((reply) => {
         if (this.constants.mode !== 'prod') console.log('Response: ', withoutToken(reply));
       }),
@@ -152,6 +199,7 @@ export class HttpService {
     body: unknown,
     withToken: boolean,
     check: Check,
+    limitMs: number,
   ): Observable<unknown> {
     console.log(`Request to: 'api/${pathOnly(path)}' was sent from native`);
     const run = async (): Promise<unknown> => {
@@ -175,7 +223,12 @@ export class HttpService {
       }
       return check(parsed);
     };
-    return this.startNow(from(run()).pipe(catchError((err) => this.errorHandler.handleError(err))));
+    return this.startNow(
+      from(run()).pipe(
+        limited(limitMs),
+        catchError((err) => this.errorHandler.handleError(err)),
+      ),
+    );
   }
 
   /** Starts a request at once; every subscriber shares its one outcome. */
@@ -184,4 +237,12 @@ export class HttpService {
     source.subscribe(subject);
     return subject.asObservable();
   }
+}
+
+/** Fails a request that has not answered within `ms` (the browser's request is cancelled). */
+function limited<T>(ms: number): (source: Observable<T>) => Observable<T> {
+  return timeout<T, Observable<never>>({
+    first: ms,
+    with: () => throwError(() => new RequestTimeoutError()),
+  });
 }

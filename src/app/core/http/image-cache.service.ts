@@ -3,9 +3,14 @@ import { Observable, ReplaySubject, firstValueFrom, from } from 'rxjs';
 import { DeviceImageCache } from '../platform/device-image-cache';
 import { DevicePlatform } from '../platform/device-platform';
 import { ConstantsService } from '../config/constants.service';
+import { isApiAddress } from './api-address';
 
-/** Builds the same-origin proxy address for a picture a canvas reads pixel by pixel. */
-export function imageProxyUrl(apiBase: string, address: string): string {
+/**
+ * Builds the same-origin proxy address for a picture a canvas reads pixel by pixel; null for
+ * an address of the API itself, which the proxy must never be asked to fetch.
+ */
+export function imageProxyUrl(apiBase: string, address: string): string | null {
+  if (isApiAddress(address)) return null;
   return apiBase + 'localoriginimage?src=' + encodeURIComponent(address);
 }
 

@@ -46,6 +46,10 @@ describe('storageAddress', () => {
   });
 });
 
+it('refuses every storage address when the storage root lies on the API', () => {
+  expect(storageAddress('/api/', 'rooms/kitchen.jpg')).toBeNull();
+});
+
 describe('storageFolderAddress', () => {
   it.each([
     ['rooms/', '/images/rooms/'],
@@ -65,6 +69,11 @@ describe('userPictureAddress', () => {
     [' HTTP://pics.example/a.png ', 'http://pics.example/a.png'],
     ['users/lena.png', '/images/users/lena.png'],
     ['/api/logout', null],
+    // This page's API (the test page is on localhost) and the configured API host.
+    ['http://localhost:3000/api/logout', null],
+    ['http://LOCALHOST/%61pi/logout', null],
+    ['https://olvek.health/api/resetprogramgame/p1', null],
+    ['https://olvek.health/images/users/lena.png', 'https://olvek.health/images/users/lena.png'],
     ['/assets/images/profile.jpg', null],
     ['//evil.example/a.png', null],
     ['javascript:alert(1)', null],

@@ -1,3 +1,5 @@
+import { isApiAddress } from './api-address';
+
 /**
  * Addresses of files in the media storage. Names come from authored records and user
  * records, so a name must never be able to climb out of its storage folder (a name like
@@ -29,10 +31,13 @@ export function storagePath(name: unknown, folder = false): string | null {
   }
 }
 
-/** `root` (a storage folder address ending in "/") followed by the checked name, or null. */
+/**
+ * `root` (a storage folder address ending in "/") followed by the checked name, or null; null
+ * too where the address lands on the API (a storage root set onto it).
+ */
 export function storageAddress(root: string, name: unknown): string | null {
   const path = storagePath(name);
-  return path === null ? null : root + path;
+  return path === null || isApiAddress(root + path) ? null : root + path;
 }
 
 /** Address of a storage folder's listing ("" is the root itself), or null. */
@@ -44,7 +49,8 @@ export function storageFolderAddress(root: string, folder: string): string | nul
 
 /**
  * A user's picture: an http(s) address as it stands, or a storage name; null for anything
- * else (a path on this origin, a script or data address), so nothing is requested.
+ * else (a path on this origin, a script or data address, an address of the API), so nothing
+ * is requested.
  */
 export function userPictureAddress(uri: unknown, root: string): string | null {
   if (typeof uri !== 'string' || !uri.trim()) return null;
@@ -52,7 +58,8 @@ export function userPictureAddress(uri: unknown, root: string): string | null {
   if (/^https?:\/\//i.test(text)) {
     try {
       const url = new URL(text);
-      return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+      const web = url.protocol === 'http:' || url.protocol === 'https:';
+      return web && !isApiAddress(url.href) ? url.href : null;
     } catch {
       return null;
     }

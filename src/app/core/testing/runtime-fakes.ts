@@ -10,11 +10,23 @@ import { LazySnackBar } from '../shell/lazy-snack-bar';
 export class MemoryStore extends KeyValueStore {
   readonly data = new Map<string, unknown>();
   failReads = false;
-  /** A device store can be slow; reads then take this long. */
-  readDelayMs = 0;
+  private held?: Promise<void>;
+
+  /**
+   * A device store can be slow: reads from now on wait until the returned function is called,
+   * so a test decides what happens meanwhile without waiting on a clock.
+   */
+  holdReads(): () => void {
+    let release!: () => void;
+    this.held = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.held = undefined;
+      release();
+    };
+  }
 
   async get<T>(key: string): Promise<T | null> {
-    if (this.readDelayMs) await new Promise((resolve) => setTimeout(resolve, this.readDelayMs));
+    if (this.held) await this.held;
     if (this.failReads) throw new Error('store unavailable');
     return (this.data.has(key) ? structuredClone(this.data.get(key)) : null) as T | null;
   }

@@ -105,6 +105,7 @@ export class CaseComponent implements OnInit, OnDestroy {
       routerAnimation: 'fadeIn',
     });
     this.widgetService.destroyComponent();
+    this.progressService.leavePage();
     this.heldPictures.clear();
     this.destroyed = true;
   }

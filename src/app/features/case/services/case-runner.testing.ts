@@ -63,7 +63,14 @@ export const redirecting: Achievement = {
 
 export function setup() {
   const store = new MemoryStore();
-  const snack = { open: vi.fn(), openFromComponent: vi.fn(() => ({ onAction: () => EMPTY })) };
+  const snack = {
+    open: vi.fn(),
+    openFromComponent: vi.fn(() => ({
+      onAction: () => EMPTY,
+      afterOpened: () => EMPTY,
+      afterDismissed: () => EMPTY,
+    })),
+  };
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),

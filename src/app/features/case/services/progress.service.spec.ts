@@ -278,8 +278,10 @@ describe('ProgressService: sub-programs and rewards', () => {
   it('after a restart, the stored entry location makes a quickly finished case a sub-program case', async () => {
     const t = setup();
     t.store.data.set('currentLocation', entry);
-    t.store.readDelayMs = 20;
+    const release = t.store.holdReads();
     await t.play(reply({ programId: 'sub', scheme: straightScheme() }));
+    expect(t.puts('caseprogress')).toEqual([]);
+    release();
     const sent: TestRequest[] = [];
     await vi.waitFor(() => expect(sent.push(...t.puts('caseprogress'))).toBeGreaterThan(0));
     const [finish] = sent;

@@ -6,12 +6,15 @@ import { CaseService } from '@core/case/case.service';
 import { DemoProgramService } from '@core/data/demo-program.service';
 import { GameMenuService } from '@core/shell/game-menu.service';
 import { HandleResponseService } from '@core/http/handle-response.service';
+import { NotificationService } from '@core/shell/notification.service';
 import { ShorterWidgetsService } from '@core/case/shorter-widgets.service';
 import { SubProgramService } from '@core/data/sub-program.service';
 import { UserStorageService } from '@core/session/user-storage.service';
 import { CaseAchievementsService } from './case-achievements.service';
 import { CaseApiService } from './case-api.service';
 import { WidgetService } from './widget.service';
+
+export const CASE_REFUSED = 'This case cannot be played';
 
 /** When and where the flow reached "Finish case". */
 interface FinishMoment {
@@ -38,6 +41,7 @@ export class ProgressService {
   private readonly router = inject(Router);
   private readonly handleResponse = inject(HandleResponseService);
   private readonly document = inject(DOCUMENT);
+  private readonly notify = inject(NotificationService);
 
   caseId = '';
   private readonly program = signal('');
@@ -45,6 +49,7 @@ export class ProgressService {
   private startedOnPage: number | null = null;
   /** Settles once the start has looked up the sub-program location. */
   private started: Promise<unknown> = Promise.resolve();
+  private refusal: { dismiss(): void } | null = null;
 
   constructor() {
     // Every runner hears every completion (the editor's previews share the channel);
@@ -69,6 +74,8 @@ export class ProgressService {
     const kase = reply.case;
     const programId = kase?.programId ?? '';
     const engine = createCaseEngine(caseNodeComponents(), this.caseService);
+    // A refused scheme runs no step: without a word the learner would face an empty scene.
+    engine.engine.on('error', ({ message }) => this.refuseCase(message));
     if (kase?.scheme) void engine.process(kase.scheme);
     else this.document.defaultView?.alert('Scheme doesnt exist');
 
@@ -90,6 +97,25 @@ export class ProgressService {
       );
 
     this.achievementsService.startCase(reply.achievements, caseId);
+  }
+
+  /** The message stays until the learner goes back or leaves the page another way. */
+  private refuseCase(reason: string): void {
+    console.error(reason);
+    const page = this.widgetService.casePage;
+    void this.notify
+      .error(`${CASE_REFUSED} (${reason.trim().replace(/\.$/, '')}).`, 'BACK', { duration: 0 })
+      .then((ref) => {
+        if (!this.isOnPage(page)) ref.dismiss();
+        else this.refusal = ref;
+        ref.onAction().subscribe(() => this.goToProgram());
+      });
+  }
+
+  /** Called when the case page goes. */
+  leavePage(): void {
+    this.refusal?.dismiss();
+    this.refusal = null;
   }
 
   /** Ends the case last started: the finish record, then its achievements, then on to the next page. */

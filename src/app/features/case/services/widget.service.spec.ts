@@ -221,6 +221,27 @@ describe('WidgetService', () => {
     expect(answered).toBe(false);
   });
 
+  it.each([
+    ['the preview says why and closes', true, 1],
+    ['a case goes on without a word', false, 0],
+  ])('a run with nothing to play: %s', async (_, preview, messages) => {
+    const { router, snack, widgets } = setup();
+    widgets.isPreview = preview;
+    widgets.widgetCompleted('the Store has no product to buy');
+    await settle();
+    expect(snack.open).toHaveBeenCalledTimes(messages);
+    if (messages)
+      expect(snack.open).toHaveBeenCalledWith(
+        'These settings leave nothing to play: the Store has no product to buy.',
+        'OK',
+        expect.anything(),
+      );
+    const closes = (router.navigate.mock.calls as unknown[][]).filter(([commands]) =>
+      JSON.stringify(commands).includes('popup'),
+    );
+    expect(closes).toHaveLength(preview ? 1 : 0);
+  });
+
   it('stops listening when the case page goes', () => {
     const { router, widgets, channel } = setup();
     widgets.setWidgets([wipes]);

@@ -123,9 +123,13 @@ export class WidgetService {
     this.document.defaultView?.removeEventListener('touchmove', blockTouchMove);
   }
 
-  widgetCompleted(): void {
+  /** `unplayable`: why the settings left nothing to play; the preview tells the author. */
+  widgetCompleted(unplayable?: string): void {
     if (this.isPreview) {
       this.closePopup();
+      // Otherwise the preview only flashes by, and the author is left to guess why.
+      if (unplayable)
+        void this.notify.info(`These settings leave nothing to play: ${unplayable}.`, 'OK');
       return;
     }
     this.goToCaseRoute();

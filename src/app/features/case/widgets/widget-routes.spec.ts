@@ -8,7 +8,6 @@ import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { WIDGET_TYPES } from '@core/models/widget-types';
-import { TemporaryWidgetComponent } from './temporary-widget/temporary-widget';
 import { widgetModules, widgetRoutes } from './widget-routes';
 
 /** The routes a widget module registers for its outlet. */
@@ -36,17 +35,14 @@ describe('widget routes', () => {
 
   it.each(WIDGET_TYPES.map((t) => [t.slug, t.name] as const))(
     '%s loads the module of "%s", with one route in the widget outlet',
-    async (slug, name) => {
+    async (slug) => {
       const load = widgetRoutes.find((r) => r.path === slug)?.loadChildren as () => Promise<
         Type<unknown>
       >;
       const routes = routesOf(await load());
       expect(routes).toHaveLength(1);
       expect(routes[0]).toMatchObject({ path: '', outlet: 'widget' });
-      // A stand-in names its type through route data; a built widget carries none.
-      if (routes[0]!.component === TemporaryWidgetComponent)
-        expect(routes[0]!.data).toEqual({ widgetType: name });
-      else expect(routes[0]!.data).toBeUndefined();
+      expect(routes[0]!.data).toBeUndefined();
     },
     // The first load brings the widgets' shared code in; a busy machine takes its time.
     20_000,

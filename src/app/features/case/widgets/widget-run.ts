@@ -20,8 +20,11 @@ export interface WidgetRun<P extends object> {
   readonly isPortrait: Signal<boolean | undefined>;
   /** True once the run has completed or the runner has stopped it. */
   readonly ended: Signal<boolean>;
-  /** Reports the widget done; only the first end of a live run counts. */
-  complete(): void;
+  /**
+   * Reports the widget done; only the first end of a live run counts. `unplayable` says why the
+   * settings left nothing to play, for the editor's preview to tell the author.
+   */
+  complete(unplayable?: string): void;
   /** Runs `fn` when the widget is destroyed (at once when it already is). */
   onCleanup(fn: () => void): void;
   listen<K extends keyof WindowEventMap>(
@@ -151,10 +154,10 @@ export function injectWidgetRun<P extends object>(defaults: P): WidgetRun<P> {
     instance: instance.asReadonly(),
     isPortrait: isPortrait.asReadonly(),
     ended: ended.asReadonly(),
-    complete(): void {
+    complete(unplayable?: string): void {
       if (!live()) return;
       ended.set(true);
-      widgets.widgetCompleted();
+      widgets.widgetCompleted(unplayable);
     },
     onCleanup,
     listen(

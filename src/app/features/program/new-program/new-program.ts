@@ -88,6 +88,10 @@ export class NewProgramComponent implements OnInit {
   protected readonly isPortrait = toSignal(
     inject(BreakPointsService).isLandscape.pipe(map((landscape) => !landscape)),
   );
+  /** The rotate-device shell shows only its prompt. */
+  protected readonly rotatePrompt = computed(
+    () => this.isPortrait() === true && !this.allowPortrait(),
+  );
   protected readonly resetting = signal(false);
   protected readonly resetMessage = computed(() => {
     return text(this.program()?.['resetProgramMessage']);

@@ -82,7 +82,15 @@ export class ScratchOffComponent {
   }
 
   onLoadWipedImage(event: Event): void {
-    this.showCanvas(event.target as HTMLImageElement);
+    const picture = event.target as HTMLImageElement;
+    // The card is sized by the screen, whatever the pictures' pixel size (phones get smaller files).
+    // Set at once: the canvas takes the picture's laid-out size right below.
+    if (picture.naturalWidth && picture.naturalHeight)
+      picture.parentElement?.style.setProperty(
+        '--card-ratio',
+        String(picture.naturalWidth / picture.naturalHeight),
+      );
+    this.showCanvas(picture);
   }
 
   /** Sizes the canvas to the cover picture (clearing it) and paints the cover from a readable copy. */
@@ -169,7 +177,8 @@ export class ScratchOffComponent {
       const root = this.devicePlatform.isMobile
         ? this.constants.mobileImgStorageUrl
         : this.constants.imgStorageUrl;
-      const address = storageAddress(root, COVER);
+      const stored = storageAddress(root, COVER);
+      const address = stored && imageProxyUrl(this.http.URL, stored);
       if (!address) return reject(new Error('No cover address'));
       const img = new Image();
       img.crossOrigin = 'anonymous';
@@ -178,7 +187,7 @@ export class ScratchOffComponent {
         this.cover$ = undefined;
         reject(new Error('The cover did not load'));
       };
-      img.src = imageProxyUrl(this.http.URL, address);
+      img.src = address;
     });
     return this.cover$;
   }

@@ -46,6 +46,27 @@ describe('style lists of styled objects', () => {
     expect(o.stylesObj).toEqual(expected);
   });
 
+  it.each([
+    ['an API picture', '"background-image": "url(/api/logout)"'],
+    ['an escaped API picture', '"background": "u\\\\72l(/api/logout) red"'],
+    ['a picture of another host', '"background-image": "url(https://tracker.example/p.png)"'],
+    [
+      'an image set of another host',
+      '"background-image": "image-set(\\"https://tracker.example/p.png\\" 1x)"',
+    ],
+  ])('leaves out %s and keeps the other values', (_what, picture) => {
+    const o = styled({ styles: `"color": "red", ${picture}`, hover: picture });
+    expect(compileStyles(o)).toBe(true);
+    expect(o.stylesObj).toEqual({ color: 'red' });
+    expect(o.hoverObj).toEqual({ color: 'red' });
+  });
+
+  it('keeps a picture of the storage', () => {
+    const o = styled({ styles: '"background-image": "url(/images/highlights/door.png)"' });
+    expect(compileStyles(o)).toBe(true);
+    expect(o.stylesObj).toEqual({ 'background-image': 'url(/images/highlights/door.png)' });
+  });
+
   it('lays hover values over the base ones', () => {
     const o = styled({ styles: '"color": "red", "font-size": "2em"', hover: '"color": "blue"' });
     expect(compileStyles(o)).toBe(true);

@@ -1,4 +1,5 @@
 import type { SceneObject, StyledSceneObject } from '@core/case/case.service';
+import { isAuthoredStyleValue } from '../../authored-html/authored-html-profile';
 
 export type StyleMap = Record<string, string | number>;
 
@@ -43,8 +44,10 @@ function parseList(text: string): StyleMap {
   const map: StyleMap = {};
   for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
     // Only plain values: a nested object or list is no style.
-    if (typeof value === 'string' || typeof value === 'number') map[key] = value;
-    else throw new SyntaxError('Not a style value');
+    if (typeof value !== 'string' && typeof value !== 'number')
+      throw new SyntaxError('Not a style value');
+    // A picture of another host or of the API is left out; the other values stay.
+    if (isAuthoredStyleValue(value)) map[key] = value;
   }
   return map;
 }

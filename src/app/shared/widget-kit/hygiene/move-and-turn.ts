@@ -91,7 +91,34 @@ export function moveAndTurn(options: MoveAndTurnOptions): Draggable {
 /** Gives the holder the focus when nothing holds it, as after the pressed control of a step left. */
 export function focusIfLost(holder: HTMLElement): void {
   const active = holder.ownerDocument.activeElement;
-  if (!active || active === holder.ownerDocument.body) holder.focus();
+  if (!active || active === holder.ownerDocument.body) firstFocus(holder);
+}
+
+/** Whether the page's last input was a key rather than a pointer, for each document seen. */
+const keyedDocuments = new WeakMap<Document, { keyed: boolean }>();
+
+function lastInput(document: Document): { keyed: boolean } {
+  let state = keyedDocuments.get(document);
+  if (!state) {
+    const seen = { keyed: false };
+    state = seen;
+    keyedDocuments.set(document, seen);
+    document.addEventListener('keydown', () => (seen.keyed = true), true);
+    document.addEventListener('pointerdown', () => (seen.keyed = false), true);
+  }
+  return state;
+}
+
+/**
+ * Focuses a game's control so that the keys work at once. The browser would show the ring of a
+ * scripted focus to a touch player too: it shows only after a key (`data-keyed`, see the
+ * `key-focus` style), or at once when the last input was a key.
+ */
+export function firstFocus(holder: HTMLElement): void {
+  const keyed = lastInput(holder.ownerDocument).keyed;
+  holder.focus({ focusVisible: keyed } as FocusOptions);
+  if (keyed) return;
+  holder.addEventListener('keydown', () => holder.setAttribute('data-keyed', ''), { once: true });
 }
 
 /**

@@ -17,8 +17,7 @@ export class ExplosionParticle {
   ) {
     this.radius = size + size * Math.random();
     this.speed = { x: -size + 2 * size * Math.random(), y: -size + 2 * size * Math.random() };
-    const [r, g, b] = rgbArray;
-    this.fill = '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('');
+    this.fill = hexColour(rgbArray);
   }
 
   /** Draws one frame; false once the particle has died (nothing drawn then). */
@@ -26,8 +25,13 @@ export class ExplosionParticle {
     if (this.remainingLife <= 0 || this.radius <= 0) return false;
     context.beginPath();
     context.arc(this.startX, this.startY, this.radius, 0, Math.PI * 2);
-    // Parsing a colour on every dot is the loop's main cost; neighbours mostly share one.
-    if (context.fillStyle !== this.fill) context.fillStyle = this.fill;
+    // Parsing a colour on every dot is the loop's main cost; neighbours mostly share one. The
+    // last colour set is remembered: reading the context's back costs a serialisation each time.
+    if (!lastFill.framing || lastFill.context !== context || lastFill.value !== this.fill) {
+      context.fillStyle = this.fill;
+      lastFill.context = context;
+      lastFill.value = this.fill;
+    }
     context.fill();
     this.remainingLife -= 1;
     this.radius -= 0.25;
@@ -35,6 +39,26 @@ export class ExplosionParticle {
     this.startY += this.speed.y;
     return true;
   }
+}
+
+/** The colour last given to a context by `draw` within the running loop frame. */
+const lastFill: { framing: boolean; context: CanvasRenderingContext2D | null; value: string } = {
+  framing: false,
+  context: null,
+  value: '',
+};
+
+/** `#rrggbb` of a sampled pixel, made once per colour: a germ has few. */
+const hexColours = new Map<number, string>();
+
+function hexColour([r, g, b]: readonly [number, number, number, number]): string {
+  const key = (r << 16) | (g << 8) | b;
+  let hex = hexColours.get(key);
+  if (hex === undefined) {
+    hex = '#' + key.toString(16).padStart(6, '0');
+    if (hexColours.size < 4096) hexColours.set(key, hex);
+  }
+  return hex;
 }
 
 /** Shared by every widget: one list of live particles and one loop drawing them. */
@@ -78,17 +102,17 @@ export function createParticles(image: HTMLImageElement, offsetX = 0, offsetY = 
   const stride = Math.max(1, Math.round(w / 10 + Math.random() * (w / 4 - w / 10)));
   const size = Math.min(6, Math.round(w / 10));
   const box = image.getBoundingClientRect();
-  let count = 0;
-  for (let x = 0; x < w; x++) {
-    for (let y = 0; y < h; y++, count++) {
-      if (count % stride !== 0) continue;
-      const at = (y * w + x) * 4;
-      if (data[at] > 0) {
-        const rgba = [data[at], data[at + 1], data[at + 2], data[at + 3]] as const;
-        particles.push(
-          new ExplosionParticle(box.left - offsetX + x, box.top - offsetY + y, rgba, size),
-        );
-      }
+  // Column by column with a running counter, sampling where it is a multiple of the stride:
+  // only those counts are visited.
+  for (let count = 0; count < w * h; count += stride) {
+    const x = Math.floor(count / h);
+    const y = count - x * h;
+    const at = (y * w + x) * 4;
+    if (data[at] > 0) {
+      const rgba = [data[at], data[at + 1], data[at + 2], data[at + 3]] as const;
+      particles.push(
+        new ExplosionParticle(box.left - offsetX + x, box.top - offsetY + y, rgba, size),
+      );
     }
   }
 }
@@ -106,11 +130,14 @@ export function animateParticles(
 
 function frame(context: CanvasRenderingContext2D, width: number, height: number): void {
   context.clearRect(0, 0, width, height);
+  lastFill.framing = true;
+  lastFill.context = null;
   let kept = 0;
   for (const particle of particles) {
     // Compacts in place: a dying particle never makes the next one skip its frame.
     if (particle.draw(context)) particles[kept++] = particle;
   }
+  lastFill.framing = false;
   particles.length = kept;
   if (particles.length) requestAnimationFrame(() => frame(context, width, height));
   else looping = false;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { CacheService } from '@core/http/cache.service';
-import { HttpService } from '@core/http/http.service';
+import { HttpService, RequestOptions } from '@core/http/http.service';
 import { ApiReply, Case, ImageListing, Location } from '@core/models';
 import { VIDEO_LISTING_KEY } from './editor-api.service';
 
@@ -15,6 +15,9 @@ export interface ExportCasesReply extends ApiReply {
 export interface LocationsReply extends ApiReply {
   locations?: Location[];
 }
+
+/** Exports and the backup move whole tables: they may take long. */
+const LONG: RequestOptions = { long: true };
 
 /** A chosen picture file with the folder it goes to and its resize factor for phones. */
 export interface ImageUpload {
@@ -39,7 +42,7 @@ export class DatabaseService {
   getCases(): Observable<ExportCasesReply> {
     return this.cache.loadFromObservable(
       'casestodb',
-      this.http.sendRequest<ExportCasesReply>('get', 'casestodb'),
+      this.http.sendRequest<ExportCasesReply>('get', 'casestodb', undefined, false, LONG),
       true,
     );
   }
@@ -52,23 +55,23 @@ export class DatabaseService {
   }
 
   syncPrograms(programs: string[]): Observable<ApiReply> {
-    return this.http.sendRequest('put', 'exportprograms', { programs }, true);
+    return this.http.sendRequest('put', 'exportprograms', { programs }, true, LONG);
   }
 
   syncLocations(locations: string[]): Observable<ApiReply> {
-    return this.http.sendRequest('put', 'exportlocations', { locations }, true);
+    return this.http.sendRequest('put', 'exportlocations', { locations }, true, LONG);
   }
 
   syncCases(cases: string[]): Observable<ApiReply> {
-    return this.http.sendRequest('put', 'exportcases', { cases }, true);
+    return this.http.sendRequest('put', 'exportcases', { cases }, true, LONG);
   }
 
   syncWidgets(widgets: string[]): Observable<ApiReply> {
-    return this.http.sendRequest('put', 'exportwidgets', { widgets }, true);
+    return this.http.sendRequest('put', 'exportwidgets', { widgets }, true, LONG);
   }
 
   createBackup(): Observable<ApiReply> {
-    return this.http.sendRequest('get', 'database/backupall', undefined, true);
+    return this.http.sendRequest('get', 'database/backupall', undefined, true, LONG);
   }
 
   /** Any reply is handed on as it comes; the Images tab judges it. */

@@ -32,7 +32,7 @@ import { TervixMultiChoiceSettingsForm } from './tervix-multi-choice/tervix-mult
 /**
  * The widget types the editor makes, in the order of the dialog's "Widget" select. A record
  * stores the name exactly as written here, and the widget runner derives the type's route
- * from it, so a name never changes. A built form replaces its entry's stand-in.
+ * from it, so a name never changes.
  */
 export const WidgetTypeRegistry: readonly FormRegistryEntry<WidgetSettingsForm>[] = [
   { name: 'Case Background', component: CaseBackgroundSettingsForm },

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   ElementRef,
   afterNextRender,
   inject,
@@ -27,6 +26,8 @@ import {
   type FistBumpParams,
 } from './fist-bump-rules';
 import { keyStep } from '@shared/widget-kit/draggable-element/draggable-element';
+import { FirstFocusDirective } from '@shared/widget-kit/hygiene/first-focus.directive';
+import { focusIfLost } from '@shared/widget-kit/hygiene/move-and-turn';
 
 gsap.registerPlugin(Draggable);
 
@@ -40,7 +41,13 @@ const FIST_SLIDE_S = 0.3;
 /** Greet a friend: the handshake shows where the germs go, the fist bump ends the game. */
 @Component({
   selector: 'app-fist-bump',
-  imports: [GuideComponent, PreLoaderDirective, ImgStorageDirective, MatButtonModule],
+  imports: [
+    GuideComponent,
+    PreLoaderDirective,
+    ImgStorageDirective,
+    MatButtonModule,
+    FirstFocusDirective,
+  ],
   templateUrl: './fist-bump.html',
   styleUrl: './fist-bump.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +56,6 @@ export class FistBumpWidget {
   private readonly run = injectWidgetRun<FistBumpParams>({});
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
-  private readonly document = inject(DOCUMENT);
 
   /** Read once, when the widget opens. */
   protected readonly config = fistBumpSettings(this.run.settings());
@@ -176,8 +182,7 @@ export class FistBumpWidget {
       });
     });
     // The choice pressed by keyboard has gone with its step: the keys go on with the fist.
-    if (!this.document.activeElement || this.document.activeElement === this.document.body)
-      fist.focus();
+    focusIfLost(fist);
   }
 
   /** The arrow keys move the fist a step as a drag does; Enter or Space bump it home. */

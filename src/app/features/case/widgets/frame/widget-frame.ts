@@ -9,7 +9,7 @@ export function completeUnplayable(run: WidgetRun<object>, widget: string, why: 
   const instance = run.instance();
   const name = instance?.nameId || instance?._id || '(unnamed)';
   console.warn(`${widget} widget "${name}" ${why}; it completes at once.`);
-  run.timeout(() => run.complete(), 0);
+  run.timeout(() => run.complete(`the ${widget} ${why}`), 0);
 }
 
 /**

@@ -33,13 +33,20 @@ import {
   type HandSanitizerParams,
 } from './hand-sanitizer-rules';
 import { ARROWS, DRAG_KEY_STEP } from '@shared/widget-kit/draggable-element/draggable-element';
+import { FirstFocusDirective } from '@shared/widget-kit/hygiene/first-focus.directive';
 
 gsap.registerPlugin(Draggable);
 
 /** Push the pump, then rub the germs off the left hand before the countdown ends. */
 @Component({
   selector: 'app-hand-sanitizer',
-  imports: [WidgetKitModule, GuideComponent, PreLoaderDirective, ImgStorageDirective],
+  imports: [
+    WidgetKitModule,
+    GuideComponent,
+    PreLoaderDirective,
+    ImgStorageDirective,
+    FirstFocusDirective,
+  ],
   templateUrl: './hand-sanitizer.html',
   styleUrl: './hand-sanitizer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,11 +12,12 @@ import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { injectWidgetRun } from '../widget-run';
 import { FaceMaskService } from './face-mask.service';
 import { MASK_ACCURACY, isMaskOver, maskInstruction, type MaskParams } from './mask-rules';
+import { FirstFocusDirective } from '@shared/widget-kit/hygiene/first-focus.directive';
 
 /** Drag the mask over mouth and nose; a drop near the target's centre puts it on. */
 @Component({
   selector: 'app-mask',
-  imports: [WidgetKitModule, PreLoaderDirective, ImgStorageDirective],
+  imports: [WidgetKitModule, PreLoaderDirective, ImgStorageDirective, FirstFocusDirective],
   templateUrl: './mask.html',
   styleUrl: './mask.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -124,6 +124,7 @@ export class SanitizerWipesWidget {
     () => this.allowMagnify() && this.currentStep() === 1 && this.isPointerOverContainer(),
   );
 
+  private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly room = viewChild<ElementRef<HTMLImageElement>>('room');
   private readonly bar = viewChild<ElementRef<HTMLElement>>('bar');
   private readonly wipe = viewChild<ElementRef<HTMLElement>>('wipe');
@@ -174,6 +175,7 @@ export class SanitizerWipesWidget {
       untracked(() => this.selectGerms(all, portrait));
     });
     afterNextRender(() => {
+      this.listenForMoves();
       this.listenForWipes();
       this.run.timeout(() => this.pullIntro(), INTRO_MS);
     });
@@ -329,6 +331,22 @@ export class SanitizerWipesWidget {
     this.isPointerOverContainer.set(place.over);
     this.view.place(place, layout, this.roomRect);
     if (this.barRect) this.isWidgetBarHidden.set(barHidden(pageX, pageY, this.barRect));
+  }
+
+  /**
+   * The glass follows every move: listened to outside the template, since a template listener
+   * would check the whole view at each move. What the template shows changes through signals.
+   */
+  private listenForMoves(): void {
+    const area = this.area()?.nativeElement;
+    if (!area) return;
+    this.run.listen(area, 'mousemove', (event) => this.magnifyMouseMove(event as MouseEvent));
+    this.run.listen(area, 'touchstart', (event) => this.magnifyTouchStart(event as TouchEvent), {
+      passive: false,
+    });
+    this.run.listen(area, 'touchmove', (event) => this.magnifyTouchMove(event as TouchEvent), {
+      passive: false,
+    });
   }
 
   /** A germ is wiped when the pointer (or a touch's dispatched event) enters its picture. */

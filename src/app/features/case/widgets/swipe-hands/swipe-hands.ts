@@ -5,15 +5,18 @@ import {
   ViewEncapsulation,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { AchievementSystemService } from '@core/achievements/achievement-system.service';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { widgetPicture } from '../frame/widget-frame';
 import { injectWidgetRun } from '../widget-run';
+import { BUTTON_FONT, DISPLAY_FONT, loadDisplayFont } from './game/display-font';
 import type { SwipeHandsGame } from './game/swipe-hands-game';
 import { findLevel } from './swipe-hands-rules';
 import { SwipeHandsService } from './swipe-hands.service';
@@ -34,6 +37,10 @@ const loadGameEngine = (): Promise<typeof import('./game/swipe-hands-game')> =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The overlay's nodes are made by the results scene, outside the template.
   encapsulation: ViewEncapsulation.None,
+  host: {
+    '[class.game-running]': 'running()',
+    '[style.--announcement-room.px]': 'announcementRoom()',
+  },
 })
 export class SwipeHandsWidget {
   private readonly run = injectWidgetRun<Record<string, unknown>>({});
@@ -44,6 +51,11 @@ export class SwipeHandsWidget {
   readonly loadStatus = signal<'' | 'loading' | 'loaded'>('');
   /** A message with a way out, when there is no game to play. */
   readonly failure = signal('');
+  /** The hands run or the results show: the game then lies over the shell's menu button too. */
+  protected readonly running = signal(false);
+  /** Room kept above the game for an achievement announcement that would cover its top. */
+  protected readonly announcementRoom = signal(0);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   game: SwipeHandsGame | null = null;
 
   protected readonly background = computed(() => {
@@ -53,6 +65,8 @@ export class SwipeHandsWidget {
 
   constructor() {
     afterNextRender(() => this.run.timeout(() => void this.start(), 0));
+    const achievements = inject(AchievementSystemService);
+    effect(() => this.announcementRoom.set(achievements.announcing() ? this.roomAbove() : 0));
     this.run.onCleanup(() => this.destroyGame());
   }
 
@@ -63,9 +77,11 @@ export class SwipeHandsWidget {
       return;
     }
     this.loadStatus.set('loading');
+    // Fetched beside the engine; a font that fails leaves the fallback, not a stuck game.
+    const fonts = Promise.all([loadDisplayFont(DISPLAY_FONT), loadDisplayFont(BUTTON_FONT)]);
     let engine: Awaited<ReturnType<typeof loadGameEngine>>;
     try {
-      engine = await loadGameEngine();
+      [engine] = await Promise.all([loadGameEngine(), fonts]);
     } catch (error) {
       console.error('The game engine could not be loaded', error);
       this.loadStatus.set('loaded');
@@ -88,8 +104,23 @@ export class SwipeHandsWidget {
           this.destroyGame();
           this.failure.set(NO_LEVEL);
         },
+        playing: (running) => this.running.set(running),
       },
     );
+  }
+
+  /**
+   * How far the shown announcement reaches down where it lies over the game's canvas (read once
+   * when it has come in). Beside the canvas, where the styles narrow it to, it needs no room.
+   */
+  private roomAbove(): number {
+    const pane = this.host.ownerDocument.querySelector('.achievement-snackbar');
+    const canvas = this.container().nativeElement.querySelector('canvas');
+    if (!pane || !canvas) return 0;
+    const note = pane.getBoundingClientRect();
+    const game = canvas.getBoundingClientRect();
+    const overlaps = note.left < game.right && note.right > game.left && note.bottom > game.top;
+    return overlaps ? Math.ceil(note.bottom) + 8 : 0;
   }
 
   protected leave(): void {
@@ -99,6 +130,7 @@ export class SwipeHandsWidget {
   private destroyGame(): void {
     const game = this.game;
     this.game = null;
+    this.running.set(false);
     game?.destroy();
   }
 }

@@ -26,11 +26,18 @@ import {
   wallSanitizerSettings,
   type WallSanitizerParams,
 } from './wall-sanitizer-rules';
+import { FirstFocusDirective } from '@shared/widget-kit/hygiene/first-focus.directive';
 
 /** Swipe under the dispenser, then rub and turn the hands until the germs are gone. */
 @Component({
   selector: 'app-wall-sanitizer',
-  imports: [WidgetKitModule, GuideComponent, PreLoaderDirective, ImgStorageDirective],
+  imports: [
+    WidgetKitModule,
+    GuideComponent,
+    PreLoaderDirective,
+    ImgStorageDirective,
+    FirstFocusDirective,
+  ],
   templateUrl: './wall-sanitizer.html',
   styleUrl: './wall-sanitizer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -88,9 +88,10 @@ export class NewHandSanitizerSettingsForm extends NewSanitizerForm implements On
     // Setting the size clears the canvas, also when nothing is drawn afterwards.
     canvas.width = width;
     canvas.height = height;
-    const address = germsPictureAddress(background.getAttribute('src'), this.value('image'));
+    const stored = germsPictureAddress(background.getAttribute('src'), this.value('image'));
+    const address = stored === null ? null : imageProxyUrl(this.httpService.URL, stored);
     if (address === null) return;
-    this.loadPicture(imageProxyUrl(this.httpService.URL, address)).then(
+    this.loadPicture(address).then(
       (picture) => {
         // A slower picture of an earlier redraw must not cover the latest one.
         if (turn !== this.redraws) return;

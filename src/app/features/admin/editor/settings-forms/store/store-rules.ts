@@ -173,10 +173,14 @@ export function basketAfterResize(
   rect.height = round2((100 * size.height) / box.height);
 }
 
-/** How many copies of a good the preview draws: whole and not negative, whatever was typed. */
+/**
+ * How many copies of a good the preview draws: whole and not negative, whatever was typed; a
+ * stock stored as text ("3") counts as the learner's store counts it.
+ */
 export function drawnCopies(stock: unknown): number {
-  if (typeof stock !== 'number' || Number.isNaN(stock)) return 0;
-  return Math.min(MAX_DRAWN_COPIES, Math.max(0, Math.floor(stock)));
+  const n = typeof stock === 'string' && stock.trim() ? Number(stock) : stock;
+  if (typeof n !== 'number' || Number.isNaN(n)) return 0;
+  return Math.min(MAX_DRAWN_COPIES, Math.max(0, Math.floor(n)));
 }
 
 /** Every good's count: how many slots, over all places, name it. */

@@ -55,6 +55,19 @@ describe('SwipeHandsSettingsForm', () => {
     });
   });
 
+  it('thirty stored levels all show, made a few at a time; adding and deleting still show', async () => {
+    const levels = Array.from({ length: 30 }, (_, i) => newLevel(i));
+    const m = await mountWidgetSettingsForm(SwipeHandsSettingsForm, { params: { levels } }, api());
+    const cards = () =>
+      [...m.element.querySelectorAll('mat-card')].map((c) => c.getAttribute('aria-label'));
+    expect(cards()).toEqual(levels.map((_, i) => `Level card ${i + 1}`));
+    await click(m, 'Add level');
+    expect(cards()).toHaveLength(31);
+    await click(m, 'Delete', 0);
+    expect(values(m)).toEqual([...Array.from({ length: 29 }, (_, i) => i + 2), 31]);
+    expect(cards()).toHaveLength(30);
+  });
+
   it('leaves background absent and asks the backgrounds folder once', async () => {
     const asked: string[] = [];
     const params: Record<string, unknown> = {};

@@ -17,6 +17,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { EditorApiService } from '../../services/editor-api.service';
 import { fillDefaults } from '../fill-defaults';
+import { growingCount } from '../growing-count';
 import { WidgetSettingsForm } from '../widget-settings-form';
 import {
   LEVEL_FIELDS,
@@ -50,6 +51,11 @@ export class SwipeHandsSettingsForm extends WidgetSettingsForm implements OnInit
   readonly imgList = signal<string[]>([]);
   protected readonly fields = LEVEL_FIELDS;
   protected readonly orderNote = LEVEL_ORDER_NOTE;
+  /**
+   * Level cards made so far: each holds nine fields, and thirty levels made in one task kept
+   * the dialog from showing for most of a second. The first ones fill what the dialog shows.
+   */
+  protected readonly madeLevels = growingCount(() => this.levels.length, 2, 4);
 
   ngOnInit(): void {
     fillDefaults(this.params(), SWIPE_HANDS_DEFAULTS);

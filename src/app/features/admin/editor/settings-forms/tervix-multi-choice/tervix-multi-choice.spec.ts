@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MatExpansionPanelHarness } from '@angular/material/expansion/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { DevicePlatform } from '@core/platform/device-platform';
 import { providePlatformLayers } from '@core/platform/platform.providers';
@@ -22,8 +23,16 @@ const providers = [
   { provide: EditorApiService, useValue: {} },
 ];
 
-const mount = (params: Record<string, unknown> = {}) =>
-  mountWidgetSettingsForm(TervixMultiChoiceSettingsForm, { params }, providers);
+/** Mounts the form and opens every panel: a panel makes its fields on first opening. */
+async function mount(params: Record<string, unknown> = {}) {
+  const m = await mountWidgetSettingsForm(TervixMultiChoiceSettingsForm, { params }, providers);
+  expect(m.element.querySelectorAll('app-tervix-location-panel mat-select')).toHaveLength(
+    m.element.querySelectorAll('app-tervix-location-panel').length,
+  );
+  for (const panel of await m.loader.getAllHarnesses(MatExpansionPanelHarness))
+    await panel.expand();
+  return m;
+}
 
 const panels = (m: Mounted) => [...m.element.querySelectorAll('app-tervix-location-panel')];
 

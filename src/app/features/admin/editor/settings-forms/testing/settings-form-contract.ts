@@ -5,7 +5,7 @@ import { WidgetSettingsForm } from '../widget-settings-form';
 import { MountedSettingsForm, mountWidgetSettingsForm } from './mount-settings-form';
 
 export interface SettingsFormContract<T extends WidgetSettingsForm> {
-  /** The form's defaults in its Part's key order, each with its rule. */
+  /** The form's defaults in the form's key order, each with its rule. */
   defaults: readonly DefaultRow[];
   /** Whether the form offers the landscape/portrait switch. */
   orientationSwitch: boolean;

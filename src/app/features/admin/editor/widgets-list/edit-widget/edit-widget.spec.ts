@@ -190,16 +190,19 @@ describe('EditWidgetComponent: the record', () => {
     expect(button('Submit').disabled).toBe(false);
   });
 
-  it.each<[string, string, boolean]>([
-    ['empty', '', false],
-    ['in use', 'flu-mask', false],
-    ['another case', 'Flu-mask', true],
-    ['a trailing blank', 'flu-mask ', true],
-  ])('id %s: Submit enabled %s, the id stored as typed', async (_label, text, enabled) => {
+  it.each<[string, string, boolean, string]>([
+    ['empty', '', false, ''],
+    ['in use', 'flu-mask', false, 'flu-mask'],
+    ['another case', 'Flu-mask', true, 'Flu-mask'],
+    ['in use with blanks around', ' flu-mask ', false, 'flu-mask'],
+    ['blanks only', '   ', false, ''],
+    ['a blank inside', 'flu mask', true, 'flu mask'],
+  ])('id %s: Submit enabled %s, the id stored trimmed', async (_label, text, enabled, stored) => {
     const { dialog, button, typeId } = await open();
     await typeId(text);
     expect(button('Submit').disabled).toBe(!enabled);
-    expect(dialog.widget.nameId).toBe(text);
+    expect(dialog.widget.nameId).toBe(stored);
+    expect(dialog.nameId.valid).toBe(enabled);
   });
 
   it('sends one POST for two clicks; a "FAIL" keeps the dialog and Submit works again', async () => {
@@ -211,7 +214,8 @@ describe('EditWidgetComponent: the record', () => {
     button('Submit').click();
     button('Submit').click();
     await settle();
-    expect(button('Submit').disabled).toBe(true);
+    // Held, not disabled: the focus stays on it while the request runs.
+    expect(button('Submit').getAttribute('aria-disabled')).toBe('true');
     expect(http.sent.map((r) => [r.method, r.path, r.body])).toEqual([
       ['post', 'addwidget', { nameId: 'kiosk', name: 'Menu Transition', params: { shelf: 4 } }],
     ]);

@@ -192,13 +192,19 @@ export class EditWidgetComponent implements OnInit {
     this.changeView();
   }
 
-  /** Copies the typed id into the record and reports an id in use (compared exactly). */
+  /**
+   * Copies the typed id, less blanks at either end, into the record, and reports an id of blanks
+   * only or one in use (compared exactly, once trimmed): a case names its widget by this id.
+   */
   onChangeField(control: AbstractControl): ValidationErrors | null {
     const value = control.value as string | null;
-    this.widget.nameId = value;
-    const taken = typeof value === 'string' && (this.unavailableNames ?? []).includes(value);
-    this.idText.set(value ?? '');
+    const id = typeof value === 'string' ? value.trim() : value;
+    this.widget.nameId = id;
+    const blank = !!value && !id;
+    const taken = !!id && (this.unavailableNames ?? []).includes(id);
+    this.idText.set(id ?? '');
     this.idTaken.set(taken);
+    if (blank) return { blank: true };
     return taken ? { nameNotDiferrent: true } : null;
   }
 

@@ -40,6 +40,8 @@ export class PreviewHiding {
   private readonly page = pageOf(this.router, this.router.url);
   /** Page parts the dialog had hidden from assistive technology, uncovered for the preview. */
   private uncovered: Element[] = [];
+  /** What had the focus in the dialog when it was hidden; hidden, the dialog lost it. */
+  private focused: HTMLElement | null = null;
 
   /** `relaunch` runs the dialog's record in the preview again. */
   constructor(relaunch: () => void) {
@@ -76,6 +78,9 @@ export class PreviewHiding {
     if (this.hidden()) return;
     this.hiddenState.set(true);
     this.popupSeen = popupOpen(this.router);
+    const active = this.host.nativeElement.ownerDocument.activeElement;
+    this.focused =
+      active instanceof HTMLElement && this.host.nativeElement.contains(active) ? active : null;
     this.setShown(false);
     const container = this.overlayContainer.getContainerElement();
     this.uncovered = [...(container.parentElement?.children ?? [])].filter(
@@ -91,6 +96,11 @@ export class PreviewHiding {
     this.setShown(true);
     for (const el of this.uncovered) el.setAttribute('aria-hidden', 'true');
     this.uncovered = [];
+    // A keyboard user goes on where they left, not from the top of the page.
+    const focused = this.focused;
+    this.focused = null;
+    const host = this.host.nativeElement;
+    if (focused?.isConnected && !host.contains(host.ownerDocument.activeElement)) focused.focus();
   }
 
   private setShown(shown: boolean): void {

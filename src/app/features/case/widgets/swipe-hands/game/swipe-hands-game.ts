@@ -44,10 +44,20 @@ export function createSwipeHandsGame(
   parent.addEventListener('pointerover', measure, true);
   parent.addEventListener('pointerdown', measure, true);
   const removeProbe = installProbe(game);
+  // One flag a step: the host lets the shell's menu over the game while it waits for the learner.
+  let running = false;
+  const watchRunning = (): void => {
+    const now =
+      (game.scene.isActive(SCENES.main) && game.scene.isVisible(SCENES.main)) ||
+      game.scene.isActive(SCENES.results);
+    if (now !== running) hooks.playing((running = now));
+  };
+  game.events.on(Phaser.Core.Events.POST_STEP, watchRunning);
   return {
     destroy: () => {
       parent.removeEventListener('pointerover', measure, true);
       parent.removeEventListener('pointerdown', measure, true);
+      game.events.off(Phaser.Core.Events.POST_STEP, watchRunning);
       removeProbe();
       // A running game stops before it goes, so that no late step touches the torn-down view.
       if (game.scene.isActive(SCENES.main)) game.scene.pause(SCENES.main);

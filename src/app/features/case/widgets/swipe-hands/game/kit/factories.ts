@@ -1,4 +1,5 @@
 import * as Phaser from 'phaser';
+import { BUTTON_FONT } from '../display-font';
 
 export type Polygon = readonly (readonly [number, number])[];
 
@@ -48,7 +49,7 @@ export class ButtonFactory {
     paint(BUTTON_FILL);
     const label = scene.add
       .text(x + width / 2, y + height / 2, text, {
-        fontFamily: 'Roboto',
+        fontFamily: BUTTON_FONT,
         fontSize: `${fontSize}px`,
         color: '#000',
       })

@@ -20,4 +20,4 @@ export const EVENTS = {
   run: 'run',
 } as const;
 
-export const DISPLAY_FONT = 'Secular One';
+export { DISPLAY_FONT } from '../display-font';

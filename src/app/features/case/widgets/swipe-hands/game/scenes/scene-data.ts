@@ -16,6 +16,8 @@ export interface GameHooks {
   overlay: HTMLElement;
   /** No level can be played: the host offers its way out. */
   noLevel(): void;
+  /** The hands run or the results show (true), or the game waits: start screen, tutorial, pause. */
+  playing(running: boolean): void;
 }
 
 export interface PlayData {

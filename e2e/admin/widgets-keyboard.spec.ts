@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures/test';
+import { widgetDialog } from '../fixtures/widget-dialog';
+import { openEditor, row, sent, tab } from './helpers';
+
+/** What has the focus, named for a reader of a failure; "body" when nothing has. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+    return `${el.tagName.toLowerCase()} ${name}`.trim();
+  });
+}
+
+/** Presses a key and checks that the focus is still on an element afterwards. */
+async function press(page: Page, key: string): Promise<void> {
+  await page.keyboard.press(key);
+  expect(await focused(page), `after ${key}`).not.toBe('body');
+}
+
+function hasFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => el === document.activeElement);
+}
+
+/** Presses `key` (Tab by default) until `target` has the focus, checking each stop. */
+async function moveTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
+  for (let stops = 0; stops < 40; stops++) {
+    if (await hasFocus(target)) return;
+    await press(page, key);
+  }
+  throw new Error(`${key} never reached ${String(target)}`);
+}
+
+/** Picks a type in the focused "Widget" select: open it, type the name's start, Enter. */
+async function chooseType(page: Page, select: Locator, type: string): Promise<void> {
+  await press(page, 'Enter');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.type(type);
+  // The select moves to the typed option once typing pauses.
+  await expect(page.getByRole('option', { name: type, exact: true })).toHaveClass(
+    /mat-mdc-option-active/,
+  );
+  await press(page, 'Enter');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(select).toBeFocused();
+  await expect(select).toContainText(type);
+}
+
+const INSTANCES: { nameId: string; type: string; field?: [label: string, text: string] }[] = [
+  { nameId: 'kb-mask', type: 'Mask', field: ['Instruction', 'Put the mask on'] },
+  { nameId: 'kb-screen', type: 'Screen', field: ['Hint', 'Tap each box'] },
+  { nameId: 'kb-blink', type: 'Eyes Blink' },
+];
+
+test('widget instances of three types are made with the keyboard alone', async ({
+  page,
+  server,
+}) => {
+  await openEditor(page, server);
+  // The tab list is one stop: the arrows move along it.
+  await moveTo(page, tab(page, 'Programs'));
+  await moveTo(page, tab(page, 'Widgets'), 'ArrowRight');
+  await press(page, 'Enter');
+  await expect(tab(page, 'Widgets')).toHaveAttribute('aria-selected', 'true');
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await expect(add).toBeEnabled();
+
+  for (const instance of INSTANCES) {
+    await moveTo(page, add);
+    await press(page, 'Enter');
+    const dialog = widgetDialog(page);
+    await expect(dialog.getByRole('heading', { name: 'Add widget instance' })).toBeVisible();
+    const id = dialog.getByRole('textbox', { name: 'Instance ID' });
+    await expect(id).toBeFocused();
+    await page.keyboard.type(instance.nameId);
+    const select = dialog.getByRole('combobox', { name: 'Widget' });
+    await moveTo(page, select);
+    await chooseType(page, select, instance.type);
+    if (instance.field) {
+      const [label, text] = instance.field;
+      const field = dialog.getByRole('textbox', { name: label, exact: true });
+      await moveTo(page, field);
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type(text);
+      await expect(field).toHaveValue(text);
+    }
+    await moveTo(page, dialog.getByRole('button', { name: 'Submit' }));
+    await press(page, 'Enter');
+    await expect(dialog).toHaveCount(0);
+    // Back where the author started, the list reloaded under it.
+    await expect(add).toBeFocused();
+    const post = (await sent(server, 'POST', 'addwidget')).at(-1)!;
+    expect(post.body).toMatchObject({ nameId: instance.nameId, name: instance.type });
+    if (instance.field)
+      expect(Object.values((post.body as { params: object }).params)).toContain(instance.field[1]);
+  }
+  expect(await sent(server, 'POST', 'addwidget')).toHaveLength(3);
+
+  // The new instances are listed under their types.
+  const panel = page.getByRole('button', { name: 'Mask', exact: true });
+  await moveTo(page, panel);
+  await press(page, 'Enter');
+  await expect(row(page, 'kb-mask', page.getByRole('list', { name: 'Mask' }))).toBeVisible();
+});

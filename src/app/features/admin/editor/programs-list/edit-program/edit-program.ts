@@ -55,6 +55,9 @@ export interface EditProgramData {
   cases: Case[];
 }
 
+/** The id of the dialog's heading, which alone names the dialog. */
+export const EDIT_PROGRAM_TITLE_ID = 'edit-program-title';
+
 export const NOT_CREATED_TEXT = 'Location hasn`t created! Submit the program at first!';
 export const CREATED_WITHOUT_ID_TEXT =
   'Program created. Open it again from the Programs list to go on.';
@@ -95,6 +98,7 @@ export class EditProgramComponent implements OnInit {
   readonly program = draftOf(this.data.program);
   readonly cases = this.data.cases ?? [];
   readonly programs = this.data.programs;
+  readonly titleId = EDIT_PROGRAM_TITLE_ID;
   readonly changes = new LocationChanges();
 
   readonly locations = signal<EditorLocation[]>([]);

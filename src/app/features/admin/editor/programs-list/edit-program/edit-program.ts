@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -116,6 +118,8 @@ export class EditProgramComponent implements OnInit {
   /** Set when "addprogram" answered "OK" without an id: a second create would duplicate it. */
   readonly createdWithoutId = signal(false);
   readonly createdWithoutIdText = CREATED_WITHOUT_ID_TEXT;
+  private readonly submitButton = viewChild('submitButton', { read: ElementRef });
+  private readonly cancelButton = viewChild('cancelButton', { read: ElementRef });
   /** The server has stored this dialog's program at least once. */
   private storedOnce = false;
 
@@ -259,7 +263,16 @@ export class EditProgramComponent implements OnInit {
       .afterClosed()
       .subscribe((choice) => {
         if (choice === 'quit') this.close('program');
+        // Submit was disabled under the focus while saving, so the saved dialog had nothing to
+        // give the focus back to.
+        else this.focusActions();
       });
+  }
+
+  private focusActions(): void {
+    const submit = this.submitButton()?.nativeElement as HTMLButtonElement | undefined;
+    const target = submit && !submit.disabled ? submit : this.cancelButton()?.nativeElement;
+    (target as HTMLElement | undefined)?.focus();
   }
 
   close(value: true | 'program'): void {

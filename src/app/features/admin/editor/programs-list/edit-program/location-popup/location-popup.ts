@@ -129,6 +129,13 @@ export class LocationPopupComponent implements OnInit {
 
   /** Escape closes this popup alone; the program dialog around it keeps its unsaved changes. */
   onEscape(event: Event): void {
+    // An open select keeps the focus on itself and closes its own list on Escape.
+    const target = event.target as Element | null;
+    if (
+      target?.getAttribute('role') === 'combobox' &&
+      target.getAttribute('aria-expanded') === 'true'
+    )
+      return;
     event.stopPropagation();
     event.preventDefault();
     this.cancel();

@@ -40,7 +40,9 @@ test.describe('program dialog by keyboard alone', () => {
     await expect(dialog(page)).toHaveAccessibleName('Edit program');
     await expectFocusKept(page);
 
-    const mapSelect = dialog(page).getByRole('combobox', { name: 'Map url default (landscape view)' });
+    const mapSelect = dialog(page).getByRole('combobox', {
+      name: 'Map url default (landscape view)',
+    });
     await pressUntil(page, mapSelect, 'Shift+Tab', 80);
     await pickOption(page, 'hygiene_default.png');
     const map = dialog(page).getByRole('img', { name: 'Map' });

@@ -36,6 +36,7 @@ test.describe('company dialog by keyboard alone', () => {
       await press(page, 'Control+A');
       await type(page, bad);
       await expect(dialog.getByText(LIMIT_ERROR)).toBeVisible();
+      await expectAccessible(page);
       await pressUntil(page, submit);
       await press(page, 'Enter');
       // Refused: the field takes the focus back and nothing is sent.

@@ -87,3 +87,27 @@ test.describe('program dialog by keyboard alone', () => {
     expect(added['x']).toBeGreaterThan(0.5);
   });
 });
+
+test.describe('program dialog frame', () => {
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 1600, height: 900 },
+  ]) {
+    test(`at ${viewport.width} px it is 80% of the window wide and named by its title alone`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openEditor(page, server);
+      await page.getByRole('button', { name: 'Everyday Hygiene', exact: true }).click();
+      await expect(dialog(page)).toHaveAccessibleName('Edit program');
+      await expect(page.getByRole('dialog', { name: 'Edit program', exact: true })).toBeVisible();
+      await dialogSettled(page);
+      const box = (await dialog(page).boundingBox())!;
+      expect(box.width).toBeCloseTo(viewport.width * 0.8, 0);
+      const map = await mapBox(page);
+      expect(map.width).toBeGreaterThan(viewport.width * 0.8 - 100);
+    });
+  }
+});
+

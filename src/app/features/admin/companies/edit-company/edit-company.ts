@@ -35,6 +35,7 @@ import {
   usersLimitError,
 } from '../company';
 import { formatTime12, isAhead, parseTime12, withDay, withTime } from '../start-time';
+import { RefocusOnEnableDirective } from '@shared/directives/refocus-on-enable.directive';
 
 /** An empty object adds a company; `company` edits that record. */
 export interface EditCompanyData {
@@ -51,6 +52,7 @@ export interface ProgramChoice {
   selector: 'app-edit-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RefocusOnEnableDirective,
     FormsModule,
     MatButtonModule,
     MatCheckboxModule,

@@ -50,6 +50,7 @@ import {
   ProgramSavedDialogComponent,
   type ProgramSavedChoice,
 } from './program-saved-dialog/program-saved-dialog';
+import { RefocusOnEnableDirective } from '@shared/directives/refocus-on-enable.directive';
 
 export interface EditProgramData {
   program?: Program;
@@ -68,6 +69,7 @@ export const CREATED_WITHOUT_ID_TEXT =
   selector: 'app-edit-program',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RefocusOnEnableDirective,
     FormsModule,
     MatButtonModule,
     MatCheckboxModule,

@@ -4,13 +4,25 @@ import { expect } from '../fixtures/test';
 /** The focus stands on an element of the page, not on `<body>` (nor nowhere). */
 export async function expectFocusKept(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const a = document.activeElement;
-        return !!a && a !== document.body && a.isConnected;
-      }),
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const a = document.activeElement;
+          return !!a && a !== document.body && a.isConnected;
+        }),
+      { message: 'the focus fell to <body>', timeout: 3000 },
     )
     .toBe(true);
+}
+
+/** The focused element, told briefly: for messages when a key press goes astray. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const a = document.activeElement;
+    if (!a || a === document.body) return '<body>';
+    const name = a.getAttribute('aria-label') ?? a.textContent?.trim().slice(0, 40) ?? '';
+    return `<${a.tagName.toLowerCase()}> ${name}`;
+  });
 }
 
 /** Whether the focus is on `target` or inside it. */
@@ -28,11 +40,17 @@ export async function pressUntil(
   max = 60,
 ): Promise<number> {
   for (let presses = 1; presses <= max; presses++) {
+    const before = await focusedName(page);
     await page.keyboard.press(key);
+    await expect(target, `${key} from ${before} reached no ${target.toString()}`).toHaveCount(1, {
+      timeout: 3000,
+    });
     await expectFocusKept(page);
     if (await hasFocus(target)) return presses;
   }
-  throw new Error(`${key} never reached ${target.toString()}`);
+  throw new Error(
+    `${key} never reached ${target.toString()}; the focus is on ${await focusedName(page)}`,
+  );
 }
 
 /** Presses `key` and checks the focus was kept. */

@@ -53,6 +53,16 @@ export function editableCopy(passed: CompanyRecord | undefined): CompanyRecord {
   return copy;
 }
 
+export const USERS_LIMIT_ERROR = 'Users limit must be a whole number, 0 or more.';
+
+/** Why a users limit cannot be stored, or null when it can: empty (no limit) or a whole number from 0. */
+export function usersLimitError(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0
+    ? null
+    : USERS_LIMIT_ERROR;
+}
+
 export interface CompanyQuestionStats {
   question: string;
   answers: { txt: string; numberPicked: number }[];

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { ApiReply } from '@core/models';
 import { CompaniesAdminService } from '../companies-admin.service';
-import { CompanyRecord } from '../company';
+import { CompanyRecord, USERS_LIMIT_ERROR, usersLimitError } from '../company';
 import { EditCompanyComponent, EditCompanyData } from './edit-company';
 
 const ACME: CompanyRecord = {
@@ -124,6 +124,40 @@ describe('EditCompanyComponent', () => {
     saves[2]!.next({ result: 'OK', message: 'Saved' });
     expect(close).toHaveBeenCalledWith(true);
     expect(service['addCompany']).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [-5, false],
+    [2.5, false],
+    [-0.5, false],
+    [Number.POSITIVE_INFINITY, false],
+    ['7', false],
+    [0, true],
+    [40, true],
+    [null, true],
+  ])('a users limit of %s is sent: %s', async (limit, sent) => {
+    const fixture = open({ company: structuredClone(ACME) });
+    const dialog = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    dialog.company.usersLimit = limit as number | null;
+    dialog.checkLimit(limit);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(el.querySelector('mat-error')?.textContent?.trim() ?? null).toBe(
+      sent ? null : USERS_LIMIT_ERROR,
+    );
+    button(el, 'Submit').click();
+    expect(service['editCompany']).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(usersLimitError(limit)).toBe(sent ? null : USERS_LIMIT_ERROR);
+  });
+
+  it('a users limit stored below 0 is shown as wrong at once and must be mended to save', () => {
+    const fixture = open({ company: { ...structuredClone(ACME), usersLimit: -3 } });
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('mat-error')?.textContent?.trim()).toBe(USERS_LIMIT_ERROR);
+    button(el, 'Submit').click();
+    expect(service['editCompany']).not.toHaveBeenCalled();
+    expect(document.activeElement?.getAttribute('name')).toBe('usersLimit');
   });
 
   it('an untouched new company is the six defaults, in order', () => {

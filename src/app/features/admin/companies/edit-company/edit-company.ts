@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -8,6 +17,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { type ErrorStateMatcher } from '@angular/material/core';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { NgxMatTimepickerModule } from 'ngx-mat-timepicker';
@@ -15,9 +25,17 @@ import { Observable } from 'rxjs';
 import { HandleResponseService } from '@core/http/handle-response.service';
 import { ApiReply } from '@core/models';
 import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
+import { RovingGridDirective } from '@shared/directives/roving-grid.directive';
 import { CompaniesAdminService } from '../companies-admin.service';
-import { CompanyRecord, EditMode, editableCopy } from '../company';
+import {
+  CompanyRecord,
+  EditMode,
+  USERS_LIMIT_ERROR,
+  editableCopy,
+  usersLimitError,
+} from '../company';
 import { formatTime12, isAhead, parseTime12, withDay, withTime } from '../start-time';
+import { RefocusOnEnableDirective } from '@shared/directives/refocus-on-enable.directive';
 
 /** An empty object adds a company; `company` edits that record. */
 export interface EditCompanyData {
@@ -34,6 +52,7 @@ export interface ProgramChoice {
   selector: 'app-edit-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RefocusOnEnableDirective,
     FormsModule,
     MatButtonModule,
     MatCheckboxModule,
@@ -45,6 +64,7 @@ export interface ProgramChoice {
     MatSelectModule,
     MatTooltipModule,
     NgxMatTimepickerModule,
+    RovingGridDirective,
   ],
   templateUrl: './edit-company.html',
   styleUrl: './edit-company.scss',
@@ -54,6 +74,7 @@ export class EditCompanyComponent {
   private readonly handleResponseService = inject(HandleResponseService);
   private readonly dialogRef = inject<MatDialogRef<EditCompanyComponent, boolean>>(MatDialogRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
   private readonly data = inject<EditCompanyData | null>(MAT_DIALOG_DATA, { optional: true });
 
   readonly mode = this.data?.company ? EditMode.EDIT : EditMode.ADD;
@@ -66,6 +87,10 @@ export class EditCompanyComponent {
   readonly imgList = signal<string[]>([]);
   /** A save is on its way: Submit waits for its answer. */
   readonly pending = holdOpenWhile(signal(false));
+  /** Why the users limit cannot be saved; shown under the field from the first bad key. */
+  readonly limitError = signal<string | null>(usersLimitError(this.company.usersLimit));
+  readonly limitMatcher: ErrorStateMatcher = { isErrorState: () => !!this.limitError() };
+  private readonly limitField = viewChild<ElementRef<HTMLInputElement>>('limitField');
 
   constructor() {
     this.companiesService
@@ -128,6 +153,13 @@ export class EditCompanyComponent {
     this.setStart(programId, withTime(this.programsStartDates()[programId], time));
   }
 
+  /** The calendar takes its name from a floating label, which these fields do not show. */
+  nameCalendar(programName: string): void {
+    this.document
+      .querySelector('.mat-datepicker-content-container[role="dialog"]')
+      ?.setAttribute('aria-label', `Start day of ${programName}`);
+  }
+
   getTime(programId: string): string {
     return formatTime12(this.programsStartDates()[programId]);
   }
@@ -144,8 +176,22 @@ export class EditCompanyComponent {
     this.company.welcomeImages[index] = name;
   }
 
+  checkLimit(value: unknown): void {
+    this.limitError.set(usersLimitError(value));
+  }
+
   submit(): void {
     if (this.pending()) return;
+    const field = this.limitField()?.nativeElement;
+    // A half-typed number ("-", "1e") reads as empty: the field's own state tells it apart.
+    const limitProblem = field?.validity.badInput
+      ? USERS_LIMIT_ERROR
+      : usersLimitError(this.company.usersLimit);
+    if (limitProblem) {
+      this.limitError.set(limitProblem);
+      field?.focus();
+      return;
+    }
     const starts = this.programsStartDates();
     for (const id of Object.keys(starts)) {
       this.company.programsStartDates[id] = starts[id]!.getTime();

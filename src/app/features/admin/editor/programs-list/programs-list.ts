@@ -18,9 +18,19 @@ import { Program } from '@core/models';
 import { FilterInputDirective } from '../filter-input.directive';
 import { EditorService } from '../services/editor.service';
 import { RowWindow, WINDOW_FROM } from '../row-window';
-import { EditProgramComponent, EditProgramData } from './edit-program/edit-program';
+import {
+  EDIT_PROGRAM_TITLE_ID,
+  EditProgramComponent,
+  EditProgramData,
+} from './edit-program/edit-program';
 
-const DIALOG_WIDTH = '80vw';
+// The kit caps dialogs at 560 px unless told otherwise; the map editor needs the room.
+// Named by its heading alone: the orientation switch shares the title row.
+const DIALOG_CONFIG = {
+  width: '80vw',
+  maxWidth: '80vw',
+  ariaLabelledBy: EDIT_PROGRAM_TITLE_ID,
+};
 
 /** The Programs tab: every program by name, with a filter, add, edit, copy and delete. */
 @Component({
@@ -79,7 +89,7 @@ export class EditorProgramsListComponent implements OnInit, OnDestroy {
     program?._id;
 
   private open(data: EditProgramData): void {
-    const ref = this.dialog.open(EditProgramComponent, { width: DIALOG_WIDTH, data });
+    const ref = this.dialog.open(EditProgramComponent, { ...DIALOG_CONFIG, data });
     this.editorService.updateAfterDialogClosed(ref);
   }
 }

@@ -15,6 +15,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
 import { Achievement, Reward } from '@core/models';
+import { RovingGridDirective } from '@shared/directives/roving-grid.directive';
 import { FilterInputDirective } from '../../filter-input.directive';
 import { RowWindow, WINDOW_FROM } from '../../row-window';
 import { EditorService } from '../../services/editor.service';
@@ -38,6 +39,7 @@ const DIALOG_WIDTH = '80vw';
     MatIconModule,
     MatInputModule,
     MatTooltipModule,
+    RovingGridDirective,
   ],
   templateUrl: './achievements-list.html',
   styleUrl: './achievements-list.scss',

@@ -38,6 +38,7 @@ import {
   achievementDraft,
   sortByName,
 } from './achievement-draft';
+import { RefocusOnEnableDirective } from '@shared/directives/refocus-on-enable.directive';
 
 export type AchievementDialogResult = 'achievement' | true;
 
@@ -46,6 +47,7 @@ export type AchievementDialogResult = 'achievement' | true;
   selector: 'app-edit-achievement',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RefocusOnEnableDirective,
     FormsModule,
     MatButtonModule,
     MatDialogModule,

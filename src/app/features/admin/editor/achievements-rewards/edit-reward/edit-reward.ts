@@ -26,6 +26,7 @@ import {
 import { RewardTypeRegistry } from '../reward-kinds';
 import { EditRewardService } from '../reward-forms/edit-reward.service';
 import { RewardDraft } from '../reward-forms/reward-draft';
+import { RefocusOnEnableDirective } from '@shared/directives/refocus-on-enable.directive';
 
 export interface RewardDialogData {
   reward?: Reward;
@@ -38,6 +39,7 @@ export type RewardDialogResult = 'reward' | true;
   selector: 'app-edit-reward',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RefocusOnEnableDirective,
     FormsModule,
     MatButtonModule,
     MatDialogModule,

@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -48,12 +50,16 @@ import {
   ProgramSavedDialogComponent,
   type ProgramSavedChoice,
 } from './program-saved-dialog/program-saved-dialog';
+import { RefocusOnEnableDirective } from '@shared/directives/refocus-on-enable.directive';
 
 export interface EditProgramData {
   program?: Program;
   programs?: Program[];
   cases: Case[];
 }
+
+/** The id of the dialog's heading, which alone names the dialog. */
+export const EDIT_PROGRAM_TITLE_ID = 'edit-program-title';
 
 export const NOT_CREATED_TEXT = 'Location hasn`t created! Submit the program at first!';
 export const CREATED_WITHOUT_ID_TEXT =
@@ -63,6 +69,7 @@ export const CREATED_WITHOUT_ID_TEXT =
   selector: 'app-edit-program',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RefocusOnEnableDirective,
     FormsModule,
     MatButtonModule,
     MatCheckboxModule,
@@ -95,6 +102,7 @@ export class EditProgramComponent implements OnInit {
   readonly program = draftOf(this.data.program);
   readonly cases = this.data.cases ?? [];
   readonly programs = this.data.programs;
+  readonly titleId = EDIT_PROGRAM_TITLE_ID;
   readonly changes = new LocationChanges();
 
   readonly locations = signal<EditorLocation[]>([]);
@@ -112,6 +120,8 @@ export class EditProgramComponent implements OnInit {
   /** Set when "addprogram" answered "OK" without an id: a second create would duplicate it. */
   readonly createdWithoutId = signal(false);
   readonly createdWithoutIdText = CREATED_WITHOUT_ID_TEXT;
+  private readonly submitButton = viewChild('submitButton', { read: ElementRef });
+  private readonly cancelButton = viewChild('cancelButton', { read: ElementRef });
   /** The server has stored this dialog's program at least once. */
   private storedOnce = false;
 
@@ -255,7 +265,16 @@ export class EditProgramComponent implements OnInit {
       .afterClosed()
       .subscribe((choice) => {
         if (choice === 'quit') this.close('program');
+        // Submit was disabled under the focus while saving, so the saved dialog had nothing to
+        // give the focus back to.
+        else this.focusActions();
       });
+  }
+
+  private focusActions(): void {
+    const submit = this.submitButton()?.nativeElement as HTMLButtonElement | undefined;
+    const target = submit && !submit.disabled ? submit : this.cancelButton()?.nativeElement;
+    (target as HTMLElement | undefined)?.focus();
   }
 
   close(value: true | 'program'): void {

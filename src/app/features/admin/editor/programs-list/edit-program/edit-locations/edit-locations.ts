@@ -1,8 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import type { Case, Program } from '@core/models';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import type { LocationUpdate } from '../edit-map/edit-map';
+import { LocationPopupFocus } from '../location-focus';
 import { LocationPopupComponent } from '../location-popup/location-popup';
 import {
   type EditorLocation,
@@ -48,6 +57,8 @@ export class EditLocationsComponent {
   readonly changes = signal(0);
 
   readonly cardPicture = cardPicture;
+  private readonly grid = viewChild.required<ElementRef<HTMLElement>>('grid');
+  private readonly popupFocus = new LocationPopupFocus();
 
   cards(): EditorLocation[] {
     this.changes();
@@ -65,13 +76,28 @@ export class EditLocationsComponent {
       programId: this.programId() ?? null,
     };
     this.locationData.set(seed);
-    this.isVisibleLocationPopup.update((v) => !v);
+    this.togglePopup();
   }
 
   editLocation(loc: EditorLocation): void {
     this.locationData.set(loc);
     this.avaliableCases.set(offeredCases(this.cases() ?? [], this.locations(), loc));
+    this.togglePopup();
+  }
+
+  private togglePopup(): void {
+    if (!this.isVisibleLocationPopup()) this.popupFocus.opened();
     this.isVisibleLocationPopup.update((v) => !v);
+  }
+
+  closePopup(): void {
+    this.isVisibleLocationPopup.set(false);
+    const grid = () => this.grid().nativeElement;
+    this.popupFocus.closed(
+      () => this.locations(),
+      (at) => grid().querySelectorAll<HTMLElement>('.card:not(.add)')[at],
+      () => grid().querySelector<HTMLElement>('.card.add'),
+    );
   }
 
   deleteLocation(id: string): void {
@@ -86,6 +112,7 @@ export class EditLocationsComponent {
     const opened = this.locationData();
     const merged = mergePopup(opened, record);
     const kind = placeSubmitted(this.locations(), opened, merged);
+    this.popupFocus.submit(merged);
     this.changes.update((n) => n + 1);
     if (kind === 'update')
       this.update.emit({ location: merged, previous: opened as EditorLocation });

@@ -28,6 +28,7 @@ import {
   offeredCases,
   placeSubmitted,
 } from '../location-rules';
+import { LocationPopupFocus } from '../location-focus';
 import { LocationPopupComponent } from '../location-popup/location-popup';
 import { type Stage, isStage } from '../program-rules';
 
@@ -83,6 +84,8 @@ export class EditMapComponent {
   readonly changes = signal(0);
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly map = viewChild<ElementRef<HTMLElement>>('map');
+  private readonly popupFocus = new LocationPopupFocus();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private moved = false;
   private pressFrom: MapPoint | null = null;
@@ -167,21 +170,44 @@ export class EditMapComponent {
   }
 
   addLocation(event: MouseEvent): void {
+    const { w, h } = this.size();
+    if (w && h) this.addAt(event.offsetX / w, event.offsetY / h);
+  }
+
+  /** The keyboard's way onto the map: a new location at its centre, to be moved by arrows. */
+  addAtCentre(event: Event): void {
+    event.preventDefault();
+    this.addAt(0.5, 0.5);
+  }
+
+  private addAt(x: number, y: number): void {
     if (isStage(this.currentStage())) return;
     const { w, h } = this.size();
     if (!w || !h) return;
     this.avaliableCases.set(offeredCases(this.cases() ?? [], this.locations()));
-    const x = event.offsetX / w;
-    const y = event.offsetY / h;
     const seed: LocationSeed = { x, y, xP: x, yP: y, programId: this.programId() ?? null };
     this.locationData.set(seed);
-    this.isVisibleLocationPopup.update((v) => !v);
+    this.togglePopup();
   }
 
   editLocation(loc: EditorLocation): void {
     this.locationData.set(loc);
     this.avaliableCases.set(offeredCases(this.cases() ?? [], this.locations(), loc));
+    this.togglePopup();
+  }
+
+  private togglePopup(): void {
+    if (!this.isVisibleLocationPopup()) this.popupFocus.opened();
     this.isVisibleLocationPopup.update((v) => !v);
+  }
+
+  closePopup(): void {
+    this.isVisibleLocationPopup.set(false);
+    this.popupFocus.closed(
+      () => this.locations(),
+      (at) => this.container().nativeElement.querySelectorAll<HTMLElement>('.marker')[at],
+      () => this.map()?.nativeElement,
+    );
   }
 
   deleteLocation(id: string): void {
@@ -196,6 +222,7 @@ export class EditMapComponent {
     const opened = this.locationData();
     const merged = mergePopup(opened, record);
     const kind = placeSubmitted(this.locations(), opened, merged);
+    this.popupFocus.submit(merged);
     this.changes.update((n) => n + 1);
     if (kind === 'update')
       this.update.emit({ location: merged, previous: opened as EditorLocation });

@@ -2,11 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
+  afterNextRender,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -83,6 +86,12 @@ export class LocationPopupComponent implements OnInit {
   data!: EditorLocation;
   readonly locationImgs = signal<string[]>([]);
   readonly cardsImgs = signal<string[]>([]);
+  private readonly nameField = viewChild.required<ElementRef<HTMLInputElement>>('nameField');
+
+  constructor() {
+    // Opened from the map or a card, the keyboard would otherwise stay behind the popup.
+    afterNextRender(() => this.nameField().nativeElement.focus());
+  }
 
   get isEditMode(): boolean {
     return this.mode === EditMode.EDIT;
@@ -116,6 +125,20 @@ export class LocationPopupComponent implements OnInit {
 
   cancel(): void {
     this.close.emit();
+  }
+
+  /** Escape closes this popup alone; the program dialog around it keeps its unsaved changes. */
+  onEscape(event: Event): void {
+    // An open select keeps the focus on itself and closes its own list on Escape.
+    const target = event.target as Element | null;
+    if (
+      target?.getAttribute('role') === 'combobox' &&
+      target.getAttribute('aria-expanded') === 'true'
+    )
+      return;
+    event.stopPropagation();
+    event.preventDefault();
+    this.cancel();
   }
 
   requestDelete(): void {

@@ -144,7 +144,10 @@ export const locations: Location[] = [
   }),
   location('loc-final', 'program-hygiene', 'Final check', 1, 0.4, 0.7, {
     image: 'text',
-    icon: { text: ['Final', 'check'], fontSize: 210 },
+    // A badge at the map's badge size, its two lines fitting the banner.
+    image_size: 12,
+    image_sizeP: 16,
+    icon: { text: ['Final', 'check'], fontSize: 100 },
     caseId: 'case-final',
   }),
   location('loc-office-desk', 'program-office', 'Desk', 0, 0.3, 0.4, {

@@ -34,11 +34,9 @@ function badge(fill: string, icon: string): string {
 }
 
 /** A location marker: a pin with the place's icon and, when given, its name. */
-function marker(colour: string, icon: string, name?: string): string {
-  return (
-    pin(64, name ? 100 : 124, name ? 0.5 : 0.62, colour, icon) +
-    (name ? plate(64, 114, name, 13) : '')
-  );
+// No name on the pin: drawn at the pin's size it could not be read, and the map names its places.
+function marker(colour: string, icon: string): string {
+  return pin(64, 124, 0.62, colour, icon);
 }
 
 const achievementIcons: Record<string, [string, string]> = {
@@ -119,9 +117,9 @@ function drawingOf(path: string, vw: number, vh: number): Drawing | null {
           label(163, 150, 'coupon', 22, '#e65100', 400),
       );
     case 'locations/':
-      if (base === 'kitchen_marker') return square(marker('#ef6c00', icons.pot, 'Kitchen'), 128);
-      if (base === 'bathroom_marker') return square(marker('#0288d1', icons.drop, 'Bathroom'), 128);
-      if (base === 'office_marker') return square(marker('#6a1b9a', icons.desk, 'Office'), 128);
+      if (base === 'kitchen_marker') return square(marker('#ef6c00', icons.pot), 128);
+      if (base === 'bathroom_marker') return square(marker('#0288d1', icons.drop), 128);
+      if (base === 'office_marker') return square(marker('#6a1b9a', icons.desk), 128);
       if (base === 'completed_case') return square(badge('#43a047', icons.check), 128);
       return square(marker('#00897b', icons.hands), 128);
     case 'programs/':

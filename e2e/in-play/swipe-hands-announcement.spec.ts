@@ -34,13 +34,17 @@ for (const size of [
       const announcement = page.locator('.achievement-snackbar');
       await expect(announcement).toContainText('A whole game without touching a clean hand.');
       const canvas = page.locator('#swipe-hands-container canvas');
+      // The game moves and shrinks with a transition: judged once it has settled clear.
       await expect
-        .poll(async () =>
-          overlap((await announcement.boundingBox())!, (await canvas.boundingBox())!),
-        )
-        .toBe(false);
+        .poll(async () => {
+          const game = (await canvas.boundingBox())!;
+          return (
+            !overlap((await announcement.boundingBox())!, game) &&
+            game.y + game.height <= size.height + 1
+          );
+        })
+        .toBe(true);
       const game = (await canvas.boundingBox())!;
-      expect(game.y + game.height).toBeLessThanOrEqual(size.height + 1);
       // The page-drawn part of the results goes with the canvas.
       const list = (await page.locator('#achievements-container').boundingBox())!;
       expect(Math.abs(list.x + list.width / 2 - (game.x + game.width / 2))).toBeLessThan(2);

@@ -31,6 +31,7 @@ test.describe('reward dialog', () => {
     await choose(page, 'Reward', 'Products');
     expect(await optionsOf(page, 'Image 1')).toEqual([
       'None',
+      'death_germ.png',
       'coupon.png',
       'product_1.png',
       'product_2.png',

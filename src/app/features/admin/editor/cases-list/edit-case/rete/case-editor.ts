@@ -338,7 +338,7 @@ export class CaseGraphEditor {
       if (parent && !holder.parentNode) parent.insertBefore(holder, next);
       this.importing = false;
     }
-    this.keys.speech.describe();
+    this.keys.speech.describeSoon();
     return true;
   }
 

@@ -65,14 +65,20 @@ describe('the case graph by keyboard', () => {
     const guide = b.add(T.showGuide);
     const finish = b.add(T.finishCase);
     b.flow(start, guide).flow(guide, finish);
+    // Twice: the second graph's nodes have the first one's numbers.
+    await graph.importScheme(b.build());
     await graph.importScheme(b.build());
     expect(announce).not.toHaveBeenCalled();
 
     const guideEl = nodeElement(graph, String(guide));
-    const described = host.querySelector(`#${guideEl.getAttribute('aria-describedby')}`)!;
-    expect(described.textContent).toBe(
-      'Connections: Action to Finish case 3 Action; Action from Start case 1 Action.',
+    const described = () => host.querySelector(`#${guideEl.getAttribute('aria-describedby')}`);
+    // Written once the page is idle, after the graph's first frame.
+    await vi.waitFor(() =>
+      expect(described()?.textContent).toBe(
+        'Connections: Action to Finish case 3 Action; Action from Start case 1 Action.',
+      ),
     );
+    expect(host.querySelectorAll(`[id="${described()!.id}"]`)).toHaveLength(1);
     expect(guideEl.getAttribute('aria-label')).toBe('Show guide 2');
     const startOut = nodeElement(graph, String(start)).querySelector('.socket')!;
     expect(startOut.getAttribute('role')).toBe('button');

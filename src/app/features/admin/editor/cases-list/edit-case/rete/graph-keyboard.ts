@@ -195,6 +195,8 @@ export class GraphKeyboard {
     else if (e.key === 'Home') go(0);
     else if (e.key === 'End') go(items.length - 1);
     else if (e.key === 'Escape' || e.key === 'Tab') this.closeMenu();
+    // Open already: the browser's own menu event for the key is let go.
+    else if (isMenuKey(e)) this.menuKeyAt = performance.now();
     else if ((e.key === 'Enter' || e.key === ' ') && at >= 0) {
       // The entry leaves with the menu: the focus waits at the opener for what the entry makes.
       const opener = this.menu?.opener;

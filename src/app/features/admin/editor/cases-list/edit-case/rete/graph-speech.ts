@@ -33,7 +33,10 @@ export class GraphSpeech {
   private readonly nodeOf = new WeakMap<HTMLElement, string>();
   private readonly socketOf = new WeakMap<HTMLElement, DrawnSocket>();
   /** Drawn nodes, in the order they were drawn. */
-  private readonly drawn = new Map<string, { element: HTMLElement; description: HTMLElement }>();
+  private readonly drawn = new Map<
+    string,
+    { element: HTMLElement; description: HTMLElement | null }
+  >();
   private readonly socketsOf = new Map<string, DrawnSocket[]>();
   private readonly text: GraphText;
 
@@ -78,16 +81,13 @@ export class GraphSpeech {
   /** A node has been drawn: it gets a description of its connections. */
   nodeDrawn(element: HTMLElement, node: CaseNode): void {
     this.nodeOf.set(element, node.id);
-    const description = document.createElement('span');
-    description.hidden = true;
-    description.id = `case-node-${node.id}-links`;
-    description.textContent = 'No connections.';
-    element.append(description);
-    element.setAttribute('aria-describedby', description.id);
-    this.drawn.set(node.id, { element, description });
+    element.setAttribute('aria-describedby', `case-node-${node.id}-links`);
+    this.drawn.set(node.id, { element, description: null });
+    // An imported graph is described once it is all there (see describeSoon).
+    if (!this.deps.importing()) this.describe([node.id]);
   }
 
-  /** A socket has been drawn; a new node has no connections yet, an imported one gets them after. */
+  /** A socket has been drawn, before its node is done; its label comes with the node's. */
   socketDrawn(signal: SocketSignal, node: CaseNode, kind: string): void {
     const ports = signal.side === 'input' ? node.type.inputs : node.type.outputs;
     const title = ports.find((p) => p.key === signal.key)?.title ?? signal.key;
@@ -97,10 +97,6 @@ export class GraphSpeech {
     let list = this.socketsOf.get(node.id);
     if (!list) this.socketsOf.set(node.id, (list = []));
     list.push(socket);
-    signal.element.setAttribute(
-      'aria-label',
-      socketLabel(node.id, { side: signal.side, key: signal.key, title }, [], this.text),
-    );
   }
 
   private links(): LinkView[] {
@@ -114,10 +110,26 @@ export class GraphSpeech {
 
   /** Writes the spoken connections of these nodes (all of them by default). */
   describe(ids: Iterable<string> = this.drawn.keys()): void {
-    const links = this.links();
+    // Each node reads only its own links: a large case has hundreds of both.
+    const byNode = new Map<string, LinkView[]>();
+    for (const link of this.links()) {
+      for (const end of new Set([link.sourceId, link.targetId])) {
+        const list = byNode.get(end);
+        if (list) list.push(link);
+        else byNode.set(end, [link]);
+      }
+    }
     for (const id of ids) {
       const drawn = this.drawn.get(id);
       if (!drawn) continue;
+      const links = byNode.get(id) ?? [];
+      if (!drawn.description) {
+        const description = document.createElement('span');
+        description.hidden = true;
+        description.id = `case-node-${id}-links`;
+        drawn.element.append(description);
+        drawn.description = description;
+      }
       const sockets = this.socketsOf.get(id) ?? [];
       const ports: PortView[] = sockets.map((s) => ({ ...s.ref, title: s.title }));
       drawn.description.textContent = nodeDescription(id, ports, links, this.text);
@@ -127,16 +139,31 @@ export class GraphSpeech {
     }
   }
 
+  /**
+   * Describes every node when the page is idle: an opened case is drawn first, and its
+   * words need not hold up its first frame.
+   */
+  describeSoon(): void {
+    const run = () => this.describe();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run);
+  }
+
   private watchGraph(): void {
     const { editor } = this.deps;
     editor.addPipe((ctx) => {
-      if (this.deps.importing()) return ctx;
-      if (ctx.type === 'nodecreated') this.deps.announce(`Added ${this.nameOf(ctx.data.id)}.`);
-      if (ctx.type === 'noderemove') this.deps.announce(`Removed ${this.nameOf(ctx.data.id)}.`);
+      // Forgotten on imports too: the next graph numbers its nodes from 1 again.
       if (ctx.type === 'noderemoved') {
         this.drawn.delete(ctx.data.id);
         this.socketsOf.delete(ctx.data.id);
       }
+      if (ctx.type === 'cleared') {
+        this.drawn.clear();
+        this.socketsOf.clear();
+      }
+      if (this.deps.importing()) return ctx;
+      if (ctx.type === 'nodecreated') this.deps.announce(`Added ${this.nameOf(ctx.data.id)}.`);
+      if (ctx.type === 'noderemove') this.deps.announce(`Removed ${this.nameOf(ctx.data.id)}.`);
       if (ctx.type === 'connectioncreated' || ctx.type === 'connectionremoved') {
         const c = ctx.data;
         const from = `${this.nameOf(c.source)} ${this.text.titles(c.source, 'output', c.sourceOutput)}`;

@@ -56,6 +56,8 @@ async function addByMenu(page: Page, type: string): Promise<void> {
   await press(page, 'Shift+F10');
   const menu = page.getByRole('menu', { name: 'Add node' });
   await expect(menu).toBeVisible();
+  // The menu takes the focus; until then the arrows would still move the node.
+  await expect(menu.getByRole('menuitem').first()).toBeFocused();
   const entry = menu.getByRole('menuitem', { name: type, exact: true });
   for (let i = 0; i < 20 && !(await isFocused(entry)); i++) await press(page, 'ArrowDown');
   await expect(entry).toBeFocused();
@@ -71,6 +73,8 @@ test('an author builds and creates a case by keyboard alone, and a learner plays
   page,
   server,
 }) => {
+  // A long road of single key presses, each followed by a look at the focus.
+  test.slow();
   await server.signIn(ADMIN);
   await page.goto('/admin/editor');
   await expect(tab(page, 'Programs')).toHaveAttribute('aria-selected', 'true');

@@ -52,12 +52,13 @@ async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
 }
 
 /** Opens the graph's menu by key and picks a node type with the arrows. */
-async function addByMenu(page: Page, type: string): Promise<void> {
+async function addByMenu(page: Page, type: string, judge = false): Promise<void> {
   await press(page, 'Shift+F10');
   const menu = page.getByRole('menu', { name: 'Add node' });
   await expect(menu).toBeVisible();
   // The menu takes the focus; until then the arrows would still move the node.
   await expect(menu.getByRole('menuitem').first()).toBeFocused();
+  if (judge) await expectAccessible(page);
   const entry = menu.getByRole('menuitem', { name: type, exact: true });
   for (let i = 0; i < 20 && !(await isFocused(entry)); i++) await press(page, 'ArrowDown');
   await expect(entry).toBeFocused();
@@ -114,7 +115,7 @@ test('an author builds and creates a case by keyboard alone, and a learner plays
   const graph = area(page);
   await tabTo(page, graph);
   await expect(graph).toHaveAccessibleDescription(/Shift\+F10/);
-  await addByMenu(page, 'Start case');
+  await addByMenu(page, 'Start case', true);
   const start = nodes(page, 'Start case');
   await expect(start).toBeFocused();
   await expect(status(page)).toHaveText('Added Start case 1.');

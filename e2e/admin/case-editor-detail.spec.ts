@@ -51,11 +51,13 @@ test.describe('case editor: the view and the keyboard', () => {
     const farHeight = await height(first, page);
     await expectAccessible(page);
 
-    // The keyboard reaches a node, which then shows its fields; Tab goes on into them.
+    // The keyboard reaches a node, which then shows its fields; Tab goes on through its
+    // sockets into them.
     await first.focus();
     await expect.poll(() => drawn(text)).toBe(true);
     expect(await height(first, page)).toBeCloseTo(farHeight, 0);
-    await page.keyboard.press('Tab');
+    const sockets = await first.locator('.socket').count();
+    for (let i = 0; i <= sockets; i++) await page.keyboard.press('Tab');
     const inField = () =>
       first.evaluate((n) => {
         const at = document.activeElement;

@@ -3,6 +3,7 @@ import { DestroyRef, afterEveryRender, inject } from '@angular/core';
 /** Where a keyboard learner goes on, in this order: the prompt, the bubble, the scene's objects. */
 const NEXT_CONTROLS = [
   'app-guide button',
+  '.widget-placeholder button',
   'app-bubble-text .accept-bubble',
   'app-objects-container button:not([disabled])',
   'app-objects-container [role="button"]',
@@ -13,7 +14,9 @@ const NEXT_CONTROLS = [
  * bubble's link, an object that opens the next step), which drops the focus on the page: the
  * next step's first control then takes it, so that the learner goes on from there. Pointer
  * presses and a focus the learner moved elsewhere are left alone, and so is a running widget,
- * which looks after its own.
+ * which looks after its own. Until the next step has a control (or when the run has ended),
+ * the scene itself holds the focus, so the next Tab goes on from the scene and not from
+ * nowhere on the page.
  */
 export function keepSceneFocus(host: HTMLElement, widgetOpen: () => boolean): void {
   const doc = host.ownerDocument;
@@ -26,11 +29,19 @@ export function keepSceneFocus(host: HTMLElement, widgetOpen: () => boolean): vo
     pending = false;
   };
   const onFocusIn = (event: FocusEvent) => {
+    // The scene holding the focus is no control of a step: the wait goes on.
+    if (event.target === host) return;
     inside = event.target;
     pending = false;
   };
   // On the document: a control taken out of the page reports its focus loss detached.
   const onFocusOut = (event: FocusEvent) => {
+    if (event.target === host) {
+      // Gone on to the next step's control, or tabbed away: either way the wait is over.
+      host.removeAttribute('tabindex');
+      pending = false;
+      return;
+    }
     if (event.target !== inside) return;
     inside = null;
     pending = byKeys && !event.relatedTarget;
@@ -47,7 +58,8 @@ export function keepSceneFocus(host: HTMLElement, widgetOpen: () => boolean): vo
   });
   afterEveryRender(() => {
     if (!pending || widgetOpen()) return;
-    if (doc.activeElement && doc.activeElement !== doc.body) {
+    const active = doc.activeElement;
+    if (active && active !== doc.body && active !== host) {
       pending = false;
       return;
     }
@@ -57,6 +69,10 @@ export function keepSceneFocus(host: HTMLElement, widgetOpen: () => boolean): vo
       pending = false;
       next.focus({ preventScroll: true });
       return;
+    }
+    if (active !== host) {
+      host.tabIndex = -1;
+      host.focus({ preventScroll: true });
     }
   });
 }

@@ -7,6 +7,7 @@ import {
   ViewEncapsulation,
   afterNextRender,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
@@ -18,6 +19,7 @@ import { UtilitiesService } from '@core/shell/utilities.service';
 import { caseNodeComponents, createCaseEngine, type CaseEngineHandle } from '@engine';
 import { EditCaseService } from '../edit-case.service';
 import { CaseGraphEditor } from '../rete/case-editor';
+import { GRAPH_KEYS } from '../rete/keyboard-connect';
 import { ImageLists } from '../rete/image-lists';
 
 /** Set once a loaded graph is drawn and fitted; the benchmark measures up to it. */
@@ -52,7 +54,18 @@ function afterThisFrame(run: () => void): void {
   selector: 'app-case-node-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  template: `<div #area class="case-editor-area" aria-label="Case graph" role="region"></div>`,
+  template: `
+    <div
+      #area
+      class="case-editor-area"
+      aria-label="Case graph"
+      role="region"
+      tabindex="0"
+      aria-describedby="case-graph-keys"
+    ></div>
+    <p id="case-graph-keys" hidden>{{ keys }}</p>
+    <div class="cdk-visually-hidden" role="status" aria-live="polite">{{ announcement() }}</div>
+  `,
   styleUrl: './case-node-editor.scss',
 })
 export class CaseNodeEditorComponent implements OnDestroy {
@@ -64,6 +77,11 @@ export class CaseNodeEditorComponent implements OnDestroy {
   private readonly http = inject(HttpService);
   private readonly injector = inject(Injector);
   private readonly areaRef = viewChild.required<ElementRef<HTMLElement>>('area');
+
+  readonly keys = GRAPH_KEYS;
+  /** The last changes of the graph in words, for screen readers. */
+  readonly announcement = signal('');
+  private heard: string[] = [];
 
   private readonly components = caseNodeComponents();
   private graph?: CaseGraphEditor;
@@ -106,6 +124,7 @@ export class CaseNodeEditorComponent implements OnDestroy {
       images: this.images,
       warn: (w) => this.onwarn(w),
       changed: () => this.editService.ready.next(false),
+      announce: (text) => this.announce(text),
     });
     this.engine = createCaseEngine(this.components, this.caseService);
     this.stops.push(
@@ -119,6 +138,19 @@ export class CaseNodeEditorComponent implements OnDestroy {
       this.pending = undefined;
       void this.load(scheme);
     }
+  }
+
+  /** Changes made in one go (a node and its connections removed) are heard as one. */
+  private announce(text: string): void {
+    if (this.heard.length === 0) {
+      setTimeout(() => {
+        const said = this.heard.join(' ');
+        this.heard = [];
+        // The same words again are still a new change: a live region says only what differs.
+        this.announcement.set(this.announcement() === said ? `${said}\u00a0` : said);
+      });
+    }
+    this.heard.push(text);
   }
 
   onwarn(warning: unknown): void {

@@ -2,10 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   OnDestroy,
+  afterNextRender,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -85,8 +88,12 @@ export class EditCaseComponent implements OnDestroy {
   readonly revision = signal(0);
   /** The page has been left, by Cancel or any other navigation. */
   private left = false;
+  private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
 
   constructor() {
+    // The link or button that led here is gone: the page's heading takes the focus, so the
+    // next Tab goes on into the form rather than back through the navigation.
+    afterNextRender(() => this.heading().nativeElement.focus({ preventScroll: true }));
     // The service outlives the page: nothing of the previous case may count here.
     this.editService.storedSchemeRefused = false;
     inject(ActivatedRoute)

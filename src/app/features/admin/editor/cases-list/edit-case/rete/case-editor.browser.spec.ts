@@ -17,6 +17,7 @@ function make() {
   document.body.append(host);
   const warn = vi.fn();
   const changed = vi.fn();
+  const announce = vi.fn();
   const graph = new CaseGraphEditor(host, {
     injector: TestBed.inject(Injector),
     types,
@@ -26,9 +27,10 @@ function make() {
     ),
     warn,
     changed,
+    announce,
   });
   editors.push(graph);
-  return { graph, host, warn, changed };
+  return { graph, host, warn, changed, announce };
 }
 
 const messageOf = (w: unknown) => (w instanceof Error ? w.message : w);

@@ -17,11 +17,13 @@ import { FIT_SCALE, MAX_ZOOM, MIN_ZOOM, translationRange } from './area-limits';
 import { panInsteadOfScrolling, showDetailByZoom } from './area-view';
 import type { ImageLists } from './image-lists';
 import { drawConnectionPaths } from './connection-paths';
+import { GraphKeyboard } from './graph-keyboard';
 import { FixedSocketPosition, NODE_WIDTH, nodeHeight, type Point } from './layout';
 import { drawNode, markSelected, type SocketSignal } from './node-view';
 import { menuInsideWindow, pickedNodesOnTop, placeNodesPlainly } from './area-pipes';
 import { type AreaExtra, CaseConnection, CaseNode, type CaseSchemes, socketOf } from './schemes';
 import { UniqueNodePlugin } from './unique-node';
+import { refuseConnections } from './connection-rules';
 import { pipesOnlyFor, useFastSignals } from './fast-signals';
 
 useFastSignals();
@@ -50,6 +52,8 @@ export interface CaseEditorOptions {
   warn(warning: unknown): void;
   /** The graph changed by the author (never during an import). */
   changed(): void;
+  /** A change of the graph in words, for a screen reader. */
+  announce(text: string): void;
 }
 
 /** The graph editor on one host element; everything in it runs outside Angular's tracking. */
@@ -78,6 +82,8 @@ export class CaseGraphEditor {
   private fitted = false;
   /** Where the menu was opened: a node picked from it is placed there. */
   private readonly menuAt: () => Point;
+  /** The keyboard's road through the graph, and what a screen reader hears of it. */
+  readonly keys: GraphKeyboard;
 
   constructor(
     private readonly host: HTMLElement,
@@ -116,13 +122,13 @@ export class CaseGraphEditor {
               list: options.types.map((t) => ({
                 label: t.name,
                 key: t.name,
-                handler: () => void this.addNode(t.name, { ...this.menuAt() }),
+                handler: () => void this.addFromMenu(t.name),
               })),
             }
           : {
               searchBar: false,
               list: [
-                { label: 'Delete', key: 'delete', handler: () => void this.removeNode(context.id) },
+                { label: 'Delete', key: 'delete', handler: () => this.removeFromMenu(context.id) },
               ],
             },
     });
@@ -138,11 +144,22 @@ export class CaseGraphEditor {
     placeNodesPlainly(this.area, this.placing);
     drawConnectionPaths(this.area, sockets);
     this.area.use(render);
+    // Between the renderer and the menu: it dresses the drawn menu and hears what it opens on.
+    this.keys = new GraphKeyboard({
+      host,
+      editor: this.editor,
+      area: this.area,
+      node: (id) => this.byId.get(id),
+      removeNode: (id) => this.removeNode(id),
+      importing: () => this.importing,
+      size: () => this.size,
+      announce: (text) => options.announce(text),
+    });
     sockets.attach(this.area as never);
     this.area.use(connection);
     this.area.use(menu);
     unique.install(this.editor);
-    this.refuseConnections();
+    refuseConnections(this.editor, this.byId);
     options.types.forEach((t) => unique.register(t));
     this.reportChanges();
 
@@ -189,6 +206,7 @@ export class CaseGraphEditor {
               this.addSocket(s, node);
             },
           });
+          this.keys.speech.nodeDrawn(element, node);
         }
         markSelected(element, Boolean(node.selected));
         // Marked in place: the bundle's object spread copies property by property, and a
@@ -210,26 +228,11 @@ export class CaseGraphEditor {
     const port = signal.side === 'input' ? node.inputs[signal.key] : node.outputs[signal.key];
     const payload = port?.socket ?? socketOf('Action');
     const { element, nodeId, side, key } = signal;
+    this.keys.speech.socketDrawn(signal, node, payload.name);
     // The connection plugin takes its drags from here; positions need no 'rendered' round.
     void this.area.emit({
       type: 'render',
       data: { type: 'socket', element, nodeId, side, key, payload, filled: true },
-    });
-  }
-
-  /** Joins equal socket kinds only; a single input takes one connection. */
-  private refuseConnections(): void {
-    this.editor.addPipe((ctx) => {
-      if (ctx.type !== 'connectioncreate') return ctx;
-      const c = ctx.data;
-      const output = this.byId.get(c.source)?.outputs[c.sourceOutput];
-      const input = this.byId.get(c.target)?.inputs[c.targetInput];
-      if (!output || !input || output.socket.name !== input.socket.name) return undefined;
-      const taken = this.editor
-        .getConnections()
-        .some((x) => x.target === c.target && x.targetInput === c.targetInput);
-      if (!input.multipleConnections && taken) return undefined;
-      return ctx;
     });
   }
 
@@ -260,6 +263,19 @@ export class CaseGraphEditor {
     if (!(await this.editor.addNode(node))) return null;
     await this.area.translate(node.id, at);
     return node;
+  }
+
+  /** Opened by key, the menu places its node in the middle of the view, and that node takes the focus. */
+  private async addFromMenu(name: string): Promise<void> {
+    const opener = this.keys.menuOpener();
+    const type = this.types.get(name);
+    const at = opener && type ? this.keys.middleFor(type) : { ...this.menuAt() };
+    const node = await this.addNode(name, at);
+    if (opener) this.keys.focusAdded(node, opener);
+  }
+
+  private removeFromMenu(id: string): void {
+    void (this.keys.menuOpener() ? this.keys.remove(id) : this.removeNode(id));
   }
 
   async removeNode(id: string): Promise<void> {
@@ -322,6 +338,7 @@ export class CaseGraphEditor {
       if (parent && !holder.parentNode) parent.insertBefore(holder, next);
       this.importing = false;
     }
+    this.keys.speech.describeSoon();
     return true;
   }
 

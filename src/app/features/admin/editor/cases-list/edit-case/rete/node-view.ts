@@ -117,6 +117,9 @@ function port(node: CaseNode, side: Side, key: string, title: string): HTMLEleme
   const kind = list.find((p) => p.key === key)!.socket;
   const socket = el('span', `socket socket-${kind.toLowerCase()}`);
   socket.title = socketOf(kind).name;
+  // Enter joins sockets from the keyboard; the label, with its links, is written per node.
+  socket.tabIndex = 0;
+  socket.setAttribute('role', 'button');
   const name = document.createTextNode(title);
   row.append(...(side === 'input' ? [socket, name] : [name, socket]));
   return row;

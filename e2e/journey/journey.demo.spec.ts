@@ -20,11 +20,13 @@ test.describe('demo journey', () => {
     await expect(page).toHaveURL(new RegExp(`/miniprogram/${DEMO}/${SUB}$`));
     await expectMapShown(page);
     await expectAccessible(page);
-    for (const [name, text] of [
-      ['Hall', 'Demo hall speaking.'],
-      ['Ward', 'Demo ward speaking.'],
-    ] as const) {
-      await expect(page.getByText(/speaking\.$/)).toHaveCount(0);
+    const rooms = [
+      ['Hall', 'In the hall, use the hand gel by the door.'],
+      ['Ward', 'In the ward, sanitize before every patient.'],
+    ] as const;
+    for (const [name, text] of rooms) {
+      // The last room's guide has gone before the next room is opened.
+      for (const [, said] of rooms) await expect(page.getByText(said)).toHaveCount(0);
       await expectMapShown(page);
       await tapMarker(page, name);
       await expect(page).toHaveURL(/\/minisimulator\//);

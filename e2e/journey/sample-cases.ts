@@ -72,12 +72,24 @@ export const LEARNER_CASES: SampleCase[] = [
   { caseId: 'case-meeting', programId: 'program-office', play: fistBump },
   { caseId: 'case-sneeze', programId: 'program-flu', play: sneeze },
   { caseId: 'case-mask', programId: 'program-flu', play: mask, landscapeOnly: true },
-  speaking('case-journey-office', 'program-journey', 'The office as a whole.'),
-  speaking('case-journey-hall', 'program-journey-sub', 'Hall case speaking.'),
-  speaking('case-journey-ward', 'program-journey-sub', 'Ward case speaking.'),
-  speaking('case-stack-1', 'program-stack', 'Wash up case speaking.'),
-  speaking('case-stack-2', 'program-stack', 'Tidy desk case speaking.'),
-  speaking('case-stack-3', 'program-stack', 'Clean bath case speaking.'),
+  speaking(
+    'case-journey-office',
+    'program-journey',
+    'Welcome to the office. Germs hide on the things we share.',
+  ),
+  speaking(
+    'case-journey-hall',
+    'program-journey-sub',
+    'Use the hand gel by the door as you come in.',
+  ),
+  speaking(
+    'case-journey-ward',
+    'program-journey-sub',
+    'Clean your hands before and after every patient.',
+  ),
+  speaking('case-stack-1', 'program-stack', 'Wash the dishes in hot, soapy water.'),
+  speaking('case-stack-2', 'program-stack', 'Wipe your desk, keyboard and phone once a day.'),
+  speaking('case-stack-3', 'program-stack', 'Wipe the basin and the taps, then wash your hands.'),
 ];
 
 export const DEMO_CASES: SampleCase[] = [
@@ -85,11 +97,27 @@ export const DEMO_CASES: SampleCase[] = [
   { caseId: 'case-demo-2', programId: 'demo-program', play: handSanitizer },
   { caseId: 'case-demo-3', programId: 'demo-program', play: mask },
   { caseId: 'case-tervix', programId: 'demo-tervix', play: tervix },
-  speaking('case-demo-journey-office', 'demo-journey', 'The demo office as a whole.'),
-  speaking('case-demo-journey-hall', 'demo-journey-sub', 'Demo hall speaking.'),
-  speaking('case-demo-journey-ward', 'demo-journey-sub', 'Demo ward speaking.'),
-  speaking('case-demo-stack-1', 'demo-stack', 'Demo wash speaking.'),
-  speaking('case-demo-stack-2', 'demo-stack', 'Demo bath speaking.'),
+  speaking(
+    'case-demo-journey-office',
+    'demo-journey',
+    'Welcome to the demo office. Let us look around.',
+  ),
+  speaking(
+    'case-demo-journey-hall',
+    'demo-journey-sub',
+    'In the hall, use the hand gel by the door.',
+  ),
+  speaking(
+    'case-demo-journey-ward',
+    'demo-journey-sub',
+    'In the ward, sanitize before every patient.',
+  ),
+  speaking(
+    'case-demo-stack-1',
+    'demo-stack',
+    'Wash for twenty seconds, the backs of your hands too.',
+  ),
+  speaking('case-demo-stack-2', 'demo-stack', 'Wipe the taps and the handles every day.'),
 ];
 
 /**

@@ -52,16 +52,16 @@ test.describe('sub-program', () => {
     await expect(marker(page, 'Ward', 'open')).toBeVisible();
     await expectAccessible(page);
 
-    await playCase(page, 'Hall', 'Hall case speaking.');
+    await playCase(page, 'Hall', 'Use the hand gel by the door as you come in.');
     await expect(page).toHaveURL(new RegExp(`/program/${PARENT}/${SUB}$`));
     await expect(marker(page, 'Hall', 'completed')).toBeVisible();
     await expect(marker(page, 'Ward', 'open')).toBeVisible();
     expect(await server.requests('caseprogress')).toEqual([]);
 
     await tapMarker(page, 'Ward');
-    await expect(page.getByText('Ward case speaking.')).toBeVisible();
+    await expect(page.getByText('Clean your hands before and after every patient.')).toBeVisible();
     // The hall's case page has slid away before time stands still.
-    await expect(page.getByText('Hall case speaking.')).toHaveCount(0);
+    await expect(page.getByText('Use the hand gel by the door as you come in.')).toHaveCount(0);
     await page.clock.pauseAt(new Date(T0.getTime() + 3_600_000));
     await page.getByRole('button', { name: 'Continue' }).click();
     await stepUntil(page, async () => {
@@ -88,12 +88,12 @@ test.describe('sub-program', () => {
     expect((await server.requests('subprogramlocation/*')).map((r) => r.path)).toEqual([
       expect.stringContaining(`subprogramlocation/${PARENT}/${SUB}`),
     ]);
-    await playCase(page, 'Hall', 'Hall case speaking.');
+    await playCase(page, 'Hall', 'Use the hand gel by the door as you come in.');
     await expect(marker(page, 'Hall', 'completed')).toBeVisible();
     await tapMarker(page, 'Ward');
-    await expect(page.getByText('Ward case speaking.')).toBeVisible();
+    await expect(page.getByText('Clean your hands before and after every patient.')).toBeVisible();
     // The hall's case page has slid away before time stands still.
-    await expect(page.getByText('Hall case speaking.')).toHaveCount(0);
+    await expect(page.getByText('Use the hand gel by the door as you come in.')).toHaveCount(0);
     await page.clock.pauseAt(new Date(T0.getTime() + 3_600_000));
     await page.getByRole('button', { name: 'Continue' }).click();
     await stepUntil(page, () =>
@@ -114,7 +114,7 @@ test.describe('sub-program', () => {
   }) => {
     await page.goto(`/program/${PARENT}/${SUB}`);
     await expectMapShown(page);
-    await playCase(page, 'Hall', 'Hall case speaking.');
+    await playCase(page, 'Hall', 'Use the hand gel by the door as you come in.');
     await server.fault({ method: 'PUT', path: 'caseprogress', kind: '500', times: 1 });
     await tapMarker(page, 'Ward');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -130,7 +130,7 @@ test.describe('sub-program', () => {
     await expect(marker(page, 'Ward', 'open')).toBeVisible();
     await expectAccessible(page);
 
-    await playCase(page, 'Ward', 'Ward case speaking.');
+    await playCase(page, 'Ward', 'Clean your hands before and after every patient.');
     await expect(page).toHaveURL(new RegExp(`/program/${PARENT}$`));
     await expect(marker(page, 'Journey office', 'completed')).toBeVisible();
     expect(await finishedRecords(server)).toEqual([

@@ -120,17 +120,41 @@ const demoLocations: Location[] = [
 ];
 
 const cases: Case[] = [
-  speakingCase('case-demo-journey-office', DEMO_JOURNEY, 'The demo office as a whole.'),
-  speakingCase('case-demo-journey-hall', DEMO_JOURNEY_SUB, 'Demo hall speaking.'),
-  speakingCase('case-demo-journey-ward', DEMO_JOURNEY_SUB, 'Demo ward speaking.'),
-  speakingCase('case-demo-stack-1', DEMO_STACK, 'Demo wash speaking.'),
-  speakingCase('case-demo-stack-2', DEMO_STACK, 'Demo bath speaking.'),
-  speakingCase('case-journey-office', JOURNEY, 'The office as a whole.'),
-  speakingCase('case-journey-hall', JOURNEY_SUB, 'Hall case speaking.'),
-  speakingCase('case-journey-ward', JOURNEY_SUB, 'Ward case speaking.'),
-  speakingCase('case-stack-1', STACK, 'Wash up case speaking.'),
-  speakingCase('case-stack-2', STACK, 'Tidy desk case speaking.'),
-  speakingCase('case-stack-3', STACK, 'Clean bath case speaking.'),
+  speakingCase(
+    'case-demo-journey-office',
+    DEMO_JOURNEY,
+    'Welcome to the demo office. Let us look around.',
+  ),
+  speakingCase(
+    'case-demo-journey-hall',
+    DEMO_JOURNEY_SUB,
+    'In the hall, use the hand gel by the door.',
+  ),
+  speakingCase(
+    'case-demo-journey-ward',
+    DEMO_JOURNEY_SUB,
+    'In the ward, sanitize before every patient.',
+  ),
+  speakingCase(
+    'case-demo-stack-1',
+    DEMO_STACK,
+    'Wash for twenty seconds, the backs of your hands too.',
+  ),
+  speakingCase('case-demo-stack-2', DEMO_STACK, 'Wipe the taps and the handles every day.'),
+  speakingCase(
+    'case-journey-office',
+    JOURNEY,
+    'Welcome to the office. Germs hide on the things we share.',
+  ),
+  speakingCase('case-journey-hall', JOURNEY_SUB, 'Use the hand gel by the door as you come in.'),
+  speakingCase(
+    'case-journey-ward',
+    JOURNEY_SUB,
+    'Clean your hands before and after every patient.',
+  ),
+  speakingCase('case-stack-1', STACK, 'Wash the dishes in hot, soapy water.'),
+  speakingCase('case-stack-2', STACK, 'Wipe your desk, keyboard and phone once a day.'),
+  speakingCase('case-stack-3', STACK, 'Wipe the basin and the taps, then wash your hands.'),
 ];
 
 const rewards: Reward[] = [

@@ -14,7 +14,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSort, MatSortModule } from '@angular/material/sort';
 import { MatTableDataSource } from '@angular/material/table';
 import { refusalText } from '@core/http/api-reply';
@@ -39,14 +38,7 @@ const COLUMNS = ['fullName', 'email', 'role', 'dateAssigned', 'action'];
   // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's markup names it so
   selector: 'company-admin-users',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatCardModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatIconModule,
-    MatSortModule,
-    MatPaginatorModule,
-  ],
+  imports: [MatCardModule, MatFormFieldModule, MatInputModule, MatIconModule, MatSortModule],
   templateUrl: './company-admin-users.html',
   styleUrl: './company-admin-users.scss',
 })
@@ -56,20 +48,19 @@ export class CompanyAdminUsersComponent {
   private readonly notify = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sort = viewChild.required(MatSort);
-  private readonly paginator = viewChild.required(MatPaginator);
   private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
 
   readonly roles = COMPANY_ROLES;
-  readonly pageSizes = [50, 100, 200];
   readonly companyName = signal('');
   readonly displayedColumns = signal<string[]>([]);
   /** Ids of the rows whose role change is on its way. */
   readonly pending = signal<ReadonlySet<string>>(new Set());
-  /** Filter, sort and paging over all rows; the table shows the page it hands out. */
+  /** Filter and sort over all rows; the table shows every row it hands out, in one list. */
   readonly dataSource = new MatTableDataSource<User>([]);
   /**
-   * The rows on screen: the page, or for a few frames after it changed, the new page's first rows
-   * over the rows drawn before. A row's select is what costs, so what is in sight goes first.
+   * The rows on screen: the filtered rows, or for a few frames after they changed, the new rows'
+   * first screenfuls over the rows drawn before. A row's select is what costs, so what is in
+   * sight goes first.
    */
   readonly rows = signal<readonly User[]>([]);
   /** Rows that fill the window; a row is at least 52 px high. */
@@ -94,7 +85,7 @@ export class CompanyAdminUsersComponent {
     this.dataSource
       .connect()
       .pipe(takeUntilDestroyed())
-      .subscribe((page) => this.drawRows(page, page.length ? this.rowsInSight() : 0, 150));
+      .subscribe((rows) => this.drawRows(rows, rows.length ? this.rowsInSight() : 0, 150));
     this.destroyRef.onDestroy(() => this.cancelRows());
     this.getUsers();
   }
@@ -111,9 +102,8 @@ export class CompanyAdminUsersComponent {
           }
           this.companyName.set(typeof reply.companyName === 'string' ? reply.companyName : '');
           this.displayedColumns.set(COLUMNS);
-          // Sort and paginator first: data set before them drew all 1,000 rows for a moment.
+          // Sort first: data set before it drew all rows unsorted for a moment.
           this.dataSource.sort ??= this.sort();
-          this.dataSource.paginator ??= this.paginator();
           this.dataSource.data = recordsOf<User>(reply.users);
         },
         error: () => undefined,
@@ -164,18 +154,18 @@ export class CompanyAdminUsersComponent {
   }
 
   /**
-   * Draws `page` up to row `upTo` over the rows drawn before, then a screenful per frame: small
-   * steps, so a key pressed meanwhile waits for one step at most. The first step waits `pause`
-   * ms: while keys follow each other, rows out of sight are not drawn for each of them.
+   * Draws `target` (the rows to show) up to row `upTo` over the rows drawn before, then a screenful
+   * per frame: small steps, so a key pressed meanwhile waits for one step at most. The first step
+   * waits `pause` ms: while keys follow each other, rows out of sight are not drawn for each.
    */
-  private drawRows(page: readonly User[], upTo: number, pause = 0): void {
+  private drawRows(target: readonly User[], upTo: number, pause = 0): void {
     this.cancelRows();
-    if (upTo >= page.length) {
-      this.rows.set(page);
+    if (upTo >= target.length) {
+      this.rows.set(target);
       return;
     }
-    this.rows.set([...page.slice(0, upTo), ...this.rows().slice(upTo, page.length)]);
-    const next = () => this.drawRows(page, upTo + this.perScreen);
+    this.rows.set([...target.slice(0, upTo), ...this.rows().slice(upTo, target.length)]);
+    const next = () => this.drawRows(target, upTo + this.perScreen);
     let frame = 0;
     let timer = 0;
     if (pause) timer = window.setTimeout(next, pause);
@@ -187,7 +177,7 @@ export class CompanyAdminUsersComponent {
     };
   }
 
-  /** Rows between the table's header and the window's foot: what a changed page shows first. */
+  /** Rows between the table's header and the window's foot: what a change shows first. */
   private rowsInSight(): number {
     const top = this.table().nativeElement.getBoundingClientRect().top;
     return Math.min(this.perScreen, Math.max(1, Math.ceil((window.innerHeight - top - 56) / 52)));

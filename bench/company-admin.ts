@@ -177,9 +177,7 @@ async function workbookTimes(
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await page.waitForFunction(
-      () =>
-        !(document.querySelector('company-admin-info .download-button') as HTMLButtonElement)
-          ?.disabled,
+      () => !document.querySelector('company-admin-info .download-button[aria-disabled="true"]'),
     );
     times.push(await downloadTime(page, () => button.click()));
   }
@@ -233,7 +231,7 @@ async function dialogTimes(
   );
   for (let run = 0; run < RUNS; run++) {
     await page.waitForFunction(
-      () => !(document.querySelector('#downloadButton') as HTMLButtonElement).disabled,
+      () => !document.querySelector('#downloadButton[aria-disabled="true"]'),
     );
     exports.push(await downloadTime(page, () => download.click()));
   }

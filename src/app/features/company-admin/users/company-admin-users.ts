@@ -114,7 +114,13 @@ export class CompanyAdminUsersComponent {
     this.dataSource.filter = filterText(text);
   }
 
-  roleOnChange(user: User, role: string): void {
+  roleOnChange(user: User, select: HTMLSelectElement): void {
+    // Held while its change is on its way: the select shows the role being saved.
+    if (this.pending().has(user._id)) {
+      select.value = String(user.role ?? '');
+      return;
+    }
+    const role = select.value;
     const before = user.role;
     user.role = role;
     this.changedInPlace(user);

@@ -74,7 +74,9 @@ test('the dashboard from the keyboard: tabs, figures, an export, the users table
   await expect(role).not.toHaveAttribute('aria-disabled');
   await expect(role).toHaveValue('familyMember');
   expect(
-    (await server.requests('change-user-role/user-learner')).map((r) => r.body?.['role']),
+    (await server.requests('change-user-role/user-learner')).map(
+      (r) => (r.body as { role?: string } | undefined)?.role,
+    ),
   ).toEqual(['familyMember']);
 
   // The removal dialog opens and closes by key, and hands the focus back.

@@ -124,3 +124,24 @@ test('the dashboard from the keyboard: tabs, figures, an export, the users table
   ]);
   await expect(progress.getByRole('row').nth(2)).toHaveText('In progress00 %');
 });
+
+test('a user removed by key leaves the focus in the tab, also when her row was the last', async ({
+  page,
+  server,
+}) => {
+  await openDashboard(page, server);
+  await tabTo(page, tab(page, 'Company Info'));
+  await press(page, 'ArrowRight');
+  await press(page, 'Enter');
+  await tabTo(page, page.getByRole('textbox', { name: 'Search users' }));
+  await type(page, 'lena');
+  await expect(usersTable(page).getByRole('row')).toHaveCount(2);
+  await tabTo(page, page.getByRole('button', { name: 'Delete Lena Learner from company' }));
+  await press(page, 'Enter');
+  const question = page.getByRole('dialog', { name: /Are you sure you want to delete Lena/ });
+  await tabTo(page, question.getByRole('button', { name: 'Delete user from company' }));
+  await press(page, 'Enter');
+  await expect(question).toHaveCount(0);
+  await expect(usersTable(page).getByRole('row')).toHaveCount(1);
+  await expect(page.getByRole('textbox', { name: 'Search users' })).toBeFocused();
+});

@@ -4,6 +4,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -49,6 +51,8 @@ export class CompanyAdminUsersComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly sort = viewChild.required(MatSort);
   private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
+  private readonly filterField = viewChild.required<ElementRef<HTMLInputElement>>('filter');
+  private readonly injector = inject(Injector);
 
   readonly roles = COMPANY_ROLES;
   readonly companyName = signal('');
@@ -90,7 +94,8 @@ export class CompanyAdminUsersComponent {
     this.getUsers();
   }
 
-  getUsers(): void {
+  /** Loads the list; `refocus` puts a focus lost with a removed row back into the tab. */
+  getUsers(refocus = false): void {
     this.usersService
       .getUsers()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -105,6 +110,7 @@ export class CompanyAdminUsersComponent {
           // Sort first: data set before it drew all rows unsorted for a moment.
           this.dataSource.sort ??= this.sort();
           this.dataSource.data = recordsOf<User>(reply.users);
+          if (refocus) this.refocus();
         },
         error: () => undefined,
       });
@@ -155,7 +161,7 @@ export class CompanyAdminUsersComponent {
       .open(RemoveFromCompanyDialogComponent, { data: user })
       .afterClosed()
       .subscribe((removed) => {
-        if (removed) this.getUsers();
+        if (removed) this.getUsers(true);
       });
   }
 
@@ -187,6 +193,20 @@ export class CompanyAdminUsersComponent {
   private rowsInSight(): number {
     const top = this.table().nativeElement.getBoundingClientRect().top;
     return Math.min(this.perScreen, Math.max(1, Math.ceil((window.innerHeight - top - 56) / 52)));
+  }
+
+  /**
+   * The dialog gave the focus back to the row's delete button; a row fewer, the last one is
+   * gone and the focus with it. It goes to the search field then, not to the page.
+   */
+  private refocus(): void {
+    afterNextRender(
+      () => {
+        const at = document.activeElement;
+        if (!at || at === document.body) this.filterField().nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** A row changed in place: its search text and the sorted order are made again. */

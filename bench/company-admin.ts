@@ -132,8 +132,9 @@ async function keyTimes(page: Page): Promise<number[]> {
   const search = page.getByRole('textbox', { name: 'Search users' });
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    // Narrow to the users with a 9, then widen to everybody again; each changes the first row.
-    for (const key of ['9', 'Backspace']) {
+    // An "h" keeps every bench user (bench.test) and drops the administrator, the first row;
+    // Backspace brings him back. A digit would depend on the clock: his last sign-in is now.
+    for (const key of ['h', 'Backspace']) {
       // Armed first, read after the key: a promise held open across the key press gets lost.
       await page.evaluate(`
         window.__keyTime = new Promise((done) => {

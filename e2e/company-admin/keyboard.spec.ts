@@ -45,6 +45,8 @@ test('the dashboard from the keyboard: tabs, figures, an export, the users table
   await expectFocusOnElement(page);
 
   const search = page.getByRole('textbox', { name: 'Search users' });
+  // The kit hides the panel coming in for a moment of its slide: a Tab then would leave the page.
+  await expect(search).toBeVisible();
   await tabTo(page, search);
   await type(page, 'progress');
   await expect(usersTable(page).getByRole('row')).toHaveCount(2);
@@ -111,6 +113,7 @@ test('the dashboard from the keyboard: tabs, figures, an export, the users table
   const flu = page
     .getByRole('tablist', { name: 'Programs' })
     .getByRole('tab', { name: 'Flu Season' });
+  await expect(flu).toBeVisible();
   await tabTo(page, page.getByRole('tablist', { name: 'Programs' }));
   await press(page, 'ArrowRight');
   await expect(flu).toBeFocused();
@@ -133,6 +136,7 @@ test('a user removed by key leaves the focus in the tab, also when her row was t
   await tabTo(page, tab(page, 'Company Info'));
   await press(page, 'ArrowRight');
   await press(page, 'Enter');
+  await expect(page.getByRole('textbox', { name: 'Search users' })).toBeVisible();
   await tabTo(page, page.getByRole('textbox', { name: 'Search users' }));
   await type(page, 'lena');
   await expect(usersTable(page).getByRole('row')).toHaveCount(2);

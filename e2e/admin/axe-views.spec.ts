@@ -12,8 +12,6 @@ import { ACME_PAGE, userRow as adminUserRow } from './users-fixture';
 interface View {
   name: string;
   open: (page: Page, server: SampleServer) => Promise<void>;
-  /** Known failure another change mends, by size; the row is enabled once it is in. */
-  fixme?: Partial<Record<'desktop' | 'phone', string>>;
 }
 
 async function editorTab(page: Page, server: SampleServer, name: string, ready: Locator) {
@@ -129,7 +127,6 @@ const VIEWS: View[] = [
   },
   {
     name: 'widget dialog, no type chosen',
-    fixme: { phone: 'color-contrast of the "Widget" select placeholder, mended with the forms' },
     open: async (page, server) => {
       await openEditor(page, server);
       await openWidgetsTab(page);
@@ -270,9 +267,7 @@ for (const size of SIZES) {
   test.describe(`axe at ${size.width}×${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
     for (const view of VIEWS) {
-      const fixme = view.fixme?.[size.name];
       test(view.name, async ({ page, server }) => {
-        test.fixme(!!fixme, fixme);
         await view.open(page, server);
         await expectAccessible(page);
       });

@@ -1,9 +1,11 @@
 /**
  * Company administrator's dashboard speed, CPU slowed 4x (the workbook also unthrottled):
- * - Users tab with 1,000 users: from the list reply's last byte to the frame showing the first
- *   page, and from a key press in the search field to the frame showing the filtered rows;
+ * - Users tab with 1,000 users in one table: from the list reply's last byte to the frame showing
+ *   the first rows, and from a key press in the search field to the frame showing the filtered
+ *   rows in sight; how long until all 1,000 rows are in the table is printed beside;
  * - 10,000 users in the programs' lists: the info workbook (click to the browser's download
- *   event), the program-users export of 10,000 and opening that dialog with 1,000 chips.
+ *   event), the program-users export of 10,000 and opening that dialog with 4,000 chips (click
+ *   to the frame showing the dialog with its chips in sight; all 4,000 in the list beside).
  * Run with `npm run bench:company-admin` after a production build (BENCH_DIST overrides the
  * build folder, BENCH_RUNS the number of runs per measure).
  */
@@ -18,6 +20,7 @@ const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/olvek/browser');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const CPU_SLOWDOWN = Number(process.env['BENCH_CPU'] ?? 4);
 const BUDGET = { firstPage: 500, key: 100, workbook: 2000, export: 2000, dialog: 500 };
+const IN_PROGRESS = 4000;
 const ADMIN = 'companyadmin@olvek.test';
 
 type Post = (path: string, data: unknown) => Promise<void>;
@@ -102,7 +105,7 @@ async function firstPageTime(
   context: BrowserContext,
   base: string,
   scope: string,
-): Promise<number> {
+): Promise<{ first: number; all: number }> {
   // The reply waits, so the tab is on screen when it lands.
   await poster(base, scope)('/__test/fault', {
     path: 'companyusers',
@@ -114,28 +117,32 @@ async function firstPageTime(
   await page.addInitScript(UNTIL_DRAWN);
   await page.goto(`${base}/company_admin`);
   await page.getByRole('tab', { name: 'Users', exact: true }).click();
-  const time = (await page.evaluate(`window.__untilDrawn(
-    () => document.querySelectorAll('company-admin-users .mat-mdc-row').length > 0,
-    () => performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/companyusers')).responseEnd,
-  )`)) as number;
+  const replyEnd = `() => performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/companyusers')).responseEnd`;
+  const rows = (count: string) =>
+    `() => document.querySelectorAll('company-admin-users .mat-mdc-row').length ${count}`;
+  const [first, all] = (await page.evaluate(`Promise.all([
+    window.__untilDrawn(${rows('> 0')}, ${replyEnd}),
+    window.__untilDrawn(${rows('>= 1000')}, ${replyEnd}),
+  ])`)) as [number, number];
   await page.close();
-  return time;
+  return { first, all };
 }
 
 async function keyTimes(page: Page): Promise<number[]> {
   const search = page.getByRole('textbox', { name: 'Search users' });
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    // Narrow to the users with a 9, then widen to everybody again; each changes the count.
-    for (const key of ['9', 'Backspace']) {
+    // An "h" keeps every bench user (bench.test) and drops the administrator, the first row;
+    // Backspace brings him back. A digit would depend on the clock: his last sign-in is now.
+    for (const key of ['h', 'Backspace']) {
       // Armed first, read after the key: a promise held open across the key press gets lost.
       await page.evaluate(`
         window.__keyTime = new Promise((done) => {
           let start = 0;
           document.addEventListener('keydown', () => (start = performance.now()), { capture: true, once: true });
-          const range = () => document.querySelector('company-admin-users .mat-mdc-paginator-range-label')?.textContent;
-          const before = range();
-          window.__untilDrawn(() => start && range() !== before, () => start).then(done);
+          const first = () => document.querySelector('company-admin-users .mat-mdc-row [role="cell"]')?.textContent;
+          const before = first();
+          window.__untilDrawn(() => start && first() !== before, () => start).then(done);
         });
         undefined;
       `);
@@ -171,28 +178,45 @@ async function workbookTimes(
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await page.waitForFunction(
-      () =>
-        !(document.querySelector('company-admin-info .download-button') as HTMLButtonElement)
-          ?.disabled,
+      () => !document.querySelector('company-admin-info .download-button[aria-disabled="true"]'),
     );
     times.push(await downloadTime(page, () => button.click()));
   }
   return { page, times };
 }
 
-async function dialogTimes(page: Page): Promise<{ open: number[]; exports: number[] }> {
+async function dialogTimes(
+  page: Page,
+): Promise<{ open: number[]; allChips: number[]; exports: number[] }> {
   await page.evaluate(UNTIL_DRAWN);
   const open: number[] = [];
+  const allChips: number[] = [];
   const exports: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const segment = page.getByRole('button', { name: 'Everyday Hygiene, Users in progress: 1000' });
+    const segment = page.getByRole('button', {
+      name: `Everyday Hygiene, Users in progress: ${IN_PROGRESS}`,
+    });
+    // Shown: the dialog painted with the chips that fill its content box; all: every chip listed.
     const timer = page.evaluate(`new Promise((done) => {
       let start = 0;
       document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-      window.__untilDrawn(() => start && document.querySelectorAll('program-users-dialog li').length === 1000, () => start).then(done);
-    })`) as Promise<number>;
+      const inSight = () => {
+        const box = document.querySelector('program-users-dialog .content');
+        const chips = box?.querySelectorAll('li');
+        if (!chips?.length) return false;
+        return chips[chips.length - 1].getBoundingClientRect().top >= box.getBoundingClientRect().bottom
+          || chips.length === ${IN_PROGRESS};
+      };
+      const all = () => document.querySelectorAll('program-users-dialog li').length === ${IN_PROGRESS};
+      Promise.all([
+        window.__untilDrawn(() => start && inSight(), () => start),
+        window.__untilDrawn(() => start && all(), () => start),
+      ]).then(done);
+    })`) as Promise<[number, number]>;
     await segment.click();
-    open.push(await timer);
+    const [shown, all] = await timer;
+    open.push(shown);
+    allChips.push(all);
     await page.locator('#close-button').click();
     await page.locator('program-users-dialog').waitFor({ state: 'detached' });
   }
@@ -200,13 +224,19 @@ async function dialogTimes(page: Page): Promise<{ open: number[]; exports: numbe
   await all.click();
   const download = page.locator('#downloadButton');
   await download.waitFor({ timeout: 60_000 });
+  // The export alone, as before the chips were drawn in parts: once every chip is in the list.
+  await page.waitForFunction(
+    () => document.querySelectorAll('program-users-dialog li').length === 10_001,
+    undefined,
+    { timeout: 60_000 },
+  );
   for (let run = 0; run < RUNS; run++) {
     await page.waitForFunction(
-      () => !(document.querySelector('#downloadButton') as HTMLButtonElement).disabled,
+      () => !document.querySelector('#downloadButton[aria-disabled="true"]'),
     );
     exports.push(await downloadTime(page, () => download.click()));
   }
-  return { open, exports };
+  return { open, allChips, exports };
 }
 
 function summary(name: string, values: number[], budget: number): boolean {
@@ -236,10 +266,15 @@ async function main(): Promise<void> {
     const results: boolean[] = [];
 
     await seed(base, 'bench-ca-users', 1000, 0);
-    const firstPages: number[] = [];
-    for (let run = 0; run < RUNS; run++)
-      firstPages.push(await firstPageTime(context, base, 'bench-ca-users'));
-    results.push(summary('users tab, 1,000: reply → first page', firstPages, BUDGET.firstPage));
+    const firstRows: number[] = [];
+    const allRows: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const { first, all } = await firstPageTime(context, base, 'bench-ca-users');
+      firstRows.push(first);
+      allRows.push(all);
+    }
+    results.push(summary('users tab, 1,000: reply → first rows', firstRows, BUDGET.firstPage));
+    summary('users tab, 1,000: reply → all rows (no budget)', allRows, Infinity);
     const page = await signedInPage(context, base, 'bench-ca-users', CPU_SLOWDOWN);
     await page.goto(`${base}/company_admin`);
     await page.evaluate(UNTIL_DRAWN);
@@ -248,7 +283,7 @@ async function main(): Promise<void> {
     results.push(summary('users tab, 1,000: key press → rows', await keyTimes(page), BUDGET.key));
     await page.close();
 
-    await seed(base, 'bench-ca-big', 10_000, 1000);
+    await seed(base, 'bench-ca-big', 10_000, IN_PROGRESS);
     const fast = await workbookTimes(context, base, 'bench-ca-big', 1);
     summary('info workbook, 10,000 (unthrottled)', fast.times, BUDGET.workbook);
     await fast.page.close();
@@ -256,7 +291,12 @@ async function main(): Promise<void> {
     results.push(summary('info workbook, 10,000: click → download', slow.times, BUDGET.workbook));
     const dialog = await dialogTimes(slow.page);
     results.push(
-      summary('program users dialog, 1,000 chips: click → shown', dialog.open, BUDGET.dialog),
+      summary('program users dialog, 4,000 chips: click → shown', dialog.open, BUDGET.dialog),
+    );
+    summary(
+      'program users dialog, 4,000 chips: click → all (no budget)',
+      dialog.allChips,
+      Infinity,
     );
     results.push(
       summary('program users export, 10,001: click → download', dialog.exports, BUDGET.export),

@@ -263,3 +263,37 @@ test.describe('users of a company', () => {
     }
   });
 });
+
+test.describe('the paginator on a phone', () => {
+  for (const [width, height] of [
+    [1280, 800],
+    [390, 844],
+  ] as const) {
+    test(`at ${width}×${height} its texts keep the kit's floor of 10.5 px`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await server.signIn(ADMIN);
+      await page.goto(ACME_PAGE);
+      const paginator = page.locator('mat-paginator');
+      await expect(paginator.getByText(/^\s*1 – \d+ of \d+\s*$/)).toBeVisible();
+      // Every text the paginator draws: the label, the page size and the range.
+      const sizes = await paginator.evaluate((root) => {
+        const found: [string, number][] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent!.trim();
+          const parent = n.parentElement!;
+          if (!text || parent.closest('.cdk-visually-hidden')) continue;
+          found.push([text, parseFloat(getComputedStyle(parent).fontSize)]);
+        }
+        return found;
+      });
+      expect(sizes.map(([text]) => text)).toEqual(
+        expect.arrayContaining(['Items per page:', '100']),
+      );
+      expect(sizes.filter(([, size]) => size < 10.5)).toEqual([]);
+    });
+  }
+});

@@ -132,6 +132,39 @@ test.describe('company info tab', () => {
     expect(guest?.slice(1).every((cell) => cell === '')).toBe(true);
   });
 
+  test('a long list opens with its first chips and then lists every user, in order', async ({
+    page,
+    server,
+  }) => {
+    const count = 700;
+    const name = (i: number) => `Long List ${String(i).padStart(3, '0')}`;
+    await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        server.patch('users', `user-long-${i}`, {
+          firstName: 'Long',
+          lastName: `List ${String(i).padStart(3, '0')}`,
+          fullName: name(i),
+          email: `long${i}@olvek.test`,
+          companyCode: 'ACME-JOIN',
+          role: 'employee',
+          roles: { admin: false, companyAdmin: false },
+        }),
+      ),
+    );
+    await openDashboard(page, server);
+    await page.getByRole('button', { name: /^Flu Season, Users not started: \d+$/ }).click();
+    const chips = page.getByRole('dialog').getByRole('listitem');
+    await expect(chips.first()).toBeVisible();
+    await expect(page.locator('#close-button')).toBeFocused();
+    await expect(chips.filter({ hasText: /^Long List/ })).toHaveCount(count);
+    const shown = await chips.evaluateAll((items) =>
+      items.map((li) => li.textContent!.trim()).filter((text) => text.startsWith('Long List')),
+    );
+    expect(shown.map((text) => text.slice(0, 13))).toEqual(
+      Array.from({ length: count }, (_, i) => name(i)),
+    );
+  });
+
   test('coming back to the tab asks again; the users tab keeps its filter', async ({
     page,
     server,

@@ -223,11 +223,11 @@ test.describe('users tab, a long list', () => {
       );
   }
 
-  test('every row of a page shows its own user after a filter and a page change', async ({
+  test('one table of every user, no paging; each row shows its own user after a filter', async ({
     page,
     server,
   }) => {
-    const count = 130;
+    const count = 230;
     await Promise.all(
       Array.from({ length: count }, (_, i) =>
         server.patch('users', `user-many-${i}`, {
@@ -241,32 +241,31 @@ test.describe('users tab, a long list', () => {
     );
     await openDashboard(page, server);
     await showTab(page, 'Users');
-    const range = page.locator('company-admin-users').getByRole('status');
-    await expect(range).toHaveText(/\b1 – 100 of \d+/);
-    await expect(usersTable(page).getByRole('row')).toHaveCount(101);
-    const total = Number(/of (\d+)/.exec((await range.textContent())!)![1]);
+    const tabPanel = page.locator('company-admin-users');
+    // Every user in one table, drawn in parts after the rows in sight.
+    const rows = usersTable(page)
+      .getByRole('row')
+      .filter({ has: page.getByRole('combobox') });
+    await expect.poll(() => rows.count()).toBeGreaterThan(count);
+    await expect(tabPanel.getByRole('button', { name: /next page/i })).toHaveCount(0);
 
     // Every position gets another user: none may keep the one it showed before.
     const search = page.getByRole('textbox', { name: SEARCH });
-    await search.fill('many user 0');
-    const first100 = Array.from({ length: 100 }, (_, i) => [many(i), ROLES[i % 3]]);
-    await expect.poll(() => drawn(page)).toEqual(first100);
+    await search.fill('many user');
+    const all = Array.from({ length: count }, (_, i) => [many(i), ROLES[i % 3]]);
+    await expect.poll(() => drawn(page)).toEqual(all);
     await search.fill('many user 12');
-    await expect(range).toHaveText('1 – 10 of 10');
     await expect
       .poll(() => drawn(page))
       .toEqual(Array.from({ length: 10 }, (_, i) => [many(120 + i), ROLES[(120 + i) % 3]]));
-
-    await search.fill('many user');
-    await page.getByRole('button', { name: 'Next page' }).click();
-    await expect(range).toHaveText(`101 – ${count} of ${count}`);
+    // The filter runs over every row, the last ones included.
+    await search.fill('many user 22');
     await expect
       .poll(() => drawn(page))
-      .toEqual(
-        Array.from({ length: count - 100 }, (_, i) => [many(100 + i), ROLES[(100 + i) % 3]]),
-      );
+      .toEqual(Array.from({ length: 10 }, (_, i) => [many(220 + i), ROLES[(220 + i) % 3]]));
     await search.fill('');
-    await expect(range).toHaveText(`101 – ${Math.min(200, total)} of ${total}`);
+    await expect.poll(() => rows.count()).toBeGreaterThan(count);
+    await expect(userRow(page, many(count - 1))).toHaveCount(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import type { User } from '@core/models';
+import { inChunks } from '../chip-chunks';
 import { formatDate } from '../spreadsheet';
 
 export interface ActiveUsersDialogData {
@@ -22,6 +23,7 @@ export class ActiveUsersDialogComponent {
   readonly dialogRef = inject<MatDialogRef<ActiveUsersDialogComponent, string>>(MatDialogRef);
   readonly data = inject<ActiveUsersDialogData>(MAT_DIALOG_DATA);
   readonly title = this.data.title;
+  readonly chunks = inChunks(this.data.users ?? []);
 
   formatDate(date: unknown): string {
     return formatDate(date);

@@ -34,6 +34,17 @@ export class PieChartState {
     datasets: [{ data: this.pieChartData() }],
   }));
 
+  /** The figures the pie draws, for its text alternative: count and rounded share per slice. */
+  readonly slices = computed(() => {
+    const data = this.pieChartData();
+    const total = data.reduce((sum, n) => sum + n, 0);
+    return this.pieChartLabels().map((label, i) => ({
+      label,
+      count: data[i]!,
+      share: total > 0 ? `${Math.round((data[i]! / total) * 100)} %` : '–',
+    }));
+  });
+
   constructor(private readonly injector: Injector) {
     this.httpService = injector.get(HttpService);
     this.snack = injector.get(NotificationService);

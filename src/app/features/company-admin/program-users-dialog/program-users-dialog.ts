@@ -5,6 +5,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import type { User } from '@core/models';
 import { NotificationService } from '@core/shell/notification.service';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
+import { inChunks } from '../chip-chunks';
 import { CompanyInfoService } from '../company-info.service';
 import { saveWorkbook, sheetName } from '../spreadsheet';
 
@@ -47,7 +48,7 @@ export class ProgramUsersDialogComponent {
   readonly data = inject<ProgramUsersDialogData>(MAT_DIALOG_DATA);
   readonly saving = signal(false);
   /** Written once: a list of 1,000 users formatted its dates again on every check. */
-  readonly chips: readonly UserChip[] = (this.data.users ?? []).map((user) => ({
+  private readonly chips: readonly UserChip[] = (this.data.users ?? []).map((user) => ({
     photo: user.photoUri,
     name: present(user.firstName) ? `${shown(user.firstName)} ${shown(user.lastName)}` : '',
     anonymous: user.provider === 'anonymous' ? 'Anonymous User' : '',
@@ -55,6 +56,8 @@ export class ProgramUsersDialogComponent {
       ? `Last login: ${this.companyInfoService.formatDate(user.lastLoginAt)}`
       : '',
   }));
+  /** The chips in sight first, the rest a part per frame after the dialog is on screen. */
+  readonly chunks = inChunks(this.chips);
 
   async exportAsExcelFile(): Promise<void> {
     if (this.saving()) return;

@@ -4,6 +4,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -14,7 +16,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSort, MatSortModule } from '@angular/material/sort';
 import { MatTableDataSource } from '@angular/material/table';
 import { refusalText } from '@core/http/api-reply';
@@ -39,14 +40,7 @@ const COLUMNS = ['fullName', 'email', 'role', 'dateAssigned', 'action'];
   // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's markup names it so
   selector: 'company-admin-users',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatCardModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatIconModule,
-    MatSortModule,
-    MatPaginatorModule,
-  ],
+  imports: [MatCardModule, MatFormFieldModule, MatInputModule, MatIconModule, MatSortModule],
   templateUrl: './company-admin-users.html',
   styleUrl: './company-admin-users.scss',
 })
@@ -56,20 +50,21 @@ export class CompanyAdminUsersComponent {
   private readonly notify = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sort = viewChild.required(MatSort);
-  private readonly paginator = viewChild.required(MatPaginator);
   private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
+  private readonly filterField = viewChild.required<ElementRef<HTMLInputElement>>('filter');
+  private readonly injector = inject(Injector);
 
   readonly roles = COMPANY_ROLES;
-  readonly pageSizes = [50, 100, 200];
   readonly companyName = signal('');
   readonly displayedColumns = signal<string[]>([]);
   /** Ids of the rows whose role change is on its way. */
   readonly pending = signal<ReadonlySet<string>>(new Set());
-  /** Filter, sort and paging over all rows; the table shows the page it hands out. */
+  /** Filter and sort over all rows; the table shows every row it hands out, in one list. */
   readonly dataSource = new MatTableDataSource<User>([]);
   /**
-   * The rows on screen: the page, or for a few frames after it changed, the new page's first rows
-   * over the rows drawn before. A row's select is what costs, so what is in sight goes first.
+   * The rows on screen: the filtered rows, or for a few frames after they changed, the new rows'
+   * first screenfuls over the rows drawn before. A row's select is what costs, so what is in
+   * sight goes first.
    */
   readonly rows = signal<readonly User[]>([]);
   /** Rows that fill the window; a row is at least 52 px high. */
@@ -94,12 +89,13 @@ export class CompanyAdminUsersComponent {
     this.dataSource
       .connect()
       .pipe(takeUntilDestroyed())
-      .subscribe((page) => this.drawRows(page, page.length ? this.rowsInSight() : 0, 150));
+      .subscribe((rows) => this.drawRows(rows, rows.length ? this.rowsInSight() : 0, 150));
     this.destroyRef.onDestroy(() => this.cancelRows());
     this.getUsers();
   }
 
-  getUsers(): void {
+  /** Loads the list; `refocus` puts a focus lost with a removed row back into the tab. */
+  getUsers(refocus = false): void {
     this.usersService
       .getUsers()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -111,10 +107,10 @@ export class CompanyAdminUsersComponent {
           }
           this.companyName.set(typeof reply.companyName === 'string' ? reply.companyName : '');
           this.displayedColumns.set(COLUMNS);
-          // Sort and paginator first: data set before them drew all 1,000 rows for a moment.
+          // Sort first: data set before it drew all rows unsorted for a moment.
           this.dataSource.sort ??= this.sort();
-          this.dataSource.paginator ??= this.paginator();
           this.dataSource.data = recordsOf<User>(reply.users);
+          if (refocus) this.refocus();
         },
         error: () => undefined,
       });
@@ -124,7 +120,13 @@ export class CompanyAdminUsersComponent {
     this.dataSource.filter = filterText(text);
   }
 
-  roleOnChange(user: User, role: string): void {
+  roleOnChange(user: User, select: HTMLSelectElement): void {
+    // Held while its change is on its way: the select shows the role being saved.
+    if (this.pending().has(user._id)) {
+      select.value = String(user.role ?? '');
+      return;
+    }
+    const role = select.value;
     const before = user.role;
     user.role = role;
     this.changedInPlace(user);
@@ -159,23 +161,23 @@ export class CompanyAdminUsersComponent {
       .open(RemoveFromCompanyDialogComponent, { data: user })
       .afterClosed()
       .subscribe((removed) => {
-        if (removed) this.getUsers();
+        if (removed) this.getUsers(true);
       });
   }
 
   /**
-   * Draws `page` up to row `upTo` over the rows drawn before, then a screenful per frame: small
-   * steps, so a key pressed meanwhile waits for one step at most. The first step waits `pause`
-   * ms: while keys follow each other, rows out of sight are not drawn for each of them.
+   * Draws `target` (the rows to show) up to row `upTo` over the rows drawn before, then a screenful
+   * per frame: small steps, so a key pressed meanwhile waits for one step at most. The first step
+   * waits `pause` ms: while keys follow each other, rows out of sight are not drawn for each.
    */
-  private drawRows(page: readonly User[], upTo: number, pause = 0): void {
+  private drawRows(target: readonly User[], upTo: number, pause = 0): void {
     this.cancelRows();
-    if (upTo >= page.length) {
-      this.rows.set(page);
+    if (upTo >= target.length) {
+      this.rows.set(target);
       return;
     }
-    this.rows.set([...page.slice(0, upTo), ...this.rows().slice(upTo, page.length)]);
-    const next = () => this.drawRows(page, upTo + this.perScreen);
+    this.rows.set([...target.slice(0, upTo), ...this.rows().slice(upTo, target.length)]);
+    const next = () => this.drawRows(target, upTo + this.perScreen);
     let frame = 0;
     let timer = 0;
     if (pause) timer = window.setTimeout(next, pause);
@@ -187,10 +189,24 @@ export class CompanyAdminUsersComponent {
     };
   }
 
-  /** Rows between the table's header and the window's foot: what a changed page shows first. */
+  /** Rows between the table's header and the window's foot: what a change shows first. */
   private rowsInSight(): number {
     const top = this.table().nativeElement.getBoundingClientRect().top;
     return Math.min(this.perScreen, Math.max(1, Math.ceil((window.innerHeight - top - 56) / 52)));
+  }
+
+  /**
+   * The dialog gave the focus back to the row's delete button; a row fewer, the last one is
+   * gone and the focus with it. It goes to the search field then, not to the page.
+   */
+  private refocus(): void {
+    afterNextRender(
+      () => {
+        const at = document.activeElement;
+        if (!at || at === document.body) this.filterField().nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** A row changed in place: its search text and the sorted order are made again. */

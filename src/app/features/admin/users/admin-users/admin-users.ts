@@ -5,7 +5,9 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -132,6 +134,7 @@ export class AdminUsersComponent implements OnInit, AfterViewInit {
   private readonly loads = new Subject<string>();
 
   private readonly sort = viewChild.required(MatSort);
+  private readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
 
   constructor() {
     this.selection.changed
@@ -143,6 +146,13 @@ export class AdminUsersComponent implements OnInit, AfterViewInit {
       .connect()
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.cdr.markForCheck());
+    // Arrived from the companies list, the focus was on a row that is gone: it starts at the
+    // heading, so the next Tab goes on into the page instead of back to the navigation.
+    afterNextRender(() => {
+      if (!document.activeElement || document.activeElement === document.body) {
+        this.heading().nativeElement.focus();
+      }
+    });
   }
 
   ngAfterViewInit(): void {

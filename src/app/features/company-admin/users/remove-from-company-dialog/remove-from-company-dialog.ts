@@ -50,6 +50,8 @@ export class RemoveFromCompanyDialogComponent {
   }
 
   closeDialog(): void {
+    // Held while the removal is on its way; the button keeps the focus meanwhile.
+    if (this.pending()) return;
     this.dialogRef.close(false);
   }
 }

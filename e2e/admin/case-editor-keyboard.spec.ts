@@ -3,6 +3,7 @@ import { hallPlace } from '../../server/data/case-samples';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { snackBar } from '../fixtures/page-helpers';
 import { expect, expectAccessible, test } from '../fixtures/test';
+import { press, type as typeText } from '../fixtures/keyboard';
 import { area, caseForm, connections, nodes, socket } from './case-editor-helpers';
 import { ADMIN, sent, tab } from './helpers';
 
@@ -13,29 +14,6 @@ interface StoredNode {
   data: Record<string, unknown>;
   inputs: { connections: { node: number }[] }[];
   outputs: { connections: { node: number }[] }[];
-}
-
-/** The focus is on an element of the page, never lost to its body. */
-async function expectFocusKept(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const active = document.activeElement;
-        return active !== null && active !== document.body && active.isConnected;
-      }),
-    )
-    .toBe(true);
-}
-
-/** Presses a key, as the author does, and checks where the focus went. */
-async function press(page: Page, key: string): Promise<void> {
-  await page.keyboard.press(key);
-  await expectFocusKept(page);
-}
-
-async function typeText(page: Page, text: string): Promise<void> {
-  await page.keyboard.type(text);
-  await expectFocusKept(page);
 }
 
 function isFocused(target: Locator): Promise<boolean> {

@@ -110,4 +110,3 @@ test.describe('program dialog frame', () => {
     });
   }
 });
-

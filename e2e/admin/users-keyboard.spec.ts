@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures/test';
 import { ADMIN, sent } from './helpers';
-import { expectFocusOnElement, press, tabTo, type } from './keys';
+import { expectFocusKept, press, tabTo, type } from '../fixtures/keyboard';
 import { column, userRow } from './users-fixture';
 
 // Keys only: no mouse, no touch. After every key the focus must rest on an element.
@@ -13,7 +13,7 @@ test('find and edit a user from the keyboard', async ({ page, server }) => {
   await press(page, 'Enter');
   await expect(page).toHaveURL(/\/admin\/companies\/ACME-JOIN\?companyName=Acme%20Foods$/);
   await expect(page.getByRole('heading', { name: 'Acme Foods' })).toBeVisible();
-  await expectFocusOnElement(page);
+  await expectFocusKept(page);
 
   // Find her by first name.
   await tabTo(page, page.getByRole('textbox', { name: 'Search by first name...' }));

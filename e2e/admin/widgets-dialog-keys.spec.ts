@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { snackBar } from '../fixtures/page-helpers';
 import { expect, expectAccessible, test } from '../fixtures/test';
+import { focusedName } from '../fixtures/keyboard';
 import { chooseWidgetType, openWidgetsTab, widgetDialog } from '../fixtures/widget-dialog';
 import { openEditor, row, sent } from './helpers';
 
@@ -14,16 +15,6 @@ async function openAdd(page: Page): Promise<void> {
   await expect(
     widgetDialog(page).getByRole('heading', { name: 'Add widget instance' }),
   ).toBeVisible();
-}
-
-/** What has the focus, as a name a reader of a failure can follow. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return 'body';
-    const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
-    return `${el.tagName.toLowerCase()} ${name}`.trim();
-  });
 }
 
 test.describe('Escape in the same task as Submit', () => {
@@ -111,7 +102,7 @@ test('PREVIEW stands first in the Tab order, before the id, at both widths', asy
     const order: string[] = [];
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
-      order.push(await focused(page));
+      order.push(await focusedName(page));
     }
     expect(order.slice(0, 3)).toEqual([
       'button PREVIEW',

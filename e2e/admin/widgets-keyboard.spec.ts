@@ -1,23 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { press } from '../fixtures/keyboard';
 import { widgetDialog } from '../fixtures/widget-dialog';
 import { openEditor, row, sent, tab } from './helpers';
-
-/** What has the focus, named for a reader of a failure; "body" when nothing has. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return 'body';
-    const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
-    return `${el.tagName.toLowerCase()} ${name}`.trim();
-  });
-}
-
-/** Presses a key and checks that the focus is still on an element afterwards. */
-async function press(page: Page, key: string): Promise<void> {
-  await page.keyboard.press(key);
-  expect(await focused(page), `after ${key}`).not.toBe('body');
-}
 
 function hasFocus(target: Locator): Promise<boolean> {
   return target.evaluate((el) => el === document.activeElement);

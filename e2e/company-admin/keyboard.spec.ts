@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures/test';
-import { expectFocusOnElement, press, tabTo, type } from '../admin/keys';
+import { expectFocusKept, press, tabTo, type } from '../fixtures/keyboard';
 import { downloadOf, openDashboard, tab, userRow, usersTable } from './helpers';
 
 // Keys only: no mouse, no touch. After every key the focus must rest on an element.
@@ -42,7 +42,7 @@ test('the dashboard from the keyboard: tabs, figures, an export, the users table
   await expect(tab(page, 'Users')).toBeFocused();
   await press(page, 'Enter');
   await expect(tab(page, 'Users')).toHaveAttribute('aria-selected', 'true');
-  await expectFocusOnElement(page);
+  await expectFocusKept(page);
 
   const search = page.getByRole('textbox', { name: 'Search users' });
   // The kit hides the panel coming in for a moment of its slide: a Tab then would leave the page.

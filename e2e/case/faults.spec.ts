@@ -116,7 +116,7 @@ test('authored markup with script never runs', async ({ page, server, consoleLin
   await snackBarsSettled(page);
   await expectAccessible(page);
   await styled.getByText('here').click();
-  await expect(page).toHaveURL(/\/program\/program-hygiene$/);
+  await expect(page).toHaveURL(/\/program\/program-drills$/);
 
   expect(dialogs).toEqual([]);
   expect(pageErrors).toEqual([]);

@@ -34,7 +34,7 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
           caseId: 'case-every-node',
           userId: 'user-learner',
           isDone: false,
-          programId: 'program-hygiene',
+          programId: 'program-drills',
         },
       ],
     ]);
@@ -123,20 +123,20 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
   await playHandSanitizer(page);
 
   // "Finish case": the case is recorded as done, the achievement earned and announced.
-  await expect(page).toHaveURL(/\/program\/program-hygiene$/);
+  await expect(page).toHaveURL(/\/program\/program-drills$/);
   const progress = await server.requests('caseprogress');
   expect(progress.map((r) => r.body)).toEqual([
     {
       caseId: 'case-every-node',
       userId: 'user-learner',
       isDone: false,
-      programId: 'program-hygiene',
+      programId: 'program-drills',
     },
     {
       caseId: 'case-every-node',
       userId: 'user-learner',
       isDone: true,
-      programId: 'program-hygiene',
+      programId: 'program-drills',
     },
   ]);
   const earned = (await server.requests('achievementprogress')).map((r) => r.body);
@@ -151,7 +151,7 @@ test('a learner plays the clinic tour by clicking, and it is recorded', async ({
       achievementId: 'ach-every-node',
       target_collection: 'cases',
       target: 'case-every-node',
-      programId: 'program-hygiene',
+      programId: 'program-drills',
       isEarned: true,
     }),
   ]);

@@ -70,7 +70,7 @@ test('a fixed object ends a running widget and continues its own branch; room ob
 
   await page.getByRole('button', { name: 'Leave' }).click();
   await expect(widget).toHaveCount(0);
-  await expect(page).toHaveURL(/\/program\/program-hygiene$/);
+  await expect(page).toHaveURL(/\/program\/program-drills$/);
   await expect(page.getByText('The widget finished.')).toHaveCount(0);
   expect(
     (await server.requests('caseprogress')).map((r) => (r.body as { isDone: boolean }).isDone),

@@ -49,7 +49,7 @@ test('a first game: countdown, hands, a stored record, the analysis and the way 
   await shownText(page, 'Start');
   await shownText(page, 'Learn to play');
   await expect
-    .poll(async () => (await server.requests('swipehandsgame/program-hygiene')).length)
+    .poll(async () => (await server.requests('swipehandsgame/program-drills')).length)
     .toBe(1);
   await expectAccessible(page);
 
@@ -62,7 +62,7 @@ test('a first game: countdown, hands, a stored record, the analysis and the way 
 
   await expect.poll(async () => (await stored(server)).length).toBe(1);
   const body = (await stored(server))[0]!.body as Record<string, unknown>;
-  expect(body).toMatchObject({ programId: 'program-hygiene', gamesCount: 1 });
+  expect(body).toMatchObject({ programId: 'program-drills', gamesCount: 1 });
   expect(oneDecimal(body['score']) && oneDecimal(body['points'])).toBe(true);
   expect(body['score']).toBeGreaterThan(0);
   expect(body['level']).toBe((body['score'] as number) >= 2 ? 2 : 1);
@@ -300,7 +300,7 @@ test('leaving the case mid-game ends the game; the next run starts at the first 
     .getByRole('navigation', { name: 'Game menu' })
     .getByRole('button', { name: 'MAP' })
     .press('Enter');
-  await expect(page).toHaveURL(/\/program\/program-hygiene$/);
+  await expect(page).toHaveURL(/\/program\/program-drills$/);
   await expect(game(page)).toHaveCount(0);
   // The probe went with the game.
   expect(await gameState(page)).toBeNull();

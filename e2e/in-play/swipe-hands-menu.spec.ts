@@ -45,7 +45,7 @@ for (const screen of SCREENS) {
         await expect(gameMenu(page).locator('li').last()).toHaveCSS('opacity', '1');
         await expectAccessible(page);
         await gameMenu(page).getByRole('button', { name: 'MAP' }).click();
-        await expect(page).toHaveURL(/\/program\/program-hygiene$/);
+        await expect(page).toHaveURL(/\/program\/program-drills$/);
       });
     }
   });

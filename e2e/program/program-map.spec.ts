@@ -252,3 +252,20 @@ for (const size of [
     expect(await list.evaluate((l) => l.scrollWidth - l.clientWidth)).toBe(0);
   });
 }
+
+test("the achievements overview lists the program's own and the global achievements, no other program's", async ({
+  page,
+  server,
+}) => {
+  await server.signIn('progress@olvek.test');
+  await page.goto(`/program/${HYGIENE}`);
+  await expectMapShown(page);
+  await page.getByRole('button', { name: 'Game menu' }).click();
+  await page.getByRole('button', { name: 'ACHIEVEMENTS' }).click();
+  const rows = page.getByRole('dialog', { name: 'Achievements' }).getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  await expect
+    .poll(async () => (await rows.locator('.overview-title').allTextContents()).sort())
+    // Kitchen Pro, Quick Hands and Program Master are the program's; Explorer and Soap Star global.
+    .toEqual(['Explorer', 'Kitchen Pro', 'Program Master', 'Quick Hands', 'Soap Star']);
+});

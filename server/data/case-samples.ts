@@ -224,7 +224,7 @@ export const sampleCases: Case[] = [
   {
     _id: 'case-every-node',
     name: 'Clinic tour (every step)',
-    programId: 'program-hygiene',
+    programId: 'program-drills',
     scheme: everyNodeScheme(),
     allowPortrait: true,
     hideAchievements: false,
@@ -232,7 +232,7 @@ export const sampleCases: Case[] = [
   {
     _id: 'case-unsafe',
     name: 'Authored markup',
-    programId: 'program-hygiene',
+    programId: 'program-drills',
     scheme: unsafeScheme(),
     allowPortrait: true,
     hideAchievements: false,
@@ -263,7 +263,7 @@ export const sampleAchievements: Achievement[] = [
     body: 'You toured the whole clinic!',
     icon: 'kitchen_pro.png',
     level: 'Graduate',
-    programId: 'program-hygiene',
+    programId: 'program-drills',
     reward: '',
     params: { target_collection: 'cases', target: 'case-every-node', isRedirect: false },
   },

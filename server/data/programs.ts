@@ -121,6 +121,16 @@ export const programs: Program[] = [
     mapUrlP: 'demo_default.png',
     isDemo: true,
   }),
+  // The fixture cases that tests and benchmarks play (every step, authored markup, swiping hands):
+  // a program of their own, kept off every learner's list, so that no learner program shows their
+  // achievements. A case ends on its program page, hence the map; no locations.
+  program('program-drills', 'Clinic Drills', {
+    description: 'Practice runs of every step and game.',
+    preview: 'hygiene.png',
+    mapUrl: 'hygiene_default.png',
+    mapUrlP: 'hygiene_default.png',
+    isSubprogram: true,
+  }),
 ];
 
 export const locations: Location[] = [

@@ -32,7 +32,7 @@ test.describe('case editor: a stored case', () => {
     await expect(caseForm(page).getByRole('textbox', { name: 'Name' })).toHaveValue(
       'Clinic tour (every step)',
     );
-    await expect(page.getByRole('combobox', { name: 'Program' })).toContainText('Everyday Hygiene');
+    await expect(page.getByRole('combobox', { name: 'Program' })).toContainText('Clinic Drills');
     await expect(
       page.getByRole('checkbox', { name: 'Support portrait orientation' }),
     ).toBeChecked();

@@ -61,7 +61,8 @@ test.describe('companies list', () => {
     await expect(completed).toHaveText('1');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-    await server.fault({ path: 'companies', kind: 'delay', ms: 500, times: 1 });
+    // Long enough that the counts are surely in before the list, even on a loaded machine.
+    await server.fault({ path: 'companies', kind: 'delay', ms: 2500, times: 1 });
     const counted = page.waitForResponse('**/api/getNumberOfCompletedUsersForCompanies');
     await page.goto('/admin/companies');
     await counted;

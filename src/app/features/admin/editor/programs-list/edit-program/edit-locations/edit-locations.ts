@@ -43,17 +43,13 @@ export class EditLocationsComponent {
   readonly update = output<LocationUpdate>();
   readonly add = output<EditorLocation>();
 
-  private readonly editing = new LocationEditing(this);
-  readonly isVisibleLocationPopup = this.editing.isVisibleLocationPopup;
-  readonly locationData = this.editing.locationData;
-  readonly avaliableCases = this.editing.avaliableCases;
-  readonly changes = this.editing.changes;
+  protected readonly editing = new LocationEditing(this);
 
   readonly cardPicture = cardPicture;
   private readonly grid = viewChild.required<ElementRef<HTMLElement>>('grid');
 
   cards(): EditorLocation[] {
-    this.changes();
+    this.editing.changes();
     this.revision();
     return this.locations();
   }

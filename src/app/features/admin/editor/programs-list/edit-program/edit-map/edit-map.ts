@@ -66,14 +66,9 @@ export class EditMapComponent {
   readonly update = output<LocationUpdate>();
   readonly add = output<EditorLocation>();
 
-  private readonly editing = new LocationEditing(this);
-  readonly isVisibleLocationPopup = this.editing.isVisibleLocationPopup;
-  readonly locationData = this.editing.locationData;
-  readonly avaliableCases = this.editing.avaliableCases;
+  protected readonly editing = new LocationEditing(this);
   /** The container's client size; markers are placed from it. */
   readonly size = signal({ w: 0, h: 0 });
-  /** Bumped on every change of the list made here. */
-  readonly changes = this.editing.changes;
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly map = viewChild<ElementRef<HTMLElement>>('map');
@@ -86,7 +81,7 @@ export class EditMapComponent {
    * list changes, so passes during a drag touch no marker.
    */
   readonly markers = computed<PlacedMarker[]>(() => {
-    this.changes();
+    this.editing.changes();
     this.revision();
     return this.locations().map((loc) => ({
       loc,
@@ -147,7 +142,7 @@ export class EditMapComponent {
     const { w, h } = this.size();
     if (!w || !h) return;
     dropMarker(loc, { x: offset.x, y: offset.y }, this.currentStage(), !!this.isPortrait(), w, h);
-    this.changes.update((n) => n + 1);
+    this.editing.changes.update((n) => n + 1);
     this.update.emit({ location: loc, previous: loc });
   }
 

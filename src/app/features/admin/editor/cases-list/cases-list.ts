@@ -23,6 +23,7 @@ import { caseLabel } from '../../delete-dialog/delete-dialog-data';
 import { FilterInputDirective } from '../filter-input.directive';
 import { EditorService } from '../services/editor.service';
 import { RowWindow, WINDOW_FROM } from '../row-window';
+import { RowActionsComponent } from '../shared/row-actions/row-actions';
 
 export type CaseDisplay = 'all' | 'program';
 
@@ -34,6 +35,7 @@ const FIRST_PANELS = 20;
   selector: 'app-editor-cases-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowActionsComponent,
     FilterInputDirective,
     NgTemplateOutlet,
     FormsModule,

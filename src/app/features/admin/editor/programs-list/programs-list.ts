@@ -23,6 +23,7 @@ import {
   EditProgramComponent,
   EditProgramData,
 } from './edit-program/edit-program';
+import { RowActionsComponent } from '../shared/row-actions/row-actions';
 
 // The kit caps dialogs at 560 px unless told otherwise; the map editor needs the room.
 // Named by its heading alone: the orientation switch shares the title row.
@@ -37,6 +38,7 @@ const DIALOG_CONFIG = {
   selector: 'app-editor-programs-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowActionsComponent,
     NgTemplateOutlet,
     FilterInputDirective,
     MatButtonModule,

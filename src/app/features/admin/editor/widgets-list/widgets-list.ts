@@ -30,6 +30,7 @@ import { WidgetTypeRegistry } from '../settings-forms/widget-type-registry';
 import { RowWindow, WINDOW_FROM } from '../row-window';
 import { EditorService } from '../services/editor.service';
 import { EditWidgetComponent, EditWidgetData } from './edit-widget/edit-widget';
+import { RowActionsComponent } from '../shared/row-actions/row-actions';
 
 export type WidgetsDisplay = 'all' | 'types';
 
@@ -46,6 +47,7 @@ export const UNTYPED_LABEL = 'Without type';
   selector: 'app-editor-widgets-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowActionsComponent,
     NgTemplateOutlet,
     FormsModule,
     FilterInputDirective,

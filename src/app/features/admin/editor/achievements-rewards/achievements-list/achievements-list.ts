@@ -22,6 +22,7 @@ import { EditorService } from '../../services/editor.service';
 import { AchievementDialogData } from '../edit-achievement/achievement-draft';
 import { EditAchievementComponent } from '../edit-achievement/edit-achievement';
 import { EditRewardComponent, RewardDialogData } from '../edit-reward/edit-reward';
+import { RowActionsComponent } from '../../shared/row-actions/row-actions';
 
 export type AchievementsListKind = 'achievement' | 'reward';
 
@@ -32,6 +33,7 @@ const DIALOG_WIDTH = '80vw';
   selector: 'app-editor-achievements-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowActionsComponent,
     NgTemplateOutlet,
     FilterInputDirective,
     MatButtonModule,

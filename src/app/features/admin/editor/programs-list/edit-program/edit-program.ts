@@ -32,7 +32,8 @@ import { EditorApiService } from '../../services/editor-api.service';
 import { EditorService } from '../../services/editor.service';
 import { EditMode } from '../../settings-forms/settings-form';
 import { EditLocationsComponent } from './edit-locations/edit-locations';
-import { EditMapComponent, type LocationUpdate } from './edit-map/edit-map';
+import { EditMapComponent } from './edit-map/edit-map';
+import type { LocationUpdate } from './location-editing';
 import { EditProgramService, type SavedProgramReply, locationsOf } from './edit-program.service';
 import { type EditorLocation, LocationChanges } from './location-rules';
 import {

@@ -24,19 +24,10 @@ import {
   dropMarker,
   markerHeight,
   markerPosition,
-  mergePopup,
-  offeredCases,
-  placeSubmitted,
 } from '../location-rules';
-import { LocationPopupFocus } from '../location-focus';
+import { LocationEditing, type LocationUpdate } from '../location-editing';
 import { LocationPopupComponent } from '../location-popup/location-popup';
 import { type Stage, isStage } from '../program-rules';
-
-export interface LocationUpdate {
-  location: EditorLocation;
-  /** The record the change replaced in the list (the same one for a drag). */
-  previous: EditorLocation;
-}
 
 export const REFRESH_MS = 800;
 
@@ -75,17 +66,12 @@ export class EditMapComponent {
   readonly update = output<LocationUpdate>();
   readonly add = output<EditorLocation>();
 
-  readonly isVisibleLocationPopup = signal(false);
-  readonly locationData = signal<object>({ x: 0, y: 0, xP: 0, yP: 0, programId: null });
-  readonly avaliableCases = signal<Case[]>([]);
+  protected readonly editing = new LocationEditing(this);
   /** The container's client size; markers are placed from it. */
   readonly size = signal({ w: 0, h: 0 });
-  /** Bumped on every change of the list made here. */
-  readonly changes = signal(0);
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly map = viewChild<ElementRef<HTMLElement>>('map');
-  private readonly popupFocus = new LocationPopupFocus();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private moved = false;
   private pressFrom: MapPoint | null = null;
@@ -95,7 +81,7 @@ export class EditMapComponent {
    * list changes, so passes during a drag touch no marker.
    */
   readonly markers = computed<PlacedMarker[]>(() => {
-    this.changes();
+    this.editing.changes();
     this.revision();
     return this.locations().map((loc) => ({
       loc,
@@ -156,7 +142,7 @@ export class EditMapComponent {
     const { w, h } = this.size();
     if (!w || !h) return;
     dropMarker(loc, { x: offset.x, y: offset.y }, this.currentStage(), !!this.isPortrait(), w, h);
-    this.changes.update((n) => n + 1);
+    this.editing.changes.update((n) => n + 1);
     this.update.emit({ location: loc, previous: loc });
   }
 
@@ -184,49 +170,27 @@ export class EditMapComponent {
     if (isStage(this.currentStage())) return;
     const { w, h } = this.size();
     if (!w || !h) return;
-    this.avaliableCases.set(offeredCases(this.cases() ?? [], this.locations()));
     const seed: LocationSeed = { x, y, xP: x, yP: y, programId: this.programId() ?? null };
-    this.locationData.set(seed);
-    this.togglePopup();
+    this.editing.addLocation(seed);
   }
 
   editLocation(loc: EditorLocation): void {
-    this.locationData.set(loc);
-    this.avaliableCases.set(offeredCases(this.cases() ?? [], this.locations(), loc));
-    this.togglePopup();
-  }
-
-  private togglePopup(): void {
-    if (!this.isVisibleLocationPopup()) this.popupFocus.opened();
-    this.isVisibleLocationPopup.update((v) => !v);
+    this.editing.editLocation(loc);
   }
 
   closePopup(): void {
-    this.isVisibleLocationPopup.set(false);
-    this.popupFocus.closed(
-      () => this.locations(),
+    this.editing.closePopup(
       (at) => this.container().nativeElement.querySelectorAll<HTMLElement>('.marker')[at],
       () => this.map()?.nativeElement,
     );
   }
 
   deleteLocation(id: string): void {
-    this.delete.emit(id);
-    const list = this.locations();
-    const at = list.findIndex((l) => l._id === id);
-    if (at >= 0) list.splice(at, 1);
-    this.changes.update((n) => n + 1);
+    this.editing.deleteLocation(id);
   }
 
   submitLocation(record: EditorLocation): void {
-    const opened = this.locationData();
-    const merged = mergePopup(opened, record);
-    const kind = placeSubmitted(this.locations(), opened, merged);
-    this.popupFocus.submit(merged);
-    this.changes.update((n) => n + 1);
-    if (kind === 'update')
-      this.update.emit({ location: merged, previous: opened as EditorLocation });
-    else this.add.emit(merged);
+    this.editing.submitLocation(record);
   }
 
   markerLabel(loc: EditorLocation): string {

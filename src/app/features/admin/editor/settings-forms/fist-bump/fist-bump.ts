@@ -7,12 +7,13 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { EditorApiService } from '../../services/editor-api.service';
 import { DefaultRow, fillDefaults } from '../fill-defaults';
+import { FIELD } from '../sanitizer-fields/fields';
+import { SanitizerFieldsComponent } from '../sanitizer-fields/sanitizer-fields';
 import { WidgetSettingsForm } from '../widget-settings-form';
 
 export const GUIDE_FOLDER = 'guide/';
@@ -35,7 +36,7 @@ export const FIST_BUMP_DEFAULTS: readonly DefaultRow[] = [
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'fist-bump',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule],
+  imports: [MatFormFieldModule, MatInputModule, MatSelectModule, SanitizerFieldsComponent],
   templateUrl: './fist-bump.html',
   styleUrls: ['../form-fields.scss', './fist-bump.scss'],
 })
@@ -43,6 +44,10 @@ export class FistBumpSettingsForm extends WidgetSettingsForm implements OnInit {
   private readonly editorApiService = inject(EditorApiService);
   private readonly destroyRef = inject(DestroyRef);
   readonly guideImages = signal<string[]>([]);
+  protected readonly lastRow = [
+    FIELD.summary,
+    { key: 'guideImageHeight', label: 'Guide image height (vh)', kind: 'number' } as const,
+  ];
 
   ngOnInit(): void {
     fillDefaults(this.params(), FIST_BUMP_DEFAULTS);

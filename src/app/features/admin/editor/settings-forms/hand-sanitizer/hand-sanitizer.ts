@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -7,6 +6,8 @@ import { MatInputModule } from '@angular/material/input';
 import { DefaultRow, fillDefaults } from '../fill-defaults';
 import { GermPosition } from '../germ-placement/germ-rules';
 import { HandGermsComponent } from '../germ-placement/hand-germs/hand-germs';
+import { FIELD, GERM_TIMERS_ROW } from '../sanitizer-fields/fields';
+import { SanitizerFieldsComponent } from '../sanitizer-fields/sanitizer-fields';
 import { WidgetSettingsForm } from '../widget-settings-form';
 
 export const DOCTOR_TEXT =
@@ -37,17 +38,23 @@ export const HAND_SANITIZER_DEFAULTS: readonly DefaultRow[] = [
   selector: 'app-hand-sanitizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
     HandGermsComponent,
+    SanitizerFieldsComponent,
   ],
   templateUrl: './hand-sanitizer.html',
   styleUrls: ['../form-fields.scss', './hand-sanitizer.scss'],
 })
 export class HandSanitizerSettingsForm extends WidgetSettingsForm implements OnInit {
+  protected readonly rows = [
+    [FIELD.firstStep, FIELD.secondStep],
+    [FIELD.summary, FIELD.doctor],
+    GERM_TIMERS_ROW,
+  ];
+
   ngOnInit(): void {
     fillDefaults(this.params(), HAND_SANITIZER_DEFAULTS);
   }

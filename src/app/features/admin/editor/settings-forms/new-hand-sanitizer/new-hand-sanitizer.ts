@@ -15,7 +15,7 @@ import { HttpService } from '@core/http/http.service';
 import { imageProxyUrl } from '@core/http/image-cache.service';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { DefaultRow } from '../fill-defaults';
-import { NewSanitizerForm } from '../new-sanitizer-wipes/new-sanitizer-form';
+import { NewSanitizerForm } from '../new-sanitizer/new-sanitizer-form';
 import { germsPictureAddress } from './germs-address';
 
 export const NEW_HAND_SANITIZER_FOLDER = 'widgets/new-hand-sanitizer/';
@@ -37,7 +37,7 @@ export function cursorPictures(names: readonly string[]): string[] {
   selector: 'app-new-hand-sanitizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule, ImgStorageDirective],
-  templateUrl: '../new-sanitizer-wipes/new-sanitizer-form.html',
+  templateUrl: '../new-sanitizer/new-sanitizer-form.html',
   styleUrls: ['../form-fields.scss', './new-hand-sanitizer.scss'],
 })
 export class NewHandSanitizerSettingsForm extends NewSanitizerForm implements OnInit {

@@ -5,7 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { DefaultRow } from '../fill-defaults';
-import { NewSanitizerForm } from './new-sanitizer-form';
+import { NewSanitizerForm } from '../new-sanitizer/new-sanitizer-form';
 
 export const NEW_SANITIZER_WIPES_FOLDER = 'widgets/new-sanitizer-wipes/';
 
@@ -35,7 +35,7 @@ export function splitWipesListing(names: readonly unknown[]): {
   selector: 'app-new-sanitizer-wipes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule, ImgStorageDirective],
-  templateUrl: './new-sanitizer-form.html',
+  templateUrl: '../new-sanitizer/new-sanitizer-form.html',
   styleUrls: ['../form-fields.scss', './new-sanitizer-wipes.scss'],
 })
 export class NewSanitizerWipesSettingsForm extends NewSanitizerForm {

@@ -19,6 +19,9 @@ import { afterFirstFrame } from '../after-first-frame';
 import { DefaultRow, fillDefaults, orientationKey } from '../fill-defaults';
 import { GERM_PICTURES, RoomGermsComponent } from '../germ-placement/room-germs/room-germs';
 import { PictureWarmup } from '../picture-warmup';
+import { FIELD } from '../sanitizer-fields/fields';
+import { SanitizerFieldComponent } from '../sanitizer-fields/sanitizer-field';
+import { SanitizerFieldsComponent } from '../sanitizer-fields/sanitizer-fields';
 import { WidgetSettingsForm } from '../widget-settings-form';
 
 export const WIPES_FOLDER = 'widgets/sanitizer-wipes/';
@@ -55,7 +58,15 @@ export function sanitizerWipesPictures(
 @Component({
   selector: 'app-sanitizer-wipes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule, RoomGermsComponent],
+  imports: [
+    FormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    RoomGermsComponent,
+    SanitizerFieldComponent,
+    SanitizerFieldsComponent,
+  ],
   templateUrl: './sanitizer-wipes.html',
   styleUrls: ['../form-fields.scss', './sanitizer-wipes.scss'],
 })
@@ -65,6 +76,15 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
   override allowOrientationSwitch = true;
   readonly roomsList = signal<string[]>([]);
   readonly wipeContainers = signal<string[]>([]);
+  protected readonly timerValue = { ...FIELD.timerValue, label: 'Timer value (seconds)', min: 3 };
+  protected readonly timerSpeed = { ...FIELD.timerSpeed, min: 300 };
+  protected readonly messagesRow = [
+    { key: 'firstStepMessage', label: 'Step-1 message' },
+    { key: 'secondStepMessage', label: 'Step-2 message' },
+    { key: 'mobileDeviceHint', label: 'Mobile device hint' },
+  ];
+  protected readonly lowTip = { key: 'resultTxt', label: 'PRO TIP less than 75%' };
+  protected readonly highTip = { key: 'resultTxt2', label: 'PRO TIP 75% or over' };
 
   constructor() {
     super();

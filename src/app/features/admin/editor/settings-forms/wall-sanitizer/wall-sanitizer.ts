@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { DefaultRow, fillDefaults } from '../fill-defaults';
 import { GermPosition } from '../germ-placement/germ-rules';
 import { HandGermsComponent } from '../germ-placement/hand-germs/hand-germs';
 import { DOCTOR_TEXT } from '../hand-sanitizer/hand-sanitizer';
+import { FIELD, GERM_TIMERS_ROW } from '../sanitizer-fields/fields';
+import { SanitizerFieldsComponent } from '../sanitizer-fields/sanitizer-fields';
 import { WidgetSettingsForm } from '../widget-settings-form';
 
 /** The timers get no default: the widget falls back on its own, and a stored 0 stays 0. */
@@ -20,11 +19,17 @@ export const WALL_SANITIZER_DEFAULTS: readonly DefaultRow[] = [
 @Component({
   selector: 'app-wall-sanitizer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, MatFormFieldModule, MatInputModule, HandGermsComponent],
+  imports: [HandGermsComponent, SanitizerFieldsComponent],
   templateUrl: './wall-sanitizer.html',
   styleUrl: '../form-fields.scss',
 })
 export class WallSanitizerSettingsForm extends WidgetSettingsForm implements OnInit {
+  protected readonly rows = [
+    [FIELD.firstStep, FIELD.secondStep],
+    [FIELD.doctor, FIELD.summary],
+    GERM_TIMERS_ROW,
+  ];
+
   ngOnInit(): void {
     fillDefaults(this.params(), WALL_SANITIZER_DEFAULTS);
   }

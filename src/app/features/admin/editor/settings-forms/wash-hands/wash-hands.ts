@@ -7,12 +7,14 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { EditorApiService } from '../../services/editor-api.service';
 import { DefaultRow, fillDefaults } from '../fill-defaults';
+import { FIELD } from '../sanitizer-fields/fields';
+import { SanitizerFieldComponent } from '../sanitizer-fields/sanitizer-field';
+import { SanitizerFieldsComponent } from '../sanitizer-fields/sanitizer-fields';
 import { WidgetSettingsForm } from '../widget-settings-form';
 
 export const WASH_HANDS_FOLDER = 'widgets/wash-hands/';
@@ -60,7 +62,13 @@ export const WASH_HANDS_DEFAULTS: readonly DefaultRow[] = [
 @Component({
   selector: 'app-wash-hands',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule],
+  imports: [
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    SanitizerFieldComponent,
+    SanitizerFieldsComponent,
+  ],
   templateUrl: './wash-hands.html',
   styleUrl: '../form-fields.scss',
 })
@@ -69,6 +77,12 @@ export class WashHandsSettingsForm extends WidgetSettingsForm implements OnInit 
   private readonly destroyRef = inject(DestroyRef);
   readonly soapContainers = signal<string[]>([]);
   protected readonly steps = WASH_STEPS;
+  protected readonly timersRow = [
+    { key: 'washTotal', label: 'Wash hands seconds', kind: 'number' } as const,
+    FIELD.timerValue,
+    FIELD.timerSpeed,
+  ];
+  protected readonly summary = FIELD.summary;
 
   ngOnInit(): void {
     fillDefaults(this.params(), WASH_HANDS_DEFAULTS);

@@ -28,6 +28,8 @@ class RunHostComponent {
 /** The runner's side of the contract, driven by the test. */
 class FakeRunner {
   widget: WidgetInstance | null = null;
+  programId = '';
+  isPreview = false;
   readonly widgetData = new BehaviorSubject<WidgetParams | null>(null);
   readonly widgetCompleted = vi.fn();
   readonly addStopScroll = vi.fn();
@@ -250,8 +252,8 @@ describe('injectWidgetRun', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('undoes a listener or timer cancelled early once, not again on destroy', () => {
-    const { fixture, run } = setup({ germs: 1 });
+  it('undoes a listener, timer or scroll lock released early once, not again on destroy', () => {
+    const { runner, fixture, run } = setup({ germs: 1 });
     const target = new EventTarget();
     const heard = vi.fn();
     const fired = vi.fn();
@@ -259,9 +261,13 @@ describe('injectWidgetRun', () => {
     const unlisten = run.listen(target, 'ping', heard);
     const cancel = run.timeout(fired, 100);
     const cancelPaint = run.afterPaint(fired);
+    const releaseScroll = run.lockScroll();
 
     unlisten();
     cancelPaint();
+    releaseScroll();
+    expect(runner.removeStopScroll).toHaveBeenCalledTimes(1);
+    releaseScroll();
     unlisten();
     cancel();
     target.dispatchEvent(new Event('ping'));
@@ -271,6 +277,8 @@ describe('injectWidgetRun', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(fired).not.toHaveBeenCalled();
     expect(remove).toHaveBeenCalledTimes(1);
+    expect(runner.addStopScroll).toHaveBeenCalledTimes(1);
+    expect(runner.removeStopScroll).toHaveBeenCalledTimes(1);
   });
 
   it('registers nothing once destroyed: clean-ups run at once, timers and listeners never start', () => {
@@ -293,6 +301,14 @@ describe('injectWidgetRun', () => {
     expect(vi.getTimerCount()).toBe(timers);
     expect(add).not.toHaveBeenCalled();
     expect(runner.addStopScroll).not.toHaveBeenCalled();
+  });
+
+  it("reads the runner's program and preview as they are now", () => {
+    const { runner, run } = setup({ germs: 1 });
+    expect([run.programId, run.isPreview]).toEqual(['', false]);
+    runner.programId = 'p1';
+    runner.isPreview = true;
+    expect([run.programId, run.isPreview]).toEqual(['p1', true]);
   });
 
   it('marks the run ended by completion or by a stop', () => {

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WidgetInstance } from '@core/models';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
-import { WidgetService, type WidgetParams } from '../services';
+import type { WidgetParams } from '../services';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from './testing/fake-widget-runner';
 import { injectWidgetRun } from './widget-run';
 
 interface Settings {
@@ -25,34 +24,14 @@ class RunHostComponent {
   readonly run = injectWidgetRun<Settings>(DEFAULTS);
 }
 
-/** The runner's side of the contract, driven by the test. */
-class FakeRunner {
-  widget: WidgetInstance | null = null;
-  programId = '';
-  isPreview = false;
-  readonly widgetData = new BehaviorSubject<WidgetParams | null>(null);
-  readonly widgetCompleted = vi.fn();
-  readonly addStopScroll = vi.fn();
-  readonly removeStopScroll = vi.fn();
-
-  launch(nameId: string, params: WidgetParams): void {
-    this.widget = { _id: nameId, nameId, name: 'Wash Hands', params };
-    this.widgetData.next(params);
-  }
-  stop(): void {
-    this.widgetData.next(null);
-  }
-}
-
 function setup(launch?: WidgetParams) {
-  const runner = new FakeRunner();
+  const runner = new FakeWidgetRunner(null);
   const isLandscape = new Subject<boolean>();
   const errors = { handleError: vi.fn() };
   if (launch) runner.launch('first', launch);
   TestBed.configureTestingModule({
     providers: [
-      { provide: WidgetService, useValue: runner },
-      { provide: BreakPointsService, useValue: { isLandscape } },
+      ...provideFakeWidgetRunner(runner, isLandscape),
       { provide: ErrorHandler, useValue: errors },
     ],
   });

@@ -15,6 +15,13 @@ const testProbe = {
   message: "Test probes reach only the browser tests' builds, which swap them in (angular.json).",
 };
 
+// A widget reads its run (program, preview, scroll lock, end) from injectWidgetRun, never from the runner itself.
+const widgetService = {
+  group: ['**/services', '**/services/widget.service', '@features/case/services*'],
+  importNames: ['WidgetService'],
+  message: 'Widgets reach the runner through injectWidgetRun (widget-run.ts).',
+};
+
 // The engine is shared by the player, the editor and node scripts: plain TypeScript only.
 const notInEngine = {
   group: [
@@ -108,6 +115,19 @@ module.exports = tseslint.config(
   {
     files: ['src/app/core/platform/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [testProbe] }] },
+  },
+  {
+    files: ['src/app/features/case/widgets/*/**/*.ts'],
+    // The swipe-hands game is not a component: its service is the game's road to the runner.
+    ignores: [
+      'src/app/features/case/widgets/frame/**',
+      'src/app/features/case/widgets/testing/**',
+      'src/app/features/case/widgets/swipe-hands/swipe-hands.service.ts',
+      '**/*.spec.ts',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitor, testProbe, widgetService] }],
+    },
   },
   {
     files: ['src/app/case-engine/**/*.ts'],

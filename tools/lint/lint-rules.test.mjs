@@ -85,6 +85,37 @@ describe('a feature never imports another feature', () => {
   ]);
 });
 
+describe('no widget imports WidgetService: it reads its run from injectWidgetRun', () => {
+  const w = 'src/app/features/case/widgets';
+  for (const [path, line, refused] of [
+    [`${w}/wash-hands/wash-hands.ts`, "import { WidgetService } from '../../services';", true],
+    [
+      `${w}/menu-transition/x.ts`,
+      "import { WidgetService } from '../../services/widget.service';",
+      true,
+    ],
+    [`${w}/video/video.ts`, "import { WidgetService } from '@features/case/services';", true],
+    [`${w}/video/video.ts`, "import { type WidgetParams } from '../../services';", false],
+    [`${w}/widget-run.ts`, "import { WidgetService } from '../services';", false],
+    [`${w}/frame/widget-frame.ts`, "import { WidgetService } from '../../services';", false],
+    [
+      `${w}/testing/fake-widget-runner.ts`,
+      "import { WidgetService } from '../../services';",
+      false,
+    ],
+    [`${w}/video/video.spec.ts`, "import { WidgetService } from '../../services';", false],
+  ]) {
+    it(`${path} ${refused ? 'may not' : 'may'} run: ${line}`, async () => {
+      const ids = await ruleIds(
+        path,
+        `${line}\nexport const y: unknown = ${line.includes('type') ? 'null' : 'WidgetService'};\n`,
+      );
+      const refusals = ids.filter((id) => id === 'no-restricted-imports');
+      assert.equal(refusals.length, refused ? 1 : 0, `got ${JSON.stringify(ids)}`);
+    });
+  }
+});
+
 describe('shared, core and layout never import a feature', () => {
   importCases([
     ['src/app/shared/learner-page/page.ts', '@features/home/home/home', true],

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WidgetInstance } from '@core/models';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
-import { WidgetService, type WidgetParams } from '../services';
+import type { WidgetParams } from '../services';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from './testing/fake-widget-runner';
 import { injectWidgetRun } from './widget-run';
 
 interface Settings {
@@ -25,32 +24,14 @@ class RunHostComponent {
   readonly run = injectWidgetRun<Settings>(DEFAULTS);
 }
 
-/** The runner's side of the contract, driven by the test. */
-class FakeRunner {
-  widget: WidgetInstance | null = null;
-  readonly widgetData = new BehaviorSubject<WidgetParams | null>(null);
-  readonly widgetCompleted = vi.fn();
-  readonly addStopScroll = vi.fn();
-  readonly removeStopScroll = vi.fn();
-
-  launch(nameId: string, params: WidgetParams): void {
-    this.widget = { _id: nameId, nameId, name: 'Wash Hands', params };
-    this.widgetData.next(params);
-  }
-  stop(): void {
-    this.widgetData.next(null);
-  }
-}
-
 function setup(launch?: WidgetParams) {
-  const runner = new FakeRunner();
+  const runner = new FakeWidgetRunner(null);
   const isLandscape = new Subject<boolean>();
   const errors = { handleError: vi.fn() };
   if (launch) runner.launch('first', launch);
   TestBed.configureTestingModule({
     providers: [
-      { provide: WidgetService, useValue: runner },
-      { provide: BreakPointsService, useValue: { isLandscape } },
+      ...provideFakeWidgetRunner(runner, isLandscape),
       { provide: ErrorHandler, useValue: errors },
     ],
   });
@@ -250,8 +231,8 @@ describe('injectWidgetRun', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('undoes a listener or timer cancelled early once, not again on destroy', () => {
-    const { fixture, run } = setup({ germs: 1 });
+  it('undoes a listener, timer or scroll lock released early once, not again on destroy', () => {
+    const { runner, fixture, run } = setup({ germs: 1 });
     const target = new EventTarget();
     const heard = vi.fn();
     const fired = vi.fn();
@@ -259,9 +240,13 @@ describe('injectWidgetRun', () => {
     const unlisten = run.listen(target, 'ping', heard);
     const cancel = run.timeout(fired, 100);
     const cancelPaint = run.afterPaint(fired);
+    const releaseScroll = run.lockScroll();
 
     unlisten();
     cancelPaint();
+    releaseScroll();
+    expect(runner.removeStopScroll).toHaveBeenCalledTimes(1);
+    releaseScroll();
     unlisten();
     cancel();
     target.dispatchEvent(new Event('ping'));
@@ -271,6 +256,8 @@ describe('injectWidgetRun', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(fired).not.toHaveBeenCalled();
     expect(remove).toHaveBeenCalledTimes(1);
+    expect(runner.addStopScroll).toHaveBeenCalledTimes(1);
+    expect(runner.removeStopScroll).toHaveBeenCalledTimes(1);
   });
 
   it('registers nothing once destroyed: clean-ups run at once, timers and listeners never start', () => {
@@ -293,6 +280,14 @@ describe('injectWidgetRun', () => {
     expect(vi.getTimerCount()).toBe(timers);
     expect(add).not.toHaveBeenCalled();
     expect(runner.addStopScroll).not.toHaveBeenCalled();
+  });
+
+  it("reads the runner's program and preview as they are now", () => {
+    const { runner, run } = setup({ germs: 1 });
+    expect([run.programId, run.isPreview]).toEqual(['', false]);
+    runner.programId = 'p1';
+    runner.isPreview = true;
+    expect([run.programId, run.isPreview]).toEqual(['p1', true]);
   });
 
   it('marks the run ended by completion or by a stop', () => {

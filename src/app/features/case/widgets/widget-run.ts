@@ -20,6 +20,10 @@ export interface WidgetRun<P extends object> {
   readonly isPortrait: Signal<boolean | undefined>;
   /** True once the run has completed or the runner has stopped it. */
   readonly ended: Signal<boolean>;
+  /** The program the case is played in; empty outside one (the editor's preview). */
+  readonly programId: string;
+  /** True inside the editor's widget preview, where nothing counts for the learner. */
+  readonly isPreview: boolean;
   /**
    * Reports the widget done; only the first end of a live run counts. `unplayable` says why the
    * settings left nothing to play, for the editor's preview to tell the author.
@@ -61,8 +65,11 @@ export interface WidgetRun<P extends object> {
   afterPaint(fn: () => void): () => void;
   /** Reverts the context (a `gsap.context(...)`) on destroy; returns it. */
   gsapContext<C extends Revertible>(context: C): C;
-  /** Cancels touch scrolling of the page until the widget is destroyed. */
-  lockScroll(): void;
+  /**
+   * Cancels touch scrolling of the page until the widget is destroyed, or until the returned
+   * function releases it earlier.
+   */
+  lockScroll(): () => void;
 }
 
 const noop = (): void => undefined;
@@ -154,6 +161,12 @@ export function injectWidgetRun<P extends object>(defaults: P): WidgetRun<P> {
     instance: instance.asReadonly(),
     isPortrait: isPortrait.asReadonly(),
     ended: ended.asReadonly(),
+    get programId(): string {
+      return widgets.programId;
+    },
+    get isPreview(): boolean {
+      return widgets.isPreview;
+    },
     complete(unplayable?: string): void {
       if (!live()) return;
       ended.set(true);
@@ -205,11 +218,11 @@ export function injectWidgetRun<P extends object>(defaults: P): WidgetRun<P> {
       onCleanup(() => context.revert());
       return context;
     },
-    lockScroll(): void {
-      if (destroyed) return;
+    lockScroll(): () => void {
+      if (destroyed) return noop;
       widgets.addStopScroll();
       // The lock is not counted: one removal ends it, so it is removed once.
-      registered(() => widgets.removeStopScroll());
+      return registered(() => widgets.removeStopScroll());
     },
   };
   return run;

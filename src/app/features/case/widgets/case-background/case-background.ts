@@ -55,18 +55,18 @@ export class CaseBackgroundWidget {
     });
   }
 
-  playIntro(): void {
+  protected playIntro(): void {
     this.autoPlayFailed.set(false);
     // A second refusal is not watched; a video that cannot play ends the run through its error.
     this.play()?.catch(() => undefined);
   }
 
-  backgroundVideoDone(): void {
+  protected backgroundVideoDone(): void {
     this.run.complete();
   }
 
   /** The video cannot be played at all: going on beats an empty box. */
-  videoFailed(): void {
+  private videoFailed(): void {
     console.warn('The room video could not be played; the case goes on.');
     this.run.complete();
   }

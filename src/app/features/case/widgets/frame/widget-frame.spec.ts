@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
-import { WidgetService, type WidgetParams } from '../../services';
 import { injectWidgetRun } from '../widget-run';
 import { completeUnplayable, styleRecord, widgetPicture } from './widget-frame';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 @Component({
   selector: 'app-frame-host',
@@ -17,18 +15,12 @@ class FrameHostComponent {
 }
 
 function setup() {
-  const runner = {
-    widget: { _id: 'w1', nameId: 'empty-room', name: 'Room Objects' },
-    widgetData: new BehaviorSubject<WidgetParams | null>({}),
-    widgetCompleted: vi.fn(),
-    addStopScroll: vi.fn(),
-    removeStopScroll: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner(
+    {},
+    { _id: 'w1', nameId: 'empty-room', name: 'Room Objects' },
+  );
   TestBed.configureTestingModule({
-    providers: [
-      { provide: WidgetService, useValue: runner },
-      { provide: BreakPointsService, useValue: { isLandscape: new Subject<boolean>() } },
-    ],
+    providers: [...provideFakeWidgetRunner(runner)],
   });
   const fixture = TestBed.createComponent(FrameHostComponent);
   return { runner, fixture, run: fixture.componentInstance.run };

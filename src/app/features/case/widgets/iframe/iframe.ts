@@ -52,12 +52,12 @@ export class IframeWidget {
     });
   }
 
-  loadedFrame(): void {
+  private loadedFrame(): void {
     this.isLoaded.set(true);
     this.loadStatus.set('loaded');
   }
 
-  closeFrame(event: Event): void {
+  protected closeFrame(event: Event): void {
     // The scene's own click handling must not take the press for a click on the scene.
     event.stopPropagation();
     if (this.isLoaded()) this.run.complete();

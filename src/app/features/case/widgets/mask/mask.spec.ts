@@ -1,11 +1,9 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
-import { WidgetService, type WidgetParams } from '../../services';
 import { FaceMaskService } from './face-mask.service';
 import { MaskWidget } from './mask';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 function box(cx: number, cy: number, width: number, height: number): DOMRect {
   const r = { left: cx - width / 2, top: cy - height / 2, width, height };
@@ -13,19 +11,12 @@ function box(cx: number, cy: number, width: number, height: number): DOMRect {
 }
 
 function setup() {
-  const runner = {
-    widget: null,
-    widgetData: new BehaviorSubject<WidgetParams | null>({ instruction: 'Cover up' }),
-    widgetCompleted: vi.fn(),
-    addStopScroll: vi.fn(),
-    removeStopScroll: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner({ instruction: 'Cover up' });
   const service = new FaceMaskService();
   TestBed.configureTestingModule({
     providers: [
-      { provide: WidgetService, useValue: runner },
+      ...provideFakeWidgetRunner(runner),
       { provide: FaceMaskService, useValue: service },
-      { provide: BreakPointsService, useValue: { isLandscape: new Subject<boolean>() } },
     ],
   });
   // The drag itself is the directive's (tested there); here its stop event is raised by hand.

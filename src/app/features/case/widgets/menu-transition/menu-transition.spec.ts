@@ -1,27 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '@core/http/http.service';
 import { providePlatformLayers } from '@core/platform/platform.providers';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { FakeHttpService } from '@core/testing/runtime-fakes';
-import { WidgetService, type WidgetParams } from '../../services';
 import { MenuTransitionWidget } from './menu-transition';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 function setup() {
-  const runner = {
-    widget: { _id: 'w', nameId: 'menu', name: 'Menu Transition', params: {} },
-    widgetData: new BehaviorSubject<WidgetParams | null>({}),
-    widgetCompleted: vi.fn(),
-    addStopScroll: vi.fn(),
-    removeStopScroll: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner(
+    {},
+    { _id: 'w', nameId: 'menu', name: 'Menu Transition', params: {} },
+  );
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),
       { provide: HttpService, useValue: new FakeHttpService() },
-      { provide: WidgetService, useValue: runner },
-      { provide: BreakPointsService, useValue: { isLandscape: new Subject<boolean>() } },
+      ...provideFakeWidgetRunner(runner),
     ],
   });
   const fixture = TestBed.createComponent(MenuTransitionWidget);

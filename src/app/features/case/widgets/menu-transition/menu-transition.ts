@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
-import { WidgetService } from '../../services';
 import { injectWidgetRun } from '../widget-run';
 
 /** The hand swings away this long after the start. */
@@ -17,21 +16,20 @@ export const MENU_DONE_MS = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuTransitionWidget {
-  private readonly widgetsService = inject(WidgetService);
   private readonly run = injectWidgetRun({});
   protected readonly shouldAnimate = signal(false);
 
   constructor() {
-    this.run.lockScroll();
+    const releaseScroll = this.run.lockScroll();
     this.run.timeout(() => this.animateMenu(), MENU_SWING_MS);
     this.run.timeout(() => {
       this.run.complete();
       // Touch scrolling comes back with the completion, not only when the route is left.
-      this.widgetsService.removeStopScroll();
+      releaseScroll();
     }, MENU_DONE_MS);
   }
 
-  animateMenu(): void {
+  protected animateMenu(): void {
     this.shouldAnimate.set(true);
   }
 }

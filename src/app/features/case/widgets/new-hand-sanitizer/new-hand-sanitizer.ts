@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
 import { injectTouchFirst } from '@core/platform/touch-first';
-import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
-import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { CanvasLayerGame, pointerOf } from '../frame/canvas-layer/canvas-layer-game';
+import { CanvasLayerViewComponent } from '../frame/canvas-layer/canvas-layer-view';
 import {
   START_FLOOR,
   alphaTotal,
@@ -37,7 +29,7 @@ import { ARROWS, keyStep } from '@shared/widget-kit/draggable-element/draggable-
 /** Press the pump, then rub the germs off the picture with the hand before time is up. */
 @Component({
   selector: 'app-new-hand-sanitizer',
-  imports: [WidgetKitModule, PreLoaderDirective, ImgStorageDirective, PumpBottleComponent],
+  imports: [WidgetKitModule, CanvasLayerViewComponent, PumpBottleComponent],
   templateUrl: './new-hand-sanitizer.html',
   styleUrl: '../frame/canvas-layer/canvas-layer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,15 +50,20 @@ export class NewHandSanitizerWidget {
   protected readonly countdown = layerCountdown(this.widgetData, DEFAULT_TICKS, DEFAULT_TICK_MS);
   protected readonly instructionTxt = this.widgetData.firstStepInstruction ?? '';
   protected readonly bottle = BOTTLE;
+  protected readonly brushKeys = {
+    id: 'new-hand-sanitizer-keys',
+    hint: 'Rub with the arrow keys, let go with Enter.',
+  };
   protected readonly view = computed(() =>
     layerView(this.widgetData, this.run.isPortrait() === true, FOLDER),
   );
   protected readonly firstStepShown = signal(true);
 
-  private readonly background = viewChild<ElementRef<HTMLImageElement>>('background');
-  private readonly layer = viewChild<ElementRef<HTMLImageElement>>('layer');
-  private readonly brush = viewChild<ElementRef<HTMLImageElement>>('brush');
-  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly picture = viewChild.required(CanvasLayerViewComponent);
+  private readonly background = computed(() => this.picture().background());
+  private readonly layer = computed(() => this.picture().layer());
+  private readonly brush = computed(() => this.picture().brush());
+  private readonly canvas = computed(() => this.picture().canvas());
 
   protected readonly game = new CanvasLayerGame(
     this.run,

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
 import { injectTouchFirst } from '@core/platform/touch-first';
-import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
-import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
 import { CanvasLayerGame, pointerOf } from '../frame/canvas-layer/canvas-layer-game';
+import { CanvasLayerViewComponent } from '../frame/canvas-layer/canvas-layer-view';
 import { alphaTotal, discRadius, wipeTolerance } from '../frame/canvas-layer/layer-pixels';
 import { layerCountdown, layerView } from '../frame/canvas-layer/layer-settings';
 import { injectWidgetRun } from '../widget-run';
@@ -26,7 +18,7 @@ import { WipesPackageComponent } from './wipes-package/wipes-package';
 /** Take a wipe, then wipe the dirt off the surface before time is up. */
 @Component({
   selector: 'app-new-sanitizer-wipes',
-  imports: [WidgetKitModule, PreLoaderDirective, ImgStorageDirective, WipesPackageComponent],
+  imports: [WidgetKitModule, CanvasLayerViewComponent, WipesPackageComponent],
   templateUrl: './new-sanitizer-wipes.html',
   styleUrl: '../frame/canvas-layer/canvas-layer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,10 +45,11 @@ export class NewSanitizerWipesWidget {
   protected readonly firstStepShown = signal(true);
   protected readonly isBrushMoving = signal(false);
 
-  private readonly background = viewChild<ElementRef<HTMLImageElement>>('background');
-  private readonly layer = viewChild<ElementRef<HTMLImageElement>>('layer');
-  private readonly brush = viewChild<ElementRef<HTMLImageElement>>('brush');
-  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly picture = viewChild.required(CanvasLayerViewComponent);
+  private readonly background = computed(() => this.picture().background());
+  private readonly layer = computed(() => this.picture().layer());
+  private readonly brush = computed(() => this.picture().brush());
+  private readonly canvas = computed(() => this.picture().canvas());
 
   protected readonly game = new CanvasLayerGame(
     this.run,

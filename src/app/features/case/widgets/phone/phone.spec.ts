@@ -1,27 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '@core/http/http.service';
 import { providePlatformLayers } from '@core/platform/platform.providers';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { FakeHttpService } from '@core/testing/runtime-fakes';
-import { ProgressService, WidgetService, type WidgetParams } from '../../services';
+import { ProgressService, type WidgetParams } from '../../services';
 import { PhoneWidget } from './phone';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 function setup(params: WidgetParams) {
-  const runner = {
-    widget: { _id: 'w', nameId: 'phone-test', name: 'Phone', params },
-    widgetData: new BehaviorSubject<WidgetParams | null>(params),
-    widgetCompleted: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner(params, {
+    _id: 'w',
+    nameId: 'phone-test',
+    name: 'Phone',
+    params,
+  });
   const progress = { openGuide: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),
       { provide: HttpService, useValue: new FakeHttpService() },
-      { provide: WidgetService, useValue: runner },
+      ...provideFakeWidgetRunner(runner),
       { provide: ProgressService, useValue: progress },
-      { provide: BreakPointsService, useValue: { isLandscape: new Subject<boolean>() } },
     ],
   });
   const fixture = TestBed.createComponent(PhoneWidget);

@@ -1,27 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '@core/http/http.service';
 import { providePlatformLayers } from '@core/platform/platform.providers';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { FakeHttpService } from '@core/testing/runtime-fakes';
-import { WidgetService, type WidgetParams } from '../../services';
+import type { WidgetParams } from '../../services';
 import { PlacedObjectsWidget } from './placed-objects';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 function setup(params: WidgetParams) {
-  const runner = {
-    widget: { _id: 'w', nameId: 'placed-test', name: 'Placed Objects', params },
-    widgetData: new BehaviorSubject<WidgetParams | null>(params),
-    widgetCompleted: vi.fn(),
-    addStopScroll: vi.fn(),
-    removeStopScroll: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner(params, {
+    _id: 'w',
+    nameId: 'placed-test',
+    name: 'Placed Objects',
+    params,
+  });
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),
       { provide: HttpService, useValue: new FakeHttpService() },
-      { provide: WidgetService, useValue: runner },
-      { provide: BreakPointsService, useValue: { isLandscape: new Subject<boolean>() } },
+      ...provideFakeWidgetRunner(runner),
     ],
   });
   const fixture = TestBed.createComponent(PlacedObjectsWidget);
@@ -98,17 +96,7 @@ describe('PlacedObjectsWidget', () => {
       items: [{ txt: 'A', message: 'a', styles: { 'max-width': '200px' } }],
     };
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: WidgetService,
-          useValue: {
-            widget: null,
-            widgetData: new BehaviorSubject<WidgetParams | null>(params),
-            widgetCompleted: vi.fn(),
-          },
-        },
-        { provide: BreakPointsService, useValue: { isLandscape } },
-      ],
+      providers: [...provideFakeWidgetRunner(new FakeWidgetRunner(params), isLandscape)],
     });
     const fixture = TestBed.createComponent(PlacedObjectsWidget);
     const el = fixture.nativeElement as HTMLElement;

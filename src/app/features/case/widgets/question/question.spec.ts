@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '@core/models';
 import { HttpService } from '@core/http/http.service';
 import { providePlatformLayers } from '@core/platform/platform.providers';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { FakeHttpService } from '@core/testing/runtime-fakes';
-import { ProgressService, WidgetService, type WidgetParams } from '../../services';
+import { ProgressService, type WidgetParams } from '../../services';
 import { QuestionWidget } from './question';
 import type { QuestionAnswer } from './question-rules';
 import { QuestionService } from './question.service';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 const SETTINGS = {
   question: 'Which?',
@@ -22,11 +22,12 @@ const SETTINGS = {
 };
 
 function setup(params: WidgetParams = SETTINGS) {
-  const runner = {
-    widget: { _id: 'widget-q', nameId: 'q', name: 'Question', params },
-    widgetData: new BehaviorSubject<WidgetParams | null>(params),
-    widgetCompleted: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner(params, {
+    _id: 'widget-q',
+    nameId: 'q',
+    name: 'Question',
+    params,
+  });
   const replies: Subject<ApiReply>[] = [];
   const sent: QuestionAnswer[] = [];
   const questions = {
@@ -41,9 +42,8 @@ function setup(params: WidgetParams = SETTINGS) {
     providers: [
       ...providePlatformLayers(false),
       { provide: HttpService, useValue: new FakeHttpService() },
-      { provide: WidgetService, useValue: runner },
+      ...provideFakeWidgetRunner(runner),
       { provide: ProgressService, useValue: { programId: 'program-1' } },
-      { provide: BreakPointsService, useValue: { isLandscape: new Subject<boolean>() } },
     ],
   });
   TestBed.overrideComponent(QuestionWidget, {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of } from 'rxjs';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
-import { WidgetService } from '../../services';
+import { of } from 'rxjs';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 import { SanitizerWipesWidget } from './sanitizer-wipes';
 import type { WipesGerm } from './sanitizer-wipes-rules';
 import { WipesAchievementMonitor } from './wipes-achievement-monitor';
@@ -23,15 +22,14 @@ describe('SanitizerWipesWidget and its achievements', () => {
         { x: 0.5, y: 0.6 },
       ],
     };
-    const widgets = {
-      isPreview,
-      programId: 'p1',
-      widget: { _id: 'w', nameId: 'sw', name: 'Sanitizing Wipes', params },
-      widgetData: new BehaviorSubject<object | null>(params),
-      addStopScroll: vi.fn(),
-      removeStopScroll: vi.fn(),
-      widgetCompleted: vi.fn(),
-    };
+    const widgets = new FakeWidgetRunner(params, {
+      _id: 'w',
+      nameId: 'sw',
+      name: 'Sanitizing Wipes',
+      params,
+    });
+    widgets.isPreview = isPreview;
+    widgets.programId = 'p1';
     const monitor = {
       runAchievementsMonitoring: vi.fn(),
       increaseKilledGerms: vi.fn(),
@@ -39,8 +37,7 @@ describe('SanitizerWipesWidget and its achievements', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: WidgetService, useValue: widgets },
-        { provide: BreakPointsService, useValue: { isLandscape: of(true) } },
+        ...provideFakeWidgetRunner(widgets, of(true)),
         { provide: WipesAchievementMonitor, useValue: monitor },
       ],
     });

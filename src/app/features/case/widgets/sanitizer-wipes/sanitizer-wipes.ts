@@ -19,7 +19,6 @@ import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import { mathRandom, prepareParticleCanvas } from '@shared/widget-kit/hygiene';
 import { PreLoaderDirective } from '@shared/widget-kit/pre-loader/pre-loader.directive';
 import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
-import { WidgetService } from '../../services';
 import { injectWidgetRun } from '../widget-run';
 import {
   TOUCH_OFFSET,
@@ -63,12 +62,11 @@ interface Layout {
 })
 export class SanitizerWipesWidget {
   protected readonly run = injectWidgetRun<SanitizerWipesParams>({});
-  private readonly widgetsService = inject(WidgetService);
   private readonly achievementsService = inject(WipesAchievementMonitor);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly isMobile = injectTouchFirst();
-  private readonly isPreview = this.widgetsService.isPreview;
+  private readonly isPreview = this.run.isPreview;
 
   protected readonly config = computed(() => wipesSettings(this.run.settings()));
   protected readonly portrait = computed(() => this.run.isPortrait() === true);
@@ -159,7 +157,7 @@ export class SanitizerWipesWidget {
     if (!this.isPreview)
       this.achievementsService.runAchievementsMonitoring(
         this.run.instance()?.name || WIDGET_NAME,
-        this.widgetsService.programId,
+        this.run.programId,
       );
     effect(() => {
       const settings = this.run.settings();

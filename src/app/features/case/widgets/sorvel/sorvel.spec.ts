@@ -1,28 +1,19 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CaseService } from '@core/case/case.service';
 import { KeyValueStore } from '@core/platform/key-value-store';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { MemoryStore } from '@core/testing/runtime-fakes';
-import { WidgetService, type WidgetParams } from '../../services';
 import { SorvelWidget } from './sorvel';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 async function setup(counter: string | null, packet: unknown = null) {
   const store = new MemoryStore();
   if (counter !== null) store.data.set('sanitizerWidgetCounter', counter);
-  const runner = {
-    widget: null,
-    widgetData: new BehaviorSubject<WidgetParams | null>({ doctorText: 'Quick one' }),
-    widgetCompleted: vi.fn(),
-    addStopScroll: vi.fn(),
-    removeStopScroll: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner({ doctorText: 'Quick one' });
   TestBed.configureTestingModule({
     providers: [
-      { provide: WidgetService, useValue: runner },
-      { provide: BreakPointsService, useValue: { isLandscape: new Subject<boolean>() } },
+      ...provideFakeWidgetRunner(runner),
       { provide: CaseService, useValue: { getPersistentData: () => packet } },
       { provide: KeyValueStore, useValue: store },
     ],

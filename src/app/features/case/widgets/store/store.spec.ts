@@ -3,10 +3,10 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '@core/http/http.service';
 import { providePlatformLayers } from '@core/platform/platform.providers';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { FakeHttpService } from '@core/testing/runtime-fakes';
-import { ProgressService, WidgetService, type WidgetParams } from '../../services';
+import { ProgressService, type WidgetParams } from '../../services';
 import { StoreWidget } from './store';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 const settings = {
   guideImg: 'doctor.png',
@@ -19,21 +19,14 @@ const settings = {
 };
 
 function setup(params: WidgetParams) {
-  const runner = {
-    widget: { _id: 'w', nameId: 'shop', name: 'Store', params },
-    widgetData: new BehaviorSubject<WidgetParams | null>(params),
-    widgetCompleted: vi.fn(),
-    addStopScroll: vi.fn(),
-    removeStopScroll: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner(params, { _id: 'w', nameId: 'shop', name: 'Store', params });
   const progress = { openGuide: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),
       { provide: HttpService, useValue: new FakeHttpService() },
-      { provide: WidgetService, useValue: runner },
+      ...provideFakeWidgetRunner(runner, new BehaviorSubject(true)),
       { provide: ProgressService, useValue: progress },
-      { provide: BreakPointsService, useValue: { isLandscape: new BehaviorSubject(true) } },
     ],
   });
   const fixture = TestBed.createComponent(StoreWidget);

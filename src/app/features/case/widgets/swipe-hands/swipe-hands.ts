@@ -48,9 +48,9 @@ export class SwipeHandsWidget {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('gameContainer');
   private readonly overlay = viewChild.required<ElementRef<HTMLElement>>('overlay');
 
-  readonly loadStatus = signal<'' | 'loading' | 'loaded'>('');
+  protected readonly loadStatus = signal<'' | 'loading' | 'loaded'>('');
   /** A message with a way out, when there is no game to play. */
-  readonly failure = signal('');
+  protected readonly failure = signal('');
   /** The hands run or the results show: the game then lies over the shell's menu button too. */
   protected readonly running = signal(false);
   /** Room kept above the game for an achievement announcement that would cover its top. */

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '@core/http/http.service';
 import { providePlatformLayers } from '@core/platform/platform.providers';
-import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { FakeHttpService } from '@core/testing/runtime-fakes';
-import { WidgetService, type WidgetParams } from '../../services';
+import { type WidgetParams } from '../../services';
 import { TervixMultiChoiceWidget } from './tervix-multi-choice';
+import { FakeWidgetRunner, provideFakeWidgetRunner } from '../testing/fake-widget-runner';
 
 const product = (name: string) => ({
   name,
@@ -28,19 +27,17 @@ const SETTINGS = {
 };
 
 function setup(params: WidgetParams) {
-  const runner = {
-    widget: { _id: 'w', nameId: 'tervix-test', name: 'Tervix Multi-Choice', params },
-    widgetData: new BehaviorSubject<WidgetParams | null>(params),
-    widgetCompleted: vi.fn(),
-    addStopScroll: vi.fn(),
-    removeStopScroll: vi.fn(),
-  };
+  const runner = new FakeWidgetRunner(params, {
+    _id: 'w',
+    nameId: 'tervix-test',
+    name: 'Tervix Multi-Choice',
+    params,
+  });
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformLayers(false),
       { provide: HttpService, useValue: new FakeHttpService() },
-      { provide: WidgetService, useValue: runner },
-      { provide: BreakPointsService, useValue: { isLandscape: new Subject<boolean>() } },
+      ...provideFakeWidgetRunner(runner),
     ],
   });
   const fixture = TestBed.createComponent(TervixMultiChoiceWidget);

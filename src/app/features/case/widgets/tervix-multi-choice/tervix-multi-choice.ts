@@ -120,7 +120,7 @@ export class TervixMultiChoiceWidget {
     this.animateOffsetTiming(index);
   }
 
-  enableDisableProuductSelection(index: number, product: TervixProduct): void {
+  protected enableDisableProuductSelection(index: number, product: TervixProduct): void {
     if (this.openLocation() === null) this.toggleAddProductToLocation(index);
     else if (this.openLocation() === index) this.addProduct(product, index);
   }

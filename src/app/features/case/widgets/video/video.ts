@@ -21,12 +21,12 @@ export class VideoWidget {
   protected readonly id = computed(() => this.run.settings().id || '');
   protected readonly youtubeId = computed(() => this.run.settings().youtubeId || '');
 
-  done(): void {
+  protected done(): void {
     this.run.complete();
   }
 
   /** A video that cannot be played never ends: the case goes on instead of waiting for it. */
-  failed(): void {
+  protected failed(): void {
     console.warn('The video could not be played; the case goes on.');
     this.run.complete();
   }

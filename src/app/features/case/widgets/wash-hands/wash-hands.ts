@@ -20,7 +20,6 @@ import { sleepingGsapContext } from '@shared/widget-kit/gsap-idle';
 import { animateParticles, createParticles } from '@shared/widget-kit/particles/particles';
 import { mathRandom } from '@shared/widget-kit/hygiene';
 import { moveAndTurn } from '@shared/widget-kit/hygiene/move-and-turn';
-import { WidgetService } from '../../services';
 import { injectWidgetRun } from '../widget-run';
 import { WashHandsAchievementMonitor } from './wash-hands-achievement-monitor';
 import {
@@ -50,7 +49,6 @@ const RIGHT_HAND_BOUNDS = { left: 50, right: 150, up: 50, down: 50 };
 })
 export class WashHandsWidget {
   private readonly run = injectWidgetRun<WashHandsParams>({});
-  private readonly widgetService = inject(WidgetService);
   private readonly achievementsService = inject(WashHandsAchievementMonitor);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
@@ -123,7 +121,7 @@ export class WashHandsWidget {
       this.restShown.set(true);
       this.achievementsService.runAchievementsMonitoring(
         this.run.instance()?.name ?? 'Wash Hands',
-        this.widgetService.programId,
+        this.run.programId,
       );
     });
   }

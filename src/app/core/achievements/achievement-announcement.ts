@@ -1,0 +1,18 @@
+import { InjectionToken } from '@angular/core';
+import type { ComponentType } from '@angular/cdk/portal';
+
+/** What the announcement of an earned achievement shows. */
+export interface AchievementNotificationData {
+  /** The achievement's `body`. */
+  text?: string;
+  /** The achievement's `icon`, a file name under "achievements/icons/". */
+  image?: string;
+}
+
+/**
+ * The snack-bar component that announces an earned achievement, created with
+ * {@link AchievementNotificationData}. Core holds no UI: the app provides it.
+ */
+export const ACHIEVEMENT_ANNOUNCEMENT = new InjectionToken<ComponentType<unknown>>(
+  'ACHIEVEMENT_ANNOUNCEMENT',
+);

@@ -10,9 +10,10 @@ export interface AchievementNotificationData {
 }
 
 /**
- * The snack-bar component that announces an earned achievement, created with
- * {@link AchievementNotificationData}. Core holds no UI: the app provides it.
+ * Loads the snack-bar component that announces an earned achievement, created with
+ * {@link AchievementNotificationData}. Core holds no UI: the app provides the loader, which
+ * fetches the component on first use so it stays out of the sign-in pages' download.
  */
-export const ACHIEVEMENT_ANNOUNCEMENT = new InjectionToken<ComponentType<unknown>>(
+export const ACHIEVEMENT_ANNOUNCEMENT = new InjectionToken<() => Promise<ComponentType<unknown>>>(
   'ACHIEVEMENT_ANNOUNCEMENT',
 );

@@ -46,7 +46,7 @@ function setup(options: { demo?: boolean } = {}) {
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: http },
-      { provide: ACHIEVEMENT_ANNOUNCEMENT, useValue: Announcement },
+      { provide: ACHIEVEMENT_ANNOUNCEMENT, useValue: () => Promise.resolve(Announcement) },
       ...provideSnackBarSpy(snack),
     ],
   });
@@ -80,13 +80,15 @@ describe('AchievementSystemService progress', () => {
       result: 'OK',
       progress: { achievementId: 'a1', isEarned: false },
     });
-    expect(snack.openFromComponent).toHaveBeenCalledWith(Announcement, {
-      data: { text: 'Body of a1', image: 'a1.png' },
-      duration: 10000,
-      horizontalPosition: 'right',
-      verticalPosition: 'top',
-      panelClass: 'achievement-snackbar',
-    });
+    await vi.waitFor(() =>
+      expect(snack.openFromComponent).toHaveBeenCalledWith(Announcement, {
+        data: { text: 'Body of a1', image: 'a1.png' },
+        duration: 10000,
+        horizontalPosition: 'right',
+        verticalPosition: 'top',
+        panelClass: 'achievement-snackbar',
+      }),
+    );
   });
 
   it.each([

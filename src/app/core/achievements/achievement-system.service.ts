@@ -221,7 +221,7 @@ export class AchievementSystemService {
 
   async showNotification(text: string | undefined, image: string | undefined): Promise<void> {
     // Asked for here, so services and tests that never announce need no view.
-    const view = this.injector.get(ACHIEVEMENT_ANNOUNCEMENT);
+    const view = await this.injector.get(ACHIEVEMENT_ANNOUNCEMENT)();
     const ref = await this.notify.announce<unknown, AchievementNotificationData>(view, {
       data: { text, image },
       duration: 10000,

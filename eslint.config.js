@@ -58,6 +58,12 @@ const folderBoundaries = [
     message: 'core/ never imports a feature.',
   },
   {
+    // Core holds no UI: a view that a core service opens comes through an injection token.
+    from: 'src/app/core',
+    disallow: ['src/app/shared', 'src/app/layout'],
+    message: 'core/ imports nothing from shared/ or layout/; ask for the view through a token.',
+  },
+  {
     // The shell is in the start-up download; features come with their routes.
     from: 'src/app/layout',
     disallow: ['src/app/features'],

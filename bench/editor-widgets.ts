@@ -6,38 +6,11 @@
  * the widget dialog to the frame showing that type's settings form.
  */
 import type { Page } from '@playwright/test';
+import { EDITOR_WIDGET_TYPES } from '../src/app/core/models/widget-types';
 import { AFTER_FRAME } from './lib/after-frame';
 
 export const WIDGET_KEY_BUDGET_MS = 100;
 export const WIDGET_FORM_BUDGET_MS = 200;
-
-const TYPES = [
-  'Case Background',
-  'Eyes Blink',
-  'Screen',
-  'Tervix Multi-Choice',
-  'Store',
-  'Phone',
-  'Sanitizing Wipes',
-  'New Sanitizing Wipes',
-  'Placed Objects',
-  'Fist Bump',
-  'Hand Sanitizer',
-  'New Hand Sanitizer',
-  'Mask',
-  'Temperature',
-  'Respiratory Rate',
-  'Sneeze',
-  'Wash Hands',
-  'Video',
-  'Room Objects',
-  'Wall Sanitizer',
-  'Question',
-  'Iframe',
-  'Swiping Hands',
-  'Sorvel Single',
-  'Menu Transition',
-];
 
 export interface WidgetBenchResult {
   name: string;
@@ -151,7 +124,7 @@ export async function widgetsBench(
   const widgets = Array.from({ length: 3000 }, (_, i) => ({
     _id: `bench-widget-${i}`,
     nameId: `widget-${i + 1}`,
-    name: TYPES[i % TYPES.length],
+    name: EDITOR_WIDGET_TYPES[i % EDITOR_WIDGET_TYPES.length],
     params: {},
   }));
   const res = await fetch(base + '/__test/data', {

@@ -3,6 +3,8 @@ import { expect, type SampleServer } from '../fixtures/test';
 import { dialog, openEditor, tab } from './helpers';
 
 export type Column = 'Achievements instances' | 'Rewards instances';
+export const ACH = 'Achievements instances';
+export const REW = 'Rewards instances';
 
 /** Opens the editor on the Achievements/rewards tab, once both lists show their lines. */
 export async function openAchievementsTab(page: Page, server: SampleServer): Promise<void> {

@@ -7,35 +7,8 @@ import {
   openWidgetsTab,
   widgetDialog,
 } from '../fixtures/widget-dialog';
+import { EDITOR_WIDGET_TYPES } from '../../src/app/core/models/widget-types';
 import { ADMIN, clearFaults, openEditor, row, sent, tab } from './helpers';
-
-const TYPES = [
-  'Case Background',
-  'Eyes Blink',
-  'Screen',
-  'Tervix Multi-Choice',
-  'Store',
-  'Phone',
-  'Sanitizing Wipes',
-  'New Sanitizing Wipes',
-  'Placed Objects',
-  'Fist Bump',
-  'Hand Sanitizer',
-  'New Hand Sanitizer',
-  'Mask',
-  'Temperature',
-  'Respiratory Rate',
-  'Sneeze',
-  'Wash Hands',
-  'Video',
-  'Room Objects',
-  'Wall Sanitizer',
-  'Question',
-  'Iframe',
-  'Swiping Hands',
-  'Sorvel Single',
-  'Menu Transition',
-];
 
 const MASK_DEFAULTS = {
   instruction: 'Drag the mask to the indicated area to put it on.',
@@ -109,7 +82,7 @@ test('adding: the id check, the types, the switch, and one POST for a double cli
   await expect(submit(page)).toBeEnabled();
 
   await dialog.getByRole('combobox', { name: 'Widget' }).click();
-  await expect(page.getByRole('option')).toHaveText(TYPES);
+  await expect(page.getByRole('option')).toHaveText(EDITOR_WIDGET_TYPES);
   await expectAccessible(page);
   await page.getByRole('option', { name: 'Store', exact: true }).click();
   await expect(portrait(page)).toBeVisible();

@@ -14,6 +14,7 @@ import { NextPagePreloading } from '@core/shell/next-page-preloading';
 import { provideAnimationEngineLoading } from '@core/shell/first-use';
 import { appRoutes } from './app.routes';
 import { demoCheckInitializer } from '@core/start-up';
+import { provideCoreUi } from '@shared/core-ui/core-ui.providers';
 import { RootComponent } from './root.component';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { RootComponent } from './root.component';
     // Keeps the standard XSRF header for data-changing relative requests.
     provideHttpClient(withInterceptorsFromDi()),
     ...providePlatformLayers(),
+    ...provideCoreUi(),
     provideAppInitializer(demoCheckInitializer),
   ],
   bootstrap: [RootComponent],

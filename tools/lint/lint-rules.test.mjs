@@ -130,6 +130,23 @@ describe('shared, core and layout never import a feature', () => {
   ]);
 });
 
+describe('core imports nothing from shared or layout', () => {
+  importCases([
+    [
+      'src/app/core/achievements/achievement-system.service.ts',
+      '@shared/achievement-notification/achievement-notification',
+      true,
+    ],
+    ['src/app/core/session/dialog-handler.service.ts', '../../shared/full-screen-dialog/x', true],
+    ['src/app/core/shell/x.ts', '@layout/toolbar/toolbar', true],
+    ['src/app/core/shell/x.spec.ts', '../../layout/toolbar/toolbar', true],
+    ['src/app/core/session/dialog-handler.service.ts', './company-code-prompt', false],
+    // The other way round is the road: shared and layout provide core's views.
+    ['src/app/shared/core-ui/core-ui.providers.ts', '@core/session/company-code-prompt', false],
+    ['src/app/layout/toolbar/toolbar.ts', '@core/shell/notification.service', false],
+  ]);
+});
+
 it('dynamic imports and re-exports cross boundaries too', async () => {
   const path = 'src/app/core/shell/x.ts';
   const lazy = await ruleIds(
@@ -139,6 +156,11 @@ it('dynamic imports and re-exports cross boundaries too', async () => {
   assert.deepEqual(lazy, ['local/import-boundaries']);
   const again = await ruleIds(path, `export * from '../../features/home/home';\n`);
   assert.deepEqual(again, ['local/import-boundaries']);
+  const view = await ruleIds(
+    path,
+    `export const m = () => import('@shared/full-screen-dialog/x');\n`,
+  );
+  assert.deepEqual(view, ['local/import-boundaries']);
 });
 
 describe('components', () => {

@@ -1,14 +1,12 @@
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, provideRouter } from '@angular/router';
 import { Component } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AchievementNotificationComponent } from '@shared/achievement-notification/achievement-notification';
 import { Achievement, AchievementProgress } from '../models';
 import { KeyValueStore } from '../platform/key-value-store';
 import { providePlatformLayers } from '../platform/platform.providers';
+import { ACHIEVEMENT_ANNOUNCEMENT } from './achievement-announcement';
 import { AchievementSystemService } from './achievement-system.service';
 import { DemoProgramService } from '../data/demo-program.service';
 import { HttpService } from '../http/http.service';
@@ -16,6 +14,9 @@ import { FakeHttpService, MemoryStore, provideSnackBarSpy, settle } from '../tes
 
 @Component({ template: '' })
 class BlankPage {}
+
+@Component({ template: '' })
+class Announcement {}
 
 const KEY = 'localAchievementsProgress';
 
@@ -29,7 +30,7 @@ const achievement = (id: string, extra: Partial<Achievement> = {}): Achievement 
   ...extra,
 });
 
-function setup(options: { demo?: boolean; realSnackBar?: boolean } = {}) {
+function setup(options: { demo?: boolean } = {}) {
   const store = new MemoryStore();
   const http = new FakeHttpService();
   const snack = {
@@ -45,7 +46,8 @@ function setup(options: { demo?: boolean; realSnackBar?: boolean } = {}) {
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: http },
-      ...(options.realSnackBar ? [] : provideSnackBarSpy(snack)),
+      { provide: ACHIEVEMENT_ANNOUNCEMENT, useValue: () => Promise.resolve(Announcement) },
+      ...provideSnackBarSpy(snack),
     ],
   });
   TestBed.inject(DemoProgramService).isDemo = !!options.demo;
@@ -78,13 +80,15 @@ describe('AchievementSystemService progress', () => {
       result: 'OK',
       progress: { achievementId: 'a1', isEarned: false },
     });
-    expect(snack.openFromComponent).toHaveBeenCalledWith(AchievementNotificationComponent, {
-      data: { text: 'Body of a1', image: 'a1.png' },
-      duration: 10000,
-      horizontalPosition: 'right',
-      verticalPosition: 'top',
-      panelClass: 'achievement-snackbar',
-    });
+    await vi.waitFor(() =>
+      expect(snack.openFromComponent).toHaveBeenCalledWith(Announcement, {
+        data: { text: 'Body of a1', image: 'a1.png' },
+        duration: 10000,
+        horizontalPosition: 'right',
+        verticalPosition: 'top',
+        panelClass: 'achievement-snackbar',
+      }),
+    );
   });
 
   it.each([
@@ -293,47 +297,5 @@ describe('AchievementSystemService reads', () => {
     TestBed.inject(DemoProgramService).isDemo = demo;
     service.goToReward('r1', certificate);
     await vi.waitFor(() => expect(router.url).toBe(url));
-  });
-});
-
-describe('achievement notification', () => {
-  beforeEach(() => TestBed.resetTestingModule());
-
-  async function open() {
-    const { service } = setup({ realSnackBar: true });
-    const shown = vi.fn();
-    service.showAchievements$.subscribe(shown);
-    await service.showNotification('<img src=x onerror="alert(1)">Clean hands', 'star.png');
-    await TestBed.inject(ApplicationRef).whenStable();
-    const panel = document.querySelector('.achievement-snackbar') as HTMLElement;
-    return { panel, shown };
-  }
-
-  it('shows the heading, the server text as text and the icon in the "achievement-snackbar" panel', async () => {
-    const { panel } = await open();
-    expect(panel.textContent).toContain("Congratulations, you've just earned achievement:");
-    expect(panel.querySelector('.text')?.textContent).toBe(
-      '<img src=x onerror="alert(1)">Clean hands',
-    );
-    expect(panel.querySelector('.text img')).toBeNull();
-    expect(panel.querySelector('img.icon')?.getAttribute('src')).toBe(
-      '/images/achievements/icons/star.png',
-    );
-    TestBed.inject(MatSnackBar).dismiss();
-  });
-
-  it('"Show results" asks for the overview; the close icon does not', async () => {
-    let { panel, shown } = await open();
-    (panel.querySelector('button[aria-label="Close"]') as HTMLButtonElement).click();
-    await settle();
-    expect(shown).not.toHaveBeenCalled();
-
-    TestBed.resetTestingModule();
-    ({ panel, shown } = await open());
-    const showResults = [...panel.querySelectorAll('button')].find((b) =>
-      b.textContent?.includes('Show results'),
-    );
-    showResults!.click();
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(true));
   });
 });

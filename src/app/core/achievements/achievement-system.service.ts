@@ -1,7 +1,6 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, from, map, shareReplay } from 'rxjs';
-import { AchievementNotificationComponent } from '@shared/achievement-notification/achievement-notification';
 import {
   Achievement,
   AchievementProgress,
@@ -15,6 +14,7 @@ import { CacheService } from '../http/cache.service';
 import { DemoProgramService } from '../data/demo-program.service';
 import { HttpService } from '../http/http.service';
 import { NotificationService } from '../shell/notification.service';
+import { ACHIEVEMENT_ANNOUNCEMENT, AchievementNotificationData } from './achievement-announcement';
 
 export type {
   AchievementsReply,
@@ -42,6 +42,7 @@ export class AchievementSystemService {
   private readonly store = inject(KeyValueStore);
   private readonly notify = inject(NotificationService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   /** Key of the device list of progress records. */
   readonly storageKey = 'localAchievementsProgress';
@@ -219,7 +220,9 @@ export class AchievementSystemService {
   }
 
   async showNotification(text: string | undefined, image: string | undefined): Promise<void> {
-    const ref = await this.notify.announce(AchievementNotificationComponent, {
+    // Asked for here, so services and tests that never announce need no view.
+    const view = await this.injector.get(ACHIEVEMENT_ANNOUNCEMENT)();
+    const ref = await this.notify.announce<unknown, AchievementNotificationData>(view, {
       data: { text, image },
       duration: 10000,
       horizontalPosition: 'right',

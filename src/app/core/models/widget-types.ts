@@ -46,6 +46,38 @@ export const WIDGET_TYPES = [
 export type WidgetSlug = (typeof WIDGET_TYPES)[number]['slug'];
 export type WidgetTypeName = (typeof WIDGET_TYPES)[number]['name'];
 
+/**
+ * The types the editor offers, in the order of its type select. The editor's registry is
+ * checked against it; the editor's tests and benchmarks take their type names from here.
+ */
+export const EDITOR_WIDGET_TYPES: readonly WidgetTypeName[] = [
+  'Case Background',
+  'Eyes Blink',
+  'Screen',
+  'Tervix Multi-Choice',
+  'Store',
+  'Phone',
+  'Sanitizing Wipes',
+  'New Sanitizing Wipes',
+  'Placed Objects',
+  'Fist Bump',
+  'Hand Sanitizer',
+  'New Hand Sanitizer',
+  'Mask',
+  'Temperature',
+  'Respiratory Rate',
+  'Sneeze',
+  'Wash Hands',
+  'Video',
+  'Room Objects',
+  'Wall Sanitizer',
+  'Question',
+  'Iframe',
+  'Swiping Hands',
+  'Sorvel Single',
+  'Menu Transition',
+];
+
 /** Route slug of a widget type name: lower case, every space a "-" (nothing else changes). */
 export function widgetSlug(name: string): string {
   return name.toLowerCase().replace(/ /g, '-');

@@ -1,12 +1,16 @@
 import { TestBed } from '@angular/core/testing';
+import { Component } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { FullScreenDialogData } from '@shared/full-screen-dialog/full-screen-dialog';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompaniesService, CompanyCodeValue } from '../data/companies.service';
 import { User, UserReply } from '../models';
+import { COMPANY_CODE_PROMPT, FullScreenDialogData } from './company-code-prompt';
 import { DialogHandlerService } from './dialog-handler.service';
+
+@Component({ template: '' })
+class Prompt {}
 
 interface OpenedPrompt {
   config: { data: FullScreenDialogData; disableClose?: boolean; ariaLabel?: string };
@@ -30,6 +34,7 @@ function setup(reply: () => Observable<UserReply> = () => of({ result: 'OK' })) 
       { provide: MatDialog, useValue: dialog },
       { provide: MatSnackBar, useValue: snack },
       { provide: CompaniesService, useValue: companies },
+      { provide: COMPANY_CODE_PROMPT, useValue: () => Promise.resolve(Prompt) },
     ],
   });
   const service = TestBed.inject(DialogHandlerService);
@@ -54,8 +59,6 @@ function lastSnack(snack: { open: ReturnType<typeof vi.fn> }) {
 const USER = { _id: 'u1', companyCode: 'ACME-JOIN' } as User;
 
 describe('DialogHandlerService', () => {
-  // The prompt's code is fetched on first use; fetch it once up front so a busy machine does not time out.
-  beforeAll(() => import('@shared/full-screen-dialog/full-screen-dialog'));
   afterEach(() => TestBed.resetTestingModule());
 
   it('opens one prompt that only an accepted code closes, however often it is asked for', async () => {
@@ -66,6 +69,7 @@ describe('DialogHandlerService', () => {
     t.service.openCompanyCodeDialog();
     await Promise.resolve();
     expect(t.dialog.open).toHaveBeenCalledTimes(1);
+    expect(t.dialog.open).toHaveBeenCalledWith(Prompt, expect.anything());
     expect(first.config).toMatchObject({ disableClose: true, ariaLabel: 'Company code' });
     expect(first.config.data).toMatchObject({
       isCodePrompt: true,

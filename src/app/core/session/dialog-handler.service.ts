@@ -1,14 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ComponentType } from '@angular/cdk/portal';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { User, UserReply } from '../models';
 import { refusalText } from '../http/api-reply';
-import type {
-  FullScreenDialogComponent,
-  FullScreenDialogData,
-} from '@shared/full-screen-dialog/full-screen-dialog';
 import { CompaniesService, CompanyCodeValue } from '../data/companies.service';
 import { NotificationService } from '../shell/notification.service';
+import { COMPANY_CODE_PROMPT, FullScreenDialogData } from './company-code-prompt';
 
 /** Keeps asking a learner without a company for a join code until one is accepted. */
 @Injectable({ providedIn: 'root' })
@@ -16,10 +14,11 @@ export class DialogHandlerService {
   private readonly dialog = inject(MatDialog);
   private readonly notify = inject(NotificationService);
   private readonly companiesService = inject(CompaniesService);
+  private readonly injector = inject(Injector);
   private readonly accepted$ = new Subject<User>();
 
   /** Loaded on first use, so the form kit stays out of the start-up bundle. */
-  FullScreenDialogComponent?: typeof FullScreenDialogComponent;
+  FullScreenDialogComponent?: ComponentType<unknown>;
   readonly userWithCompanyCode: Observable<User> = this.accepted$.asObservable();
   private open = false;
 
@@ -34,9 +33,7 @@ export class DialogHandlerService {
   }
 
   private async cycle(): Promise<void> {
-    this.FullScreenDialogComponent ??= (
-      await import('@shared/full-screen-dialog/full-screen-dialog')
-    ).FullScreenDialogComponent;
+    this.FullScreenDialogComponent ??= await this.injector.get(COMPANY_CODE_PROMPT)();
     let typed: CompanyCodeValue | undefined;
     const check = (value: CompanyCodeValue): Promise<string | null> => {
       typed = value;
@@ -51,20 +48,17 @@ export class DialogHandlerService {
       };
       const value = await firstValueFrom(
         this.dialog
-          .open<FullScreenDialogComponent, FullScreenDialogData, CompanyCodeValue>(
-            this.FullScreenDialogComponent,
-            {
-              minHeight: '50vh',
-              minWidth: '50vw',
-              maxHeight: '70vh',
-              maxWidth: '96vw',
-              autoFocus: false,
-              hasBackdrop: true,
-              disableClose: true,
-              ariaLabel: 'Company code',
-              data,
-            },
-          )
+          .open<unknown, FullScreenDialogData, CompanyCodeValue>(this.FullScreenDialogComponent, {
+            minHeight: '50vh',
+            minWidth: '50vw',
+            maxHeight: '70vh',
+            maxWidth: '96vw',
+            autoFocus: false,
+            hasBackdrop: true,
+            disableClose: true,
+            ariaLabel: 'Company code',
+            data,
+          })
           .afterClosed(),
       );
       // The prompt closes with a value only once the code was accepted; closed from outside, it comes back.

@@ -2,14 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MAT_SNACK_BAR_DATA, MatSnackBarRef } from '@angular/material/snack-bar';
+import type { AchievementNotificationData } from '@core/achievements/achievement-announcement';
 import { ImgStorageDirective } from '../directives/img-storage.directive';
-
-export interface AchievementNotificationData {
-  /** The achievement's `body`. */
-  text?: string;
-  /** The achievement's `icon`, a file name under "achievements/icons/". */
-  image?: string;
-}
 
 /** Announces a newly earned achievement in a snack bar. */
 @Component({

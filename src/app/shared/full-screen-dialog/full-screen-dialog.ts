@@ -7,18 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { COMPANY_ROLES } from '@core/models';
 import { CompanyCodeValue } from '@core/data/companies.service';
-
-export interface FullScreenDialogData {
-  isCodePrompt: boolean;
-  /** What the learner typed last time, so a reopened prompt is not empty. */
-  code?: string;
-  role?: string;
-  /**
-   * Checks the code while the prompt stays open: resolves with nothing when it was
-   * accepted (the prompt then closes with the value), else with the reason to show.
-   */
-  check?: (value: CompanyCodeValue) => Promise<string | null>;
-}
+import type { FullScreenDialogData } from '@core/session/company-code-prompt';
 
 /** The company-code prompt for learners who belong to no company. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { WIDGET_TYPES, widgetSlug } from '@core/models/widget-types';
+import { EDITOR_WIDGET_TYPES, WIDGET_TYPES, widgetSlug } from '@core/models/widget-types';
 import { HttpService } from '@core/http/http.service';
 import { EditorApiService } from '../services/editor-api.service';
 import { EditWidgetService } from '../widgets-list/edit-widget/edit-widget.service';
@@ -9,33 +9,7 @@ import { WidgetTypeRegistry } from './widget-type-registry';
 
 describe('WidgetTypeRegistry', () => {
   it('lists the 25 types the editor makes, in the select order, as the runner knows them', () => {
-    expect(WidgetTypeRegistry.map((e) => e.name)).toEqual([
-      'Case Background',
-      'Eyes Blink',
-      'Screen',
-      'Tervix Multi-Choice',
-      'Store',
-      'Phone',
-      'Sanitizing Wipes',
-      'New Sanitizing Wipes',
-      'Placed Objects',
-      'Fist Bump',
-      'Hand Sanitizer',
-      'New Hand Sanitizer',
-      'Mask',
-      'Temperature',
-      'Respiratory Rate',
-      'Sneeze',
-      'Wash Hands',
-      'Video',
-      'Room Objects',
-      'Wall Sanitizer',
-      'Question',
-      'Iframe',
-      'Swiping Hands',
-      'Sorvel Single',
-      'Menu Transition',
-    ]);
+    expect(WidgetTypeRegistry.map((e) => e.name)).toEqual(EDITOR_WIDGET_TYPES);
     const offered = WIDGET_TYPES.filter((t) => t.inEditor).map((t) => t.name);
     expect([...WidgetTypeRegistry.map((e) => e.name)].sort()).toEqual([...offered].sort());
     for (const entry of WidgetTypeRegistry)

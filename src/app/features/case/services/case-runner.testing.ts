@@ -1,4 +1,5 @@
 /** The case runner with its real collaborators, a test HTTP back end and a router of blank pages. */
+import { provideCoreUi } from '@shared/core-ui/core-ui.providers';
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -76,6 +77,7 @@ export function setup() {
       ...providePlatformLayers(false),
       { provide: KeyValueStore, useValue: store },
       ...provideSnackBarSpy(snack),
+      ...provideCoreUi(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([

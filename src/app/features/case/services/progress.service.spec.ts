@@ -64,12 +64,15 @@ describe('ProgressService: a case from start to the next page', () => {
       data: null,
     });
     achievement.flush({ result: 'OK', progress: { achievementId: 'a1', isEarned: false } });
-    expect(t.snack.openFromComponent).toHaveBeenCalledWith(
-      AchievementNotificationComponent,
-      expect.objectContaining({
-        data: { text: 'Well done', image: 'star.png' },
-        panelClass: 'achievement-snackbar',
-      }),
+    // The announcement's view is fetched on first use.
+    await vi.waitFor(() =>
+      expect(t.snack.openFromComponent).toHaveBeenCalledWith(
+        AchievementNotificationComponent,
+        expect.objectContaining({
+          data: { text: 'Well done', image: 'star.png' },
+          panelClass: 'achievement-snackbar',
+        }),
+      ),
     );
     await vi.waitFor(() => expect(t.router.url).toBe('/program/p1'));
     t.http.verify();

@@ -2,20 +2,16 @@ import type { Page } from '@playwright/test';
 import { snackBar } from '../fixtures/page-helpers';
 import { expect, expectAccessible, test } from '../fixtures/test';
 import { focusedName } from '../fixtures/keyboard';
-import { chooseWidgetType, openWidgetsTab, widgetDialog } from '../fixtures/widget-dialog';
+import {
+  chooseWidgetType,
+  openAddWidget as openAdd,
+  widgetDialog,
+  widgetIdField as idField,
+  widgetSubmit as submit,
+} from '../fixtures/widget-dialog';
 import { openEditor, row, sent } from './helpers';
 
-const idField = (page: Page) => widgetDialog(page).getByRole('textbox', { name: 'Instance ID' });
-const submit = (page: Page) => widgetDialog(page).getByRole('button', { name: 'Submit' });
 const preview = (page: Page) => widgetDialog(page).getByRole('button', { name: 'PREVIEW' });
-
-async function openAdd(page: Page): Promise<void> {
-  await openWidgetsTab(page);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(
-    widgetDialog(page).getByRole('heading', { name: 'Add widget instance' }),
-  ).toBeVisible();
-}
 
 test.describe('Escape in the same task as Submit', () => {
   for (const withSubmit of [false, true]) {

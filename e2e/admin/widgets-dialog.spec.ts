@@ -4,8 +4,11 @@ import { expect, expectAccessible, test } from '../fixtures/test';
 import {
   addWidgetInstance,
   chooseWidgetType,
+  openAddWidget as openAdd,
   openWidgetsTab,
   widgetDialog,
+  widgetIdField as idField,
+  widgetSubmit as submit,
 } from '../fixtures/widget-dialog';
 import { EDITOR_WIDGET_TYPES } from '../../src/app/core/models/widget-types';
 import { ADMIN, clearFaults, openEditor, row, sent, tab } from './helpers';
@@ -15,17 +18,7 @@ const MASK_DEFAULTS = {
   summaryText: 'Great job using the mask!',
 };
 
-const idField = (page: Page) => widgetDialog(page).getByRole('textbox', { name: 'Instance ID' });
-const submit = (page: Page) => widgetDialog(page).getByRole('button', { name: 'Submit' });
 const portrait = (page: Page) => widgetDialog(page).getByRole('switch', { name: 'Portrait' });
-
-async function openAdd(page: Page): Promise<void> {
-  await openWidgetsTab(page);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(
-    widgetDialog(page).getByRole('heading', { name: 'Add widget instance' }),
-  ).toBeVisible();
-}
 
 test('the dialog shows as it is from its first frame: no fade that paints it unseen first', async ({
   page,

@@ -1,4 +1,5 @@
 import { DestroyRef, type Signal, inject, signal } from '@angular/core';
+import { afterNextPaint } from '@shared/after-paint/after-paint';
 
 /** About how many chips fill a dialog of this window: a chip is at least 200 × 58 px. */
 export function chipsInSight(): number {
@@ -16,22 +17,15 @@ export function inChunks<T>(
   step = 200,
 ): Signal<readonly (readonly T[])[]> {
   const chunks = signal<readonly (readonly T[])[]>([items.slice(0, first)]);
-  let frame = 0;
-  let timer = 0;
+  let cancel: () => void = () => undefined;
   const next = (from: number) => {
     if (from >= items.length) return;
-    // A timer set in a frame's callback runs once that frame is painted.
-    frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        chunks.update((drawn) => [...drawn, items.slice(from, from + step)]);
-        next(from + step);
-      });
+    cancel = afterNextPaint(() => {
+      chunks.update((drawn) => [...drawn, items.slice(from, from + step)]);
+      next(from + step);
     });
   };
   next(first);
-  inject(DestroyRef).onDestroy(() => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  });
+  inject(DestroyRef).onDestroy(() => cancel());
   return chunks.asReadonly();
 }

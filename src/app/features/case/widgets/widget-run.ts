@@ -2,6 +2,7 @@ import { DestroyRef, ErrorHandler, Signal, inject, signal } from '@angular/core'
 import type { WidgetInstance } from '@core/models';
 import { BreakPointsService } from '@core/shell/breakpoints.service';
 import { WidgetService, type WidgetParams } from '../services';
+import { afterNextPaint } from '@shared/after-paint/after-paint';
 
 /** Anything that undoes itself with `revert()`, such as a gsap context. */
 export interface Revertible {
@@ -201,17 +202,12 @@ export function injectWidgetRun<P extends object>(defaults: P): WidgetRun<P> {
     },
     afterPaint(fn: () => void): () => void {
       if (destroyed) return noop;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
+      const cancel = registered(
+        afterNextPaint(() => {
           cancel();
           if (live()) fn();
-        }, 0);
-      });
-      const cancel = registered(() => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      });
+        }),
+      );
       return cancel;
     },
     gsapContext<C extends Revertible>(context: C): C {

@@ -32,6 +32,7 @@ import {
   sortOnce,
   sortValue,
 } from './user-rows';
+import { afterNextPaint } from '@shared/after-paint/after-paint';
 
 const COLUMNS = ['fullName', 'email', 'role', 'dateAssigned', 'action'];
 
@@ -178,15 +179,10 @@ export class CompanyAdminUsersComponent {
     }
     this.rows.set([...target.slice(0, upTo), ...this.rows().slice(upTo, target.length)]);
     const next = () => this.drawRows(target, upTo + this.perScreen);
-    let frame = 0;
-    let timer = 0;
-    if (pause) timer = window.setTimeout(next, pause);
-    // A timer set in a frame's callback runs once that frame is painted.
-    else frame = requestAnimationFrame(() => (timer = window.setTimeout(next)));
-    this.cancelRows = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (pause) {
+      const timer = window.setTimeout(next, pause);
+      this.cancelRows = () => clearTimeout(timer);
+    } else this.cancelRows = afterNextPaint(next);
   }
 
   /** Rows between the table's header and the window's foot: what a change shows first. */

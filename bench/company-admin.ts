@@ -224,7 +224,7 @@ async function dialogTimes(
   await all.click();
   const download = page.locator('#downloadButton');
   await download.waitFor({ timeout: 60_000 });
-  // The export alone, as before the chips were drawn in parts: once every chip is in the list.
+  // The export alone, as before the chips were drawn in batches: once every chip is in the list.
   await page.waitForFunction(
     () => document.querySelectorAll('program-users-dialog li').length === 10_001,
     undefined,

@@ -242,7 +242,7 @@ test.describe('users tab, a long list', () => {
     await openDashboard(page, server);
     await showTab(page, 'Users');
     const tabPanel = page.locator('company-admin-users');
-    // Every user in one table, drawn in parts after the rows in sight.
+    // Every user in one table, drawn in batches after the rows in sight.
     const rows = usersTable(page)
       .getByRole('row')
       .filter({ has: page.getByRole('combobox') });

@@ -82,6 +82,14 @@ export class AdminSyncComponent implements OnInit {
     widget: new RowWindow(),
   };
 
+  protected windowOf(kind: ExportKind): RowWindow {
+    return this.windows[kind];
+  }
+
+  protected drawnRows(kind: ExportKind, rows: readonly Row[]): readonly Row[] {
+    return this.windows[kind].rows(rows);
+  }
+
   ngOnInit(): void {
     this.editorApiService
       .getPrograms()

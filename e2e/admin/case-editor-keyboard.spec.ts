@@ -3,7 +3,7 @@ import { hallPlace } from '../../server/data/case-samples';
 import { SchemeBuilder } from '../../src/app/case-engine/testing/scheme-builder';
 import { snackBar } from '../fixtures/page-helpers';
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { press, type as typeText } from '../fixtures/keyboard';
+import { isFocused, moveFocusTo, press, type as typeText } from '../fixtures/keyboard';
 import { area, caseForm, connections, nodes, socket } from './case-editor-helpers';
 import { ADMIN, sent, tab } from './helpers';
 
@@ -14,19 +14,6 @@ interface StoredNode {
   data: Record<string, unknown>;
   inputs: { connections: { node: number }[] }[];
   outputs: { connections: { node: number }[] }[];
-}
-
-function isFocused(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => el === document.activeElement);
-}
-
-/** Tabs (or tabs back) until `target` has the focus. */
-async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
-  await expect(target).toBeAttached();
-  for (let i = 0; i < 80 && !(await isFocused(target)); i++) {
-    await press(page, back ? 'Shift+Tab' : 'Tab');
-  }
-  await expect(target).toBeFocused();
 }
 
 /** Opens the graph's menu by key and picks a node type with the arrows. */
@@ -59,12 +46,12 @@ test('an author builds and creates a case by keyboard alone, and a learner plays
   await expect(tab(page, 'Programs')).toHaveAttribute('aria-selected', 'true');
 
   // The Cases tab, then its Add link.
-  await tabTo(page, tab(page, 'Programs'));
+  await moveFocusTo(page, tab(page, 'Programs'));
   await press(page, 'ArrowRight');
   await expect(tab(page, 'Cases')).toBeFocused();
   await press(page, 'Enter');
   await expect(tab(page, 'Cases')).toHaveAttribute('aria-selected', 'true');
-  await tabTo(page, page.getByRole('link', { name: 'Add', exact: true }));
+  await moveFocusTo(page, page.getByRole('link', { name: 'Add', exact: true }));
   await press(page, 'Enter');
 
   // The editor opens with its heading in focus, and the form is next.
@@ -91,7 +78,7 @@ test('an author builds and creates a case by keyboard alone, and a learner plays
 
   // Into the graph: the menu key adds each node in the middle of the view, focused.
   const graph = area(page);
-  await tabTo(page, graph);
+  await moveFocusTo(page, graph);
   await expect(graph).toHaveAccessibleDescription(/Shift\+F10/);
   await addByMenu(page, 'Start case', true);
   const start = nodes(page, 'Start case');
@@ -114,11 +101,11 @@ test('an author builds and creates a case by keyboard alone, and a learner plays
     })
     .toEqual([true, true]);
   const instance = widget.getByRole('textbox', { name: 'Instance' });
-  await tabTo(page, instance);
+  await moveFocusTo(page, instance);
   await typeText(page, 'final-question');
 
   // A third node at the middle, moved further; then one too many, removed again by Delete.
-  await tabTo(page, widget, true);
+  await moveFocusTo(page, widget, 'Shift+Tab');
   await addByMenu(page, 'Finish case');
   const finish = nodes(page, 'Finish case');
   await expect(finish).toBeFocused();
@@ -130,19 +117,19 @@ test('an author builds and creates a case by keyboard alone, and a learner plays
   await expect(status(page)).toHaveText('Removed Show guide 4.');
 
   // Start's output to the widget's input: Enter, Tab on, Enter.
-  await tabTo(page, socket(start, 'output'), true);
+  await moveFocusTo(page, socket(start, 'output'), 'Shift+Tab');
   await expect(socket(start, 'output')).toHaveAccessibleName(
     'Action output of Start case 1, not connected',
   );
   await press(page, 'Enter');
   await expect(status(page)).toContainText('Picked Action output of Start case 1');
-  await tabTo(page, socket(widget, 'input'));
+  await moveFocusTo(page, socket(widget, 'input'));
   await press(page, 'Enter');
   await expect(connections(page)).toHaveCount(1);
   await expect(status(page)).toHaveText('Connected Start case 1 Action to Run widget 2 Action.');
 
   // The widget's output to the finish: the arrows go straight to the sockets it can join.
-  await tabTo(page, socket(widget, 'output'), true);
+  await moveFocusTo(page, socket(widget, 'output'), 'Shift+Tab');
   await press(page, 'Enter');
   await press(page, 'ArrowDown');
   await expect(socket(finish, 'input')).toBeFocused();
@@ -171,11 +158,11 @@ test('an author builds and creates a case by keyboard alone, and a learner plays
   // Compile, then Create.
   const create = page.getByRole('button', { name: 'Create', exact: true });
   await expect(create).toBeDisabled();
-  await tabTo(page, page.getByRole('button', { name: 'Compile' }), true);
+  await moveFocusTo(page, page.getByRole('button', { name: 'Compile' }), 'Shift+Tab');
   await press(page, 'Enter');
   await expect(create).toBeEnabled();
   const reply = page.waitForResponse((r) => r.url().endsWith('/api/addcase'));
-  await tabTo(page, create, true);
+  await moveFocusTo(page, create, 'Shift+Tab');
   await press(page, 'Enter');
   const made = (await (await reply).json()) as { case: { _id: string } };
   await expect(page).toHaveURL(/\/admin\/editor$/);
@@ -204,10 +191,10 @@ test('an author builds and creates a case by keyboard alone, and a learner plays
   await page.goto(`/simulator/${encodeURIComponent(made.case._id)}`);
   const question = page.locator('app-question');
   const answer = question.getByRole('button', { name: 'Soap and water' });
-  await tabTo(page, answer);
+  await moveFocusTo(page, answer);
   await press(page, 'Enter');
   await expect(question.locator('app-guide')).toContainText('Right: soap lifts dirt.');
-  await tabTo(page, question.locator('app-guide').getByRole('button', { name: 'Continue' }));
+  await moveFocusTo(page, question.locator('app-guide').getByRole('button', { name: 'Continue' }));
   await press(page, 'Enter');
   await expect(question).toHaveCount(0);
   await expect
@@ -239,11 +226,11 @@ test('the preview by keyboard: each next step takes the focus, which never falls
   await expect(page.getByRole('heading', { name: 'Edit case' })).toBeFocused();
   await expect(area(page).locator('[data-testid="node"]')).toHaveCount(5);
 
-  await tabTo(page, page.getByRole('switch', { name: 'Preview' }));
+  await moveFocusTo(page, page.getByRole('switch', { name: 'Preview' }));
   await press(page, 'Space');
   const scene = page.locator('#guide-area');
   await expect(scene.getByText('Wash first')).toBeVisible();
-  await tabTo(page, scene.getByRole('button', { name: 'Continue' }));
+  await moveFocusTo(page, scene.getByRole('button', { name: 'Continue' }));
   await press(page, 'Enter');
   // The widget's stand-in follows the prompt, and its button takes the focus.
   const complete = scene.getByRole('button', { name: 'Complete' });

@@ -1,21 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
-import { press } from '../fixtures/keyboard';
+import { moveFocusTo, press } from '../fixtures/keyboard';
 import { widgetDialog } from '../fixtures/widget-dialog';
 import { openEditor, row, sent, tab } from './helpers';
-
-function hasFocus(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => el === document.activeElement);
-}
-
-/** Presses `key` (Tab by default) until `target` has the focus, checking each stop. */
-async function moveTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
-  for (let stops = 0; stops < 40; stops++) {
-    if (await hasFocus(target)) return;
-    await press(page, key);
-  }
-  throw new Error(`${key} never reached ${String(target)}`);
-}
 
 /** Picks a type in the focused "Widget" select: open it, type the name's start, Enter. */
 async function chooseType(page: Page, select: Locator, type: string): Promise<void> {
@@ -44,15 +31,15 @@ test('widget instances of three types are made with the keyboard alone', async (
 }) => {
   await openEditor(page, server);
   // The tab list is one stop: the arrows move along it.
-  await moveTo(page, tab(page, 'Programs'));
-  await moveTo(page, tab(page, 'Widgets'), 'ArrowRight');
+  await moveFocusTo(page, tab(page, 'Programs'));
+  await moveFocusTo(page, tab(page, 'Widgets'), 'ArrowRight');
   await press(page, 'Enter');
   await expect(tab(page, 'Widgets')).toHaveAttribute('aria-selected', 'true');
   const add = page.getByRole('button', { name: 'Add', exact: true });
   await expect(add).toBeEnabled();
 
   for (const instance of INSTANCES) {
-    await moveTo(page, add);
+    await moveFocusTo(page, add);
     await press(page, 'Enter');
     const dialog = widgetDialog(page);
     await expect(dialog.getByRole('heading', { name: 'Add widget instance' })).toBeVisible();
@@ -60,17 +47,17 @@ test('widget instances of three types are made with the keyboard alone', async (
     await expect(id).toBeFocused();
     await page.keyboard.type(instance.nameId);
     const select = dialog.getByRole('combobox', { name: 'Widget' });
-    await moveTo(page, select);
+    await moveFocusTo(page, select);
     await chooseType(page, select, instance.type);
     if (instance.field) {
       const [label, text] = instance.field;
       const field = dialog.getByRole('textbox', { name: label, exact: true });
-      await moveTo(page, field);
+      await moveFocusTo(page, field);
       await page.keyboard.press('ControlOrMeta+a');
       await page.keyboard.type(text);
       await expect(field).toHaveValue(text);
     }
-    await moveTo(page, dialog.getByRole('button', { name: 'Submit' }));
+    await moveFocusTo(page, dialog.getByRole('button', { name: 'Submit' }));
     await press(page, 'Enter');
     await expect(dialog).toHaveCount(0);
     // Back where the author started, the list reloaded under it.
@@ -84,7 +71,7 @@ test('widget instances of three types are made with the keyboard alone', async (
 
   // The new instances are listed under their types.
   const panel = page.getByRole('button', { name: 'Mask', exact: true });
-  await moveTo(page, panel);
+  await moveFocusTo(page, panel);
   await press(page, 'Enter');
   await expect(row(page, 'kb-mask', page.getByRole('list', { name: 'Mask' }))).toBeVisible();
 });

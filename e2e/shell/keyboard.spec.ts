@@ -7,7 +7,8 @@ import {
   menuButton,
   navbar,
   navigation,
-  tabTo,
+  openHome,
+  tabToVisibleFocus,
   userButton,
 } from './shell';
 
@@ -16,10 +17,7 @@ test.describe('keyboard', () => {
     page,
     server,
   }) => {
-    await page.setViewportSize(NARROW);
-    await server.signIn('learner@olvek.test');
-    await page.goto('/home');
-    await expectPage(page, '/home');
+    await openHome(page, server, NARROW, 'learner@olvek.test');
 
     // The closed bar is out of the tab order: the menu button comes first.
     await page.keyboard.press('Tab');
@@ -46,10 +44,7 @@ test.describe('keyboard', () => {
     page,
     server,
   }) => {
-    await page.setViewportSize(NARROW);
-    await server.signIn('learner@olvek.test');
-    await page.goto('/home');
-    await expectPage(page, '/home');
+    await openHome(page, server, NARROW, 'learner@olvek.test');
     await menuButton(page).focus();
     await page.keyboard.press('Enter');
     await expectVisibleFocus(navigation(page).getByRole('link', { name: 'Home' }));
@@ -66,34 +61,25 @@ test.describe('keyboard', () => {
   });
 
   test('wide: the fold button and the links work from the keyboard', async ({ page, server }) => {
-    await page.setViewportSize(WIDE);
-    await server.signIn('admin@olvek.test');
-    await page.goto('/home');
-    await expectPage(page, '/home');
+    await openHome(page, server, WIDE, 'admin@olvek.test');
 
     const fold = page.getByRole('button', { name: 'Fold navigation' });
-    await tabTo(page, fold);
-    await expectVisibleFocus(fold);
+    await tabToVisibleFocus(page, fold);
     await page.keyboard.press('Enter');
     await expect(navbar(page)).toHaveClass(/\bfolded\b/);
     await page.keyboard.press('Space');
     await expect(navbar(page)).not.toHaveClass(/\bfolded\b/);
 
     const admin = navigation(page).getByRole('link', { name: 'Admin panel' });
-    await tabTo(page, admin);
-    await expectVisibleFocus(admin);
+    await tabToVisibleFocus(page, admin);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/admin\/companies$/);
   });
 
   test('the user menu opens, moves and closes with the keyboard', async ({ page, server }) => {
-    await page.setViewportSize(WIDE);
-    await server.signIn('learner@olvek.test');
-    await page.goto('/home');
-    await expectPage(page, '/home');
+    await openHome(page, server, WIDE, 'learner@olvek.test');
 
-    await tabTo(page, userButton(page));
-    await expectVisibleFocus(userButton(page));
+    await tabToVisibleFocus(page, userButton(page));
     await page.keyboard.press('Enter');
     const profile = page.getByRole('menuitem', { name: 'My Profile' });
     const logout = page.getByRole('menuitem', { name: 'Logout' });
@@ -114,14 +100,10 @@ test.describe('keyboard', () => {
     page,
     server,
   }) => {
-    await page.setViewportSize(WIDE);
-    await server.signIn('learner@olvek.test');
-    await page.goto('/home');
-    await expectPage(page, '/home');
+    await openHome(page, server, WIDE, 'learner@olvek.test');
 
     const opener = page.getByRole('button', { name: 'Open quick panel' });
-    await tabTo(page, opener);
-    await expectVisibleFocus(opener);
+    await tabToVisibleFocus(page, opener);
     await page.keyboard.press('Enter');
     const panel = page.locator('app-quick-panel');
     const close = panel.getByRole('button', { name: 'Close quick panel' });
@@ -142,8 +124,7 @@ test.describe('keyboard', () => {
       'aria-checked',
       'true',
     );
-    await tabTo(page, notify, 5);
-    await expectVisibleFocus(notify);
+    await tabToVisibleFocus(page, notify, { max: 5 });
     await page.keyboard.press('Space');
     await expect(notify).toHaveAttribute('aria-checked', 'false');
     await expectAccessible(page);
@@ -163,14 +144,10 @@ test.describe('keyboard', () => {
     page,
     server,
   }) => {
-    await page.setViewportSize(WIDE);
-    await server.signIn('learner@olvek.test');
-    await page.goto('/home');
-    await expectPage(page, '/home');
+    await openHome(page, server, WIDE, 'learner@olvek.test');
 
     const add = page.getByRole('button', { name: 'Add or remove shortcuts' });
-    await tabTo(page, add);
-    await expectVisibleFocus(add);
+    await tabToVisibleFocus(page, add);
     await page.keyboard.press('Enter');
     const editor = page.getByRole('dialog', { name: 'Edit shortcuts' });
     const search = editor.getByRole('searchbox', { name: 'Search for an app or a page' });
@@ -200,8 +177,8 @@ test.describe('keyboard', () => {
       .getByRole('group', { name: 'Shortcuts' })
       .getByRole('link', { name: 'Your Profile' });
     await expect(shortcut).toBeVisible();
-    await tabTo(page, shortcut);
-    await expectVisibleFocus(shortcut);
+    // The new shortcut stands just before the add button.
+    await tabToVisibleFocus(page, shortcut, { back: true });
     await page.keyboard.press('Enter');
     await expectPage(page, '/profile');
 
@@ -221,20 +198,15 @@ test.describe('keyboard', () => {
     page,
     server,
   }) => {
-    await page.setViewportSize(NARROW);
-    await server.signIn('learner@olvek.test');
-    await page.goto('/home');
-    await expectPage(page, '/home');
+    await openHome(page, server, NARROW, 'learner@olvek.test');
 
     const show = page.getByRole('button', { name: 'Show shortcuts' });
-    await tabTo(page, show);
-    await expectVisibleFocus(show);
+    await tabToVisibleFocus(page, show);
     await page.keyboard.press('Enter');
     const close = page.getByRole('button', { name: 'Close shortcuts' });
     await expect(close).toBeVisible();
     await expectVisibleFocus(page.getByRole('button', { name: 'Add or remove shortcuts' }));
-    await tabTo(page, close, 5);
-    await expectVisibleFocus(close);
+    await tabToVisibleFocus(page, close, { max: 5 });
     await page.keyboard.press('Enter');
     await expect(close).toBeHidden();
     await expectVisibleFocus(show);

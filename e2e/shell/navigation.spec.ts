@@ -10,15 +10,13 @@ import {
   menuButton,
   navbar,
   navigation,
+  openHome,
 } from './shell';
 
 for (const account of ACCOUNTS) {
   test.describe(`navigation of ${account.who}`, () => {
     test('on a wide window shows the allowed groups and folds', async ({ page, server }) => {
-      await page.setViewportSize(WIDE);
-      await server.signIn(account.email);
-      await page.goto('/home');
-      await expectPage(page, '/home');
+      await openHome(page, server, WIDE, account.email);
 
       const nav = navigation(page);
       for (const group of ALL_GROUPS) {
@@ -57,10 +55,7 @@ for (const account of ACCOUNTS) {
       page,
       server,
     }) => {
-      await page.setViewportSize(NARROW);
-      await server.signIn(account.email);
-      await page.goto('/home');
-      await expectPage(page, '/home');
+      await openHome(page, server, NARROW, account.email);
 
       const bar = navbar(page);
       await expect(bar).toHaveClass(/\bclose\b/);
@@ -99,9 +94,7 @@ test('widening the window opens the bar, narrowing closes and unfolds it', async
   page,
   server,
 }) => {
-  await page.setViewportSize(NARROW);
-  await server.signIn('admin@olvek.test');
-  await page.goto('/home');
+  await openHome(page, server, NARROW, 'admin@olvek.test');
   const bar = navbar(page);
   await expect(bar).toHaveClass(/\bclose\b/);
   await menuButton(page).click();
@@ -125,9 +118,7 @@ test('reopening during the backdrop fade leaves exactly one backdrop that still 
   page,
   server,
 }) => {
-  await page.setViewportSize(NARROW);
-  await server.signIn('learner@olvek.test');
-  await page.goto('/home');
+  await openHome(page, server, NARROW, 'learner@olvek.test');
   await menuButton(page).click();
   await backdrop(page).click({ position: { x: NARROW.width - 40, y: 200 } });
   await menuButton(page).click();

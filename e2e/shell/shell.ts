@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures/test';
+import { tabTo } from '../fixtures/keyboard';
+import { type SampleServer, expect } from '../fixtures/test';
 
 /** Sample accounts by the roles that decide the navigation's groups. */
 export const ACCOUNTS = [
@@ -60,22 +61,31 @@ export async function expectPage(page: Page, path: string): Promise<void> {
   await expect(page.locator('app-toolbar')).toBeVisible();
 }
 
+/** Signs `email` in and opens the home page in a window of `size`. */
+export async function openHome(
+  page: Page,
+  server: SampleServer,
+  size: { width: number; height: number },
+  email: string,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await server.signIn(email);
+  await page.goto('/home');
+  await expectPage(page, '/home');
+}
+
 /** Focus shows: the focused element draws an outline. */
 export async function expectVisibleFocus(target: Locator): Promise<void> {
   await expect(target).toBeFocused();
   await expect(target).not.toHaveCSS('outline-style', 'none');
 }
 
-/** Presses Tab until `target` has the focus (at most `max` times). */
-export async function tabTo(page: Page, target: Locator, max = 25): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    await page.keyboard.press('Tab');
-    if (
-      await target.evaluate(
-        (el) => el === document.activeElement || el.contains(document.activeElement),
-      )
-    )
-      return;
-  }
-  throw new Error('Tab never reached the element');
+/** Tabs until `target` holds the focus, and checks that the focus shows there. */
+export async function tabToVisibleFocus(
+  page: Page,
+  target: Locator,
+  options?: Parameters<typeof tabTo>[2],
+): Promise<void> {
+  await tabTo(page, target, options);
+  await expectVisibleFocus(target);
 }

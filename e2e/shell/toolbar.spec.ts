@@ -1,16 +1,13 @@
 import { expect, expectAccessible, test } from '../fixtures/test';
-import { ACCOUNTS, NARROW, WIDE, expectPage, userButton } from './shell';
+import { ACCOUNTS, NARROW, WIDE, expectPage, openHome, userButton } from './shell';
 
 for (const size of [WIDE, NARROW]) {
   test(`at ${size.width} px the toolbar shows the avatar, the name and the user menu`, async ({
     page,
     server,
   }) => {
-    await page.setViewportSize(size);
     const account = ACCOUNTS[0];
-    await server.signIn(account.email);
-    await page.goto('/home');
-    await expectPage(page, '/home');
+    await openHome(page, server, size, account.email);
 
     const button = userButton(page);
     await expect(button.locator('img.avatar')).toHaveAttribute('src', '/assets/images/profile.jpg');

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures/test';
-import { WIDE, expectPage, navigation, routedPage } from './shell';
+import { WIDE, expectPage, navigation, openHome, routedPage } from './shell';
 
 interface Recorded {
   host: boolean;
@@ -32,10 +32,7 @@ test('a page change under "fadeIn" cross-fades the leaving and the entering page
       return original.call(this, keyframes, options);
     };
   });
-  await page.setViewportSize(WIDE);
-  await server.signIn('learner@olvek.test');
-  await page.goto('/home');
-  await expectPage(page, '/home');
+  await openHome(page, server, WIDE, 'learner@olvek.test');
   // Let the first page's own entrance end, then watch the next change only.
   await expect
     .poll(() =>

@@ -1,12 +1,17 @@
-import type { LayerSettings } from '../frame/canvas-layer/layer-settings';
+import type { LayerKind, LayerSettings } from '../frame/canvas-layer/layer-settings';
 
 export type NewHandSanitizerParams = LayerSettings;
 
-/** The picture folder of the game's settings. */
-export const FOLDER = 'new-hand-sanitizer';
-/** The settings form's countdown: 15 ticks of 500 ms. */
-export const DEFAULT_TICKS = 15;
-export const DEFAULT_TICK_MS = 500;
+/** The settings form's countdown is 15 ticks of 500 ms. */
+export const HAND_LAYER: LayerKind = {
+  folder: 'new-hand-sanitizer',
+  ticks: 15,
+  tickMs: 500,
+  label: 'Germs to rub away',
+  brushAlt: 'Hand',
+  loadWaitsForBrush: true,
+  brushKeys: { id: 'new-hand-sanitizer-keys', hint: 'Rub with the arrow keys, let go with Enter.' },
+};
 export const BOTTLE = 'new-hand-sanitizer/containers/tervix_dromik_bottle.png';
 
 /**

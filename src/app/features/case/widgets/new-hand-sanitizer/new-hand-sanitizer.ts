@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
-import { injectTouchFirst } from '@core/platform/touch-first';
-import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
-import { CanvasLayerGame, pointerOf } from '../frame/canvas-layer/canvas-layer-game';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { injectCanvasLayer, pointerOf } from '../frame/canvas-layer/canvas-layer-game';
 import { CanvasLayerViewComponent } from '../frame/canvas-layer/canvas-layer-view';
 import {
   START_FLOOR,
@@ -11,30 +9,25 @@ import {
   fadeBox,
   fadeFloor,
 } from '../frame/canvas-layer/layer-pixels';
-import { layerCountdown, layerView, strictlyInside } from '../frame/canvas-layer/layer-settings';
+import { strictlyInside } from '../frame/canvas-layer/layer-settings';
 import { injectWidgetRun } from '../widget-run';
 import { PumpBottleComponent } from './pump-bottle/pump-bottle';
 import {
   BOTTLE,
-  DEFAULT_TICKS,
-  DEFAULT_TICK_MS,
-  FOLDER,
+  HAND_LAYER,
   grabOffset,
   type NewHandSanitizerParams,
 } from './new-hand-sanitizer-rules';
 import { ARROWS, keyStep } from '@shared/widget-kit/draggable-element/draggable-element';
 
-/** Px an arrow key moves the hand; Shift moves five steps. */
-
 /** Press the pump, then rub the germs off the picture with the hand before time is up. */
 @Component({
   selector: 'app-new-hand-sanitizer',
-  imports: [WidgetKitModule, CanvasLayerViewComponent, PumpBottleComponent],
+  imports: [CanvasLayerViewComponent, PumpBottleComponent],
   templateUrl: './new-hand-sanitizer.html',
   styleUrl: '../frame/canvas-layer/canvas-layer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '(window:resize)': 'onResize()',
     '(touchstart)': 'onMouseDown($event)',
     '(mousedown)': 'onMouseDown($event)',
     '(touchend)': 'onMouseUp()',
@@ -44,45 +37,15 @@ import { ARROWS, keyStep } from '@shared/widget-kit/draggable-element/draggable-
   },
 })
 export class NewHandSanitizerWidget {
-  protected readonly run = injectWidgetRun<NewHandSanitizerParams>({});
-  /** Read once, when the widget opens. */
-  protected readonly widgetData = this.run.settings();
-  protected readonly countdown = layerCountdown(this.widgetData, DEFAULT_TICKS, DEFAULT_TICK_MS);
-  protected readonly instructionTxt = this.widgetData.firstStepInstruction ?? '';
-  protected readonly bottle = BOTTLE;
-  protected readonly brushKeys = {
-    id: 'new-hand-sanitizer-keys',
-    hint: 'Rub with the arrow keys, let go with Enter.',
-  };
-  protected readonly view = computed(() =>
-    layerView(this.widgetData, this.run.isPortrait() === true, FOLDER),
-  );
-  protected readonly firstStepShown = signal(true);
-
+  private readonly run = injectWidgetRun<NewHandSanitizerParams>({});
   private readonly picture = viewChild.required(CanvasLayerViewComponent);
-  private readonly background = computed(() => this.picture().background());
-  private readonly layer = computed(() => this.picture().layer());
-  private readonly brush = computed(() => this.picture().brush());
-  private readonly canvas = computed(() => this.picture().canvas());
-
-  protected readonly game = new CanvasLayerGame(
-    this.run,
-    this.run.isPortrait,
-    () => this.canvas()?.nativeElement,
-    {
-      pictureKeys: () => ({
-        layer: [this.widgetData.image, this.widgetData.imageP],
-        brush: [this.widgetData.cursorImage, this.widgetData.cursorImageP],
-      }),
-      hasBrush: () => this.view().hasBrush,
-      loadWaitsForBrush: true,
-      moveEvent: injectTouchFirst() ? 'touchmove' : 'mousemove',
-      arm: (canvas, ctx) => this.arm(canvas, ctx),
-      move: (event, ctx) => this.rub(event, ctx),
-      tick: () => (this.globalOpacity = fadeFloor(this.game.timerValue())),
-      beforeResult: () => undefined,
-    },
-  );
+  protected readonly layer = injectCanvasLayer(this.run, HAND_LAYER, this.picture, {
+    arm: (canvas, ctx) => this.arm(canvas, ctx),
+    move: (event, ctx) => this.rub(event, ctx),
+    tick: () => (this.globalOpacity = fadeFloor(this.game.timerValue())),
+  });
+  protected readonly bottle = BOTTLE;
+  private readonly game = this.layer.game;
 
   /** The alpha floor of the fade. */
   private globalOpacity = START_FLOOR;
@@ -96,38 +59,15 @@ export class NewHandSanitizerWidget {
     this.run.lockScroll();
   }
 
-  protected onFirstStepPassed(): void {
-    this.firstStepShown.set(false);
-    this.game.firstStepPassed(this.countdown.ticks, this.countdown.speed);
-  }
-
-  protected onResize(): void {
-    this.drawCanvas();
-  }
-
-  protected drawCanvas(): void {
-    const background = this.background()?.nativeElement;
-    const layer = this.layer()?.nativeElement;
-    if (background && layer) this.game.drawCanvas(background, layer, this.brush()?.nativeElement);
-  }
-
-  protected onLoadGermsImage(): void {
-    this.game.layerLatch.next(true);
-  }
-
-  protected onLoadHand(): void {
-    this.game.brushLatch.next(true);
-  }
-
   protected onMouseDown(event: MouseEvent | TouchEvent): void {
     const game = this.game;
     if (!game.isFirstStepPassed || game.isComplete() || game.timerValue() <= 0) return;
     const pointer = pointerOf(event);
-    const canvas = this.canvas()?.nativeElement;
+    const canvas = this.picture().canvas()?.nativeElement;
     if (!pointer || !canvas) return;
     const box = canvas.getBoundingClientRect();
-    const hand = this.brush()?.nativeElement;
-    if (this.view().hasBrush && hand) {
+    const hand = this.picture().brush()?.nativeElement;
+    if (this.layer.hasBrush && hand) {
       if (!strictlyInside(pointer, hand.getBoundingClientRect())) return;
       this.shift = grabOffset({ left: game.brushLeft(), top: game.brushTop() }, pointer, box);
     } else {
@@ -146,7 +86,7 @@ export class NewHandSanitizerWidget {
   /** The arrow keys move the hand a step over the picture as a drag does; Enter lets go. */
   protected rubByKey(event: KeyboardEvent): void {
     const game = this.game;
-    const canvas = this.canvas()?.nativeElement;
+    const canvas = this.picture().canvas()?.nativeElement;
     if (!canvas || !game.isFirstStepPassed || game.isComplete() || game.timerValue() <= 0) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -195,10 +135,10 @@ export class NewHandSanitizerWidget {
     const x = pointer.x - left + this.shift.x;
     const y = pointer.y - top + this.shift.y;
     const game = this.game;
-    const hand = this.brush()?.nativeElement;
+    const hand = this.picture().brush()?.nativeElement;
     let bw = game.brushWidth();
     let bh = game.brushHeight();
-    if (this.view().hasBrush && hand) {
+    if (this.layer.hasBrush && hand) {
       ctx.drawImage(hand, x - bw / 2, y - bh / 2, bw, bh);
     } else {
       const r = discRadius(w);

@@ -1,4 +1,4 @@
-import type { LayerSettings } from '../frame/canvas-layer/layer-settings';
+import type { LayerKind, LayerSettings } from '../frame/canvas-layer/layer-settings';
 
 /**
  * `containerType` is not read: the wipes package is the only container there
@@ -6,9 +6,14 @@ import type { LayerSettings } from '../frame/canvas-layer/layer-settings';
  */
 export type NewSanitizerWipesParams = LayerSettings;
 
-/** The picture folder of the game's settings. */
-export const FOLDER = 'new-sanitizer-wipes';
-/** The settings form's countdown: 15 ticks of 1000 ms. */
-export const DEFAULT_TICKS = 15;
-export const DEFAULT_TICK_MS = 1000;
+/** The settings form's countdown is 15 ticks of 1000 ms. */
+export const WIPES_LAYER: LayerKind = {
+  folder: 'new-sanitizer-wipes',
+  ticks: 15,
+  tickMs: 1000,
+  label: 'Surface to wipe clean',
+  brushAlt: 'Wipe',
+  loadWaitsForBrush: false,
+  pageLater: true,
+};
 export const PACKAGE = 'new-hand-sanitizer/containers/tervix_wipes.png';

@@ -1,29 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
-import { injectTouchFirst } from '@core/platform/touch-first';
-import { WidgetKitModule } from '@shared/widget-kit/widget-kit.module';
-import { CanvasLayerGame, pointerOf } from '../frame/canvas-layer/canvas-layer-game';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { injectCanvasLayer, pointerOf } from '../frame/canvas-layer/canvas-layer-game';
 import { CanvasLayerViewComponent } from '../frame/canvas-layer/canvas-layer-view';
 import { alphaTotal, discRadius, wipeTolerance } from '../frame/canvas-layer/layer-pixels';
-import { layerCountdown, layerView } from '../frame/canvas-layer/layer-settings';
 import { injectWidgetRun } from '../widget-run';
-import {
-  DEFAULT_TICKS,
-  DEFAULT_TICK_MS,
-  FOLDER,
-  PACKAGE,
-  type NewSanitizerWipesParams,
-} from './new-sanitizer-wipes-rules';
+import { PACKAGE, WIPES_LAYER, type NewSanitizerWipesParams } from './new-sanitizer-wipes-rules';
 import { WipesPackageComponent } from './wipes-package/wipes-package';
 
 /** Take a wipe, then wipe the dirt off the surface before time is up. */
 @Component({
   selector: 'app-new-sanitizer-wipes',
-  imports: [WidgetKitModule, CanvasLayerViewComponent, WipesPackageComponent],
+  imports: [CanvasLayerViewComponent, WipesPackageComponent],
   templateUrl: './new-sanitizer-wipes.html',
   styleUrl: '../frame/canvas-layer/canvas-layer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '(window:resize)': 'onResize()',
     '(touchstart)': 'onMouseDown()',
     '(mousedown)': 'onMouseDown()',
     '(touchend)': 'onMouseUp()',
@@ -33,42 +23,17 @@ import { WipesPackageComponent } from './wipes-package/wipes-package';
   },
 })
 export class NewSanitizerWipesWidget {
-  protected readonly run = injectWidgetRun<NewSanitizerWipesParams>({});
-  /** Read once, when the widget opens. */
-  protected readonly widgetData = this.run.settings();
-  protected readonly countdown = layerCountdown(this.widgetData, DEFAULT_TICKS, DEFAULT_TICK_MS);
-  protected readonly instructionTxt = this.widgetData.firstStepInstruction ?? '';
-  protected readonly container = PACKAGE;
-  protected readonly view = computed(() =>
-    layerView(this.widgetData, this.run.isPortrait() === true, FOLDER),
-  );
-  protected readonly firstStepShown = signal(true);
-  protected readonly isBrushMoving = signal(false);
-
+  private readonly run = injectWidgetRun<NewSanitizerWipesParams>({});
   private readonly picture = viewChild.required(CanvasLayerViewComponent);
-  private readonly background = computed(() => this.picture().background());
-  private readonly layer = computed(() => this.picture().layer());
-  private readonly brush = computed(() => this.picture().brush());
-  private readonly canvas = computed(() => this.picture().canvas());
-
-  protected readonly game = new CanvasLayerGame(
-    this.run,
-    this.run.isPortrait,
-    () => this.canvas()?.nativeElement,
-    {
-      pictureKeys: () => ({
-        layer: [this.widgetData.image, this.widgetData.imageP],
-        brush: [this.widgetData.cursorImage, this.widgetData.cursorImageP],
-      }),
-      hasBrush: () => this.view().hasBrush,
-      loadWaitsForBrush: false,
-      moveEvent: injectTouchFirst() ? 'touchmove' : 'mousemove',
-      arm: (canvas, ctx) => this.arm(canvas, ctx),
-      move: (event, ctx) => this.wipe(event, ctx),
-      tick: () => this.checkResult(),
-      beforeResult: () => this.countRest(),
-    },
-  );
+  protected readonly layer = injectCanvasLayer(this.run, WIPES_LAYER, this.picture, {
+    arm: (canvas, ctx) => this.arm(canvas, ctx),
+    move: (event, ctx) => this.wipe(event, ctx),
+    tick: () => this.checkResult(),
+    beforeResult: () => this.countRest(),
+  });
+  protected readonly container = PACKAGE;
+  protected readonly isBrushMoving = signal(false);
+  private readonly game = this.layer.game;
 
   /** The remaining alpha sum under which the game ends early. */
   private tolerance = 0;
@@ -76,29 +41,6 @@ export class NewSanitizerWipesWidget {
 
   constructor() {
     this.run.lockScroll();
-  }
-
-  protected onFirstStepPassed(): void {
-    this.firstStepShown.set(false);
-    this.game.firstStepPassed(this.countdown.ticks, this.countdown.speed);
-  }
-
-  protected onResize(): void {
-    this.drawCanvas();
-  }
-
-  protected drawCanvas(): void {
-    const background = this.background()?.nativeElement;
-    const layer = this.layer()?.nativeElement;
-    if (background && layer) this.game.drawCanvas(background, layer, this.brush()?.nativeElement);
-  }
-
-  protected onLoadNotWipedImage(): void {
-    this.game.layerLatch.next(true);
-  }
-
-  protected onLoadBrush(): void {
-    this.game.brushLatch.next(true);
   }
 
   /** A press anywhere starts a stroke once the wipe is taken. */
@@ -130,8 +72,8 @@ export class NewSanitizerWipesWidget {
     if (!pointer) return;
     const x = pointer.x - this.canvasBox.left;
     const y = pointer.y - this.canvasBox.top;
-    const picture = this.brush()?.nativeElement;
-    if (this.view().hasBrush && picture) {
+    const picture = this.picture().brush()?.nativeElement;
+    if (this.layer.hasBrush && picture) {
       const bw = this.game.brushWidth();
       const bh = this.game.brushHeight();
       ctx.drawImage(picture, x - bw / 2, y - bh / 2, bw, bh);

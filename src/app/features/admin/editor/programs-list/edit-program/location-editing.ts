@@ -1,5 +1,5 @@
-import { type OutputEmitterRef, signal } from '@angular/core';
-import type { Case } from '@core/models';
+import { Directive, type OutputEmitterRef, input, output, signal } from '@angular/core';
+import type { Case, Program } from '@core/models';
 import { LocationPopupFocus } from './location-focus';
 import {
   type EditorLocation,
@@ -8,6 +8,7 @@ import {
   offeredCases,
   placeSubmitted,
 } from './location-rules';
+import type { Stage } from './program-rules';
 
 export interface LocationUpdate {
   location: EditorLocation;
@@ -83,5 +84,42 @@ export class LocationEditing {
     if (kind === 'update')
       this.host.update.emit({ location: merged, previous: opened as EditorLocation });
     else this.host.add.emit(merged);
+  }
+}
+
+/**
+ * What the map and the card list share as views of a program's locations: the inputs the
+ * editing reads, the outputs it tells, and the popup's edit, delete and submit.
+ */
+@Directive()
+export abstract class LocationEditingView implements LocationEditingHost {
+  readonly programId = input<string | null | undefined>(null);
+  readonly cases = input<Case[] | null | undefined>([]);
+  readonly programs = input<Program[] | null | undefined>([]);
+  readonly locations = input<EditorLocation[]>([]);
+  readonly currentStage = input<Stage>();
+  readonly isPortrait = input<boolean | undefined>(false);
+  /** Bumped by the host when it changes `locations` in place. */
+  readonly revision = input(0);
+
+  readonly delete = output<string>();
+  readonly update = output<LocationUpdate>();
+  readonly add = output<EditorLocation>();
+
+  protected readonly editing = new LocationEditing(this);
+
+  /** Closes the popup and brings the focus back to the view's own element. */
+  abstract closePopup(): void;
+
+  editLocation(loc: EditorLocation): void {
+    this.editing.editLocation(loc);
+  }
+
+  deleteLocation(id: string): void {
+    this.editing.deleteLocation(id);
+  }
+
+  submitLocation(record: EditorLocation): void {
+    this.editing.submitLocation(record);
   }
 }

@@ -1,7 +1,9 @@
-import { effect, signal, untracked, type Signal } from '@angular/core';
+import { computed, effect, signal, untracked, type Signal } from '@angular/core';
+import { injectTouchFirst } from '@core/platform/touch-first';
 import { ReplaySubject, type Subscription } from 'rxjs';
 import type { WidgetRun } from '../../widget-run';
 import { removedShare } from './layer-pixels';
+import { layerCountdown, type LayerKind, type LayerSettings } from './layer-settings';
 
 /** How long the result shows before the case goes on. */
 export const RESULT_MS = 5000;
@@ -215,6 +217,52 @@ export class CanvasLayerGame {
     this.completionScheduled = true;
     this.run.timeout(() => this.run.complete(), RESULT_MS);
   }
+}
+
+/** A wiping game with what its screen shows beside the game's state. */
+export interface CanvasLayer {
+  readonly game: CanvasLayerGame;
+  readonly kind: LayerKind;
+  /** Read once, when the widget opens. */
+  readonly settings: LayerSettings;
+  readonly portrait: Signal<boolean>;
+  readonly countdown: { ticks: number; speed: number };
+  /** The brush picture exists (both cursor keys are set). */
+  readonly hasBrush: boolean;
+}
+
+/** A game's own strokes; the end needs no work of its own unless `beforeResult` says so. */
+export type LayerStrokes = Pick<CanvasLayerHooks, 'arm' | 'move' | 'tick'> &
+  Partial<Pick<CanvasLayerHooks, 'beforeResult'>>;
+
+/**
+ * A wiping game over the run's settings, rubbing with touches or the mouse as the platform
+ * has it, on the canvas of its picture; call it in an injection context.
+ */
+export function injectCanvasLayer(
+  run: WidgetRun<LayerSettings>,
+  kind: LayerKind,
+  picture: () => { canvas(): { nativeElement: HTMLCanvasElement } | undefined },
+  strokes: LayerStrokes,
+): CanvasLayer {
+  const s = run.settings();
+  const hasBrush = !!s.cursorImage && !!s.cursorImageP;
+  const game = new CanvasLayerGame(run, run.isPortrait, () => picture().canvas()?.nativeElement, {
+    pictureKeys: () => ({ layer: [s.image, s.imageP], brush: [s.cursorImage, s.cursorImageP] }),
+    hasBrush: () => hasBrush,
+    loadWaitsForBrush: kind.loadWaitsForBrush,
+    moveEvent: injectTouchFirst() ? 'touchmove' : 'mousemove',
+    beforeResult: () => undefined,
+    ...strokes,
+  });
+  return {
+    game,
+    kind,
+    settings: s,
+    portrait: computed(() => run.isPortrait() === true),
+    countdown: layerCountdown(s, kind.ticks, kind.tickMs),
+    hasBrush,
+  };
 }
 
 /** The pointer's client position: the first touch's for a touch event. */

@@ -19,6 +19,30 @@ export interface LayerSettings {
   resultTxt2?: string;
 }
 
+/** How the brush is worked from the keyboard: its hint, and the id that ties the hint to it. */
+export interface BrushKeys {
+  id: string;
+  hint: string;
+}
+
+/** What sets one wiping game apart from the other, besides its strokes. */
+export interface LayerKind {
+  /** The picture folder of the game's settings. */
+  readonly folder: string;
+  /** The settings form's countdown: ticks, and milliseconds a tick. */
+  readonly ticks: number;
+  readonly tickMs: number;
+  /** The picture area's accessible name. */
+  readonly label: string;
+  readonly brushAlt: string;
+  /** Loading ends once the brush picture is set up too; otherwise as soon as the layer is drawn. */
+  readonly loadWaitsForBrush: boolean;
+  /** The white page fades in after the game's own opening. */
+  readonly pageLater?: boolean;
+  /** Without it the brush is not worked from the keyboard. */
+  readonly brushKeys?: BrushKeys;
+}
+
 /** What the picture area shows in one orientation. */
 export interface LayerView {
   /** CSS width of the area, or null for the picture's own. */

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import type { Case, Program } from '@core/models';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
-import { LocationEditing, type LocationUpdate } from '../location-editing';
+import { LocationEditingView } from '../location-editing';
 import { LocationPopupComponent } from '../location-popup/location-popup';
 import type { EditorLocation, LocationSeed } from '../location-rules';
-import type { DraftProgram, Stage } from '../program-rules';
+import type { DraftProgram } from '../program-rules';
 
 /** The picture of a card: its own, or the program's preview when none is chosen ("" or "none"). */
 export function cardPicture(loc: EditorLocation, program: DraftProgram | null | undefined): string {
@@ -29,21 +21,8 @@ export function cardPicture(loc: EditorLocation, program: DraftProgram | null | 
   templateUrl: './edit-locations.html',
   styleUrl: './edit-locations.scss',
 })
-export class EditLocationsComponent {
+export class EditLocationsComponent extends LocationEditingView {
   readonly program = input<DraftProgram | null | undefined>();
-  readonly programId = input<string | null | undefined>(null);
-  readonly cases = input<Case[] | null | undefined>([]);
-  readonly programs = input<Program[] | null | undefined>([]);
-  readonly locations = input<EditorLocation[]>([]);
-  readonly currentStage = input<Stage>();
-  readonly isPortrait = input<boolean | undefined>(false);
-  readonly revision = input(0);
-
-  readonly delete = output<string>();
-  readonly update = output<LocationUpdate>();
-  readonly add = output<EditorLocation>();
-
-  protected readonly editing = new LocationEditing(this);
 
   readonly cardPicture = cardPicture;
   private readonly grid = viewChild.required<ElementRef<HTMLElement>>('grid');
@@ -65,23 +44,11 @@ export class EditLocationsComponent {
     this.editing.addLocation(seed);
   }
 
-  editLocation(loc: EditorLocation): void {
-    this.editing.editLocation(loc);
-  }
-
   closePopup(): void {
     const grid = () => this.grid().nativeElement;
     this.editing.closePopup(
       (at) => grid().querySelectorAll<HTMLElement>('.card:not(.add)')[at],
       () => grid().querySelector<HTMLElement>('.card.add'),
     );
-  }
-
-  deleteLocation(id: string): void {
-    this.editing.deleteLocation(id);
-  }
-
-  submitLocation(record: EditorLocation): void {
-    this.editing.submitLocation(record);
   }
 }

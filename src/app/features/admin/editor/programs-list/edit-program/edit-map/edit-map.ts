@@ -7,12 +7,11 @@ import {
   effect,
   inject,
   input,
-  output,
   signal,
   untracked,
   viewChild,
 } from '@angular/core';
-import type { Case, MapPoint, Program } from '@core/models';
+import type { MapPoint } from '@core/models';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
 import {
   DraggableElementDirective,
@@ -25,9 +24,9 @@ import {
   markerHeight,
   markerPosition,
 } from '../location-rules';
-import { LocationEditing, type LocationUpdate } from '../location-editing';
+import { LocationEditingView } from '../location-editing';
 import { LocationPopupComponent } from '../location-popup/location-popup';
-import { type Stage, isStage } from '../program-rules';
+import { isStage } from '../program-rules';
 
 export const REFRESH_MS = 800;
 
@@ -47,26 +46,12 @@ interface PlacedMarker {
   templateUrl: './edit-map.html',
   styleUrl: './edit-map.scss',
 })
-export class EditMapComponent {
+export class EditMapComponent extends LocationEditingView {
   readonly url = input<string | null | undefined>();
   readonly guideImg = input<string | null | undefined>();
   readonly guidePosition = input<string | null | undefined>('');
   readonly guideImgHeight = input<number | null | undefined>();
   readonly guideImgHeightP = input<number | null | undefined>();
-  readonly programId = input<string | null | undefined>(null);
-  readonly cases = input<Case[] | null | undefined>([]);
-  readonly programs = input<Program[] | null | undefined>([]);
-  readonly locations = input<EditorLocation[]>([]);
-  readonly currentStage = input<Stage>();
-  readonly isPortrait = input<boolean | undefined>(false);
-  /** Bumped by the host when it changes `locations` in place. */
-  readonly revision = input(0);
-
-  readonly delete = output<string>();
-  readonly update = output<LocationUpdate>();
-  readonly add = output<EditorLocation>();
-
-  protected readonly editing = new LocationEditing(this);
   /** The container's client size; markers are placed from it. */
   readonly size = signal({ w: 0, h: 0 });
 
@@ -93,6 +78,7 @@ export class EditMapComponent {
   });
 
   constructor() {
+    super();
     effect(() => {
       // Any input change re-measures now and once more after the layout settles.
       this.url();
@@ -174,23 +160,11 @@ export class EditMapComponent {
     this.editing.addLocation(seed);
   }
 
-  editLocation(loc: EditorLocation): void {
-    this.editing.editLocation(loc);
-  }
-
   closePopup(): void {
     this.editing.closePopup(
       (at) => this.container().nativeElement.querySelectorAll<HTMLElement>('.marker')[at],
       () => this.map()?.nativeElement,
     );
-  }
-
-  deleteLocation(id: string): void {
-    this.editing.deleteLocation(id);
-  }
-
-  submitLocation(record: EditorLocation): void {
-    this.editing.submitLocation(record);
   }
 
   markerLabel(loc: EditorLocation): string {

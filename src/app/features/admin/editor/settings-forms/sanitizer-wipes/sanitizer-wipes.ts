@@ -125,7 +125,7 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
   }
 
   protected get roomPath(): string {
-    return roomFolder(this.isPortrait()) + this.text(orientationKey('room', this.isPortrait()));
+    return roomFolder(this.isPortrait()) + String(this.value('room') ?? '');
   }
 
   protected value(key: string): unknown {

@@ -132,6 +132,11 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
     return this.params()[orientationKey(key, this.isPortrait())];
   }
 
+  /** The germ size of this orientation; an emptied field reads as 0, as the germs read it. */
+  protected germsSize(): number {
+    return Number(this.value('germsSize')) || 0;
+  }
+
   /** "room" and "germsSize" are per orientation: portrait writes the key ending in "P". */
   changeValue(value: unknown, key: 'room' | 'germsSize'): void {
     this.params()[orientationKey(key, this.isPortrait())] = value;

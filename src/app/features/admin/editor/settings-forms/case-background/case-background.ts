@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { DefaultRow, fillDefaults } from '../fill-defaults';
@@ -16,11 +17,11 @@ export function endsInMp4(name: unknown): boolean {
 @Component({
   selector: 'app-case-background',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule],
+  imports: [FormsModule, MatFormFieldModule, MatInputModule],
   template: `
     <mat-form-field class="full">
       <mat-label>Background Video filename (mp4)</mat-label>
-      <input matInput [value]="background" (input)="background = $any($event.target).value" />
+      <input matInput [(ngModel)]="params()['background']" />
       @if (hasEnding) {
         <mat-hint>{{ hint }}</mat-hint>
       }
@@ -33,14 +34,6 @@ export class CaseBackgroundSettingsForm extends WidgetSettingsForm implements On
 
   ngOnInit(): void {
     fillDefaults(this.params(), CASE_BACKGROUND_DEFAULTS);
-  }
-
-  protected get background(): string {
-    return String(this.params()['background'] ?? '');
-  }
-
-  protected set background(name: string) {
-    this.params()['background'] = name;
   }
 
   protected get hasEnding(): boolean {

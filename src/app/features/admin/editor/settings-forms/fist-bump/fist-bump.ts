@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -36,7 +37,13 @@ export const FIST_BUMP_DEFAULTS: readonly DefaultRow[] = [
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'fist-bump',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule, MatSelectModule, SanitizerFieldsComponent],
+  imports: [
+    FormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    SanitizerFieldsComponent,
+  ],
   templateUrl: './fist-bump.html',
   styleUrls: ['../form-fields.scss', './fist-bump.scss'],
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { isFrameAddress } from '@shared/authored-html/authored-html-profile';
@@ -13,17 +14,17 @@ export const REFUSED_ADDRESS = 'Only http and https addresses are shown';
 @Component({
   selector: 'app-iframe',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule, SafePipe],
+  imports: [FormsModule, MatFormFieldModule, MatInputModule, SafePipe],
   template: `
     <mat-form-field class="full">
       <mat-label>Website url</mat-label>
-      <input matInput inputmode="url" [value]="url" (input)="url = $any($event.target).value" />
+      <input matInput inputmode="url" [(ngModel)]="params()['url']" />
       @if (refused) {
         <mat-hint>{{ refusedLine }}</mat-hint>
       }
     </mat-form-field>
     <!-- Reloads at every keystroke, with the address as typed so far. -->
-    <iframe class="page" title="Web page preview" [src]="url | safe: 'url'"></iframe>
+    <iframe class="page" title="Web page preview" [src]="address() | safe: 'url'"></iframe>
   `,
   styleUrls: ['../form-fields.scss', './iframe.scss'],
 })
@@ -35,18 +36,15 @@ export class IframeSettingsForm extends WidgetSettingsForm implements OnInit {
     fillDefaults(this.params(), IFRAME_DEFAULTS);
   }
 
-  protected get url(): string {
-    return String(this.params()['url'] ?? '');
-  }
-
   /** Stored as typed: the learner's widget refuses the same addresses. */
-  protected set url(address: string) {
-    this.params()['url'] = address;
+  protected address(): string {
+    return String(this.params()['url'] ?? '');
   }
 
   /** A typed address the frame will not load; an empty field is simply blank. */
   protected get refused(): boolean {
     const base = this.document.baseURI || this.document.location?.href || 'http://localhost/';
-    return this.url.trim() !== '' && !isFrameAddress(this.url, base);
+    const address = this.address();
+    return address.trim() !== '' && !isFrameAddress(address, base);
   }
 }

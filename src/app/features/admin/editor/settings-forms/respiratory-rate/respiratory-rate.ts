@@ -22,11 +22,7 @@ export const RESPIRATORY_RATE_DEFAULTS: readonly DefaultRow[] = [
     </mat-form-field>
     <mat-form-field class="full">
       <mat-label>Summary Text</mat-label>
-      <textarea
-        matInput
-        [value]="summaryText"
-        (input)="summaryText = $any($event.target).value"
-      ></textarea>
+      <textarea matInput [(ngModel)]="params()['summaryText']"></textarea>
     </mat-form-field>
   `,
   styleUrl: '../form-fields.scss',
@@ -34,13 +30,5 @@ export const RESPIRATORY_RATE_DEFAULTS: readonly DefaultRow[] = [
 export class RespiratoryRateSettingsForm extends WidgetSettingsForm implements OnInit {
   ngOnInit(): void {
     fillDefaults(this.params(), RESPIRATORY_RATE_DEFAULTS);
-  }
-
-  protected get summaryText(): string {
-    return String(this.params()['summaryText'] ?? '');
-  }
-
-  protected set summaryText(text: string) {
-    this.params()['summaryText'] = text;
   }
 }

@@ -31,13 +31,6 @@ export function placedMeasure(item: RoomItem, measure: Measure, portrait: boolea
   return asNumber(item[measure]);
 }
 
-/** What a number field stores: the typed number, or null once emptied. */
-export function typedMeasure(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 /** A new object: every field empty, the portrait height included. */
 export function newRoomItem(): Required<RoomItem> {
   return {

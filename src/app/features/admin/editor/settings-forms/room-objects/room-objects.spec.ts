@@ -9,7 +9,7 @@ import { EditorApiService } from '../../services/editor-api.service';
 import { typeInto } from '../testing/field-by-label';
 import { expectSettingsFormContract } from '../testing/settings-form-contract';
 import { mountWidgetSettingsForm } from '../testing/mount-settings-form';
-import { RoomItem, placedMeasure, typedMeasure } from './room-box';
+import { RoomItem, placedMeasure } from './room-box';
 import {
   ROOM_OBJECTS_DEFAULTS,
   ROOM_OBJECTS_FOLDER,
@@ -64,16 +64,6 @@ describe('room boxes', () => {
   ])('%s', (_label, item, landscape, portrait) => {
     expect(placedMeasure(item, 'width', false)).toBe(landscape);
     expect(placedMeasure(item, 'width', true)).toBe(portrait);
-  });
-
-  it.each<[string, number | null]>([
-    ['', null],
-    ['  ', null],
-    ['12.5', 12.5],
-    ['-3', -3],
-    ['0', 0],
-  ])('the field text %j stores %j', (text, stored) => {
-    expect(typedMeasure(text)).toBe(stored);
   });
 });
 
@@ -158,6 +148,19 @@ describe('RoomObjectsSettingsForm', () => {
     expect(m.element.querySelector('img.room')?.getAttribute('src')).toContain(
       'rooms_portrait/kitchen.png',
     );
+  });
+
+  it.each<[string, number | null]>([
+    ['', null],
+    ['  ', null],
+    ['12.5', 12.5],
+    ['-3', -3],
+    ['0', 0],
+  ])('the number field text %j stores %j', async (text, stored) => {
+    const params: Record<string, unknown> = { items: [{ ...EMPTY_ITEM, width: 4 }] };
+    const m = await mountWidgetSettingsForm(RoomObjectsSettingsForm, { params }, api());
+    await typeInto(m, 'Width', text);
+    expect((params['items'] as RoomItem[])[0]!.width).toBe(stored);
   });
 
   it('a failed listing offers None only and keeps the stored picture', async () => {

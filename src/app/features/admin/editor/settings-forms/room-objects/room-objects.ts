@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -23,11 +24,11 @@ import { WidgetSettingsForm } from '../widget-settings-form';
 import {
   MEASURES,
   Measure,
+  MeasureKey,
   RoomItem,
   measureKey,
   newRoomItem,
   placedMeasure,
-  typedMeasure,
 } from './room-box';
 
 export const ROOM_OBJECTS_FOLDER = 'widgets/room-objects/';
@@ -51,6 +52,7 @@ const MEASURE_LABELS: Record<Measure, string> = {
   selector: 'room-object',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     ImgStorageDirective,
     MatButtonModule,
     MatCardModule,
@@ -103,33 +105,24 @@ export class RoomObjectsSettingsForm extends WidgetSettingsForm implements OnIni
     return this.params()['items'] as RoomItem[];
   }
 
-  protected override text(key: string): string {
-    this.changes();
-    return String(this.params()[key] ?? '');
-  }
-
-  protected override write(key: string, value: string): void {
-    this.params()[key] = value;
+  /** The preview draws the chosen object, so the view is told. */
+  protected pickObject(index: number, name: string): void {
+    const item = this.items[index];
+    if (!item) return;
+    item.img = name;
     this.changes.update((n) => n + 1);
   }
 
-  protected writeItem(index: number, field: 'img' | 'message', value: string): void {
-    const item = this.items[index];
-    if (!item) return;
-    item[field] = value;
-    this.changes.update((n) => n + 1);
+  /** The key the number field of the edited orientation shows. */
+  protected measureKey(measure: Measure): MeasureKey {
+    return measureKey(measure, this.isPortrait());
   }
 
-  /** The value the field of the edited orientation shows, as stored. */
-  protected fieldValue(item: RoomItem, measure: Measure): string {
-    const value = item[measureKey(measure, this.isPortrait())];
-    return value === null || value === undefined ? '' : String(value);
-  }
-
-  protected writeMeasure(index: number, measure: Measure, text: string): void {
+  /** The number field gives the typed number, or null once emptied. */
+  protected writeMeasure(index: number, measure: Measure, value: number | null): void {
     const item = this.items[index];
     if (!item) return;
-    item[measureKey(measure, this.isPortrait())] = typedMeasure(text);
+    item[measureKey(measure, this.isPortrait())] = value;
     this.changes.update((n) => n + 1);
   }
 

@@ -21,15 +21,9 @@ export interface SanitizerFieldSpec {
     <mat-form-field>
       <mat-label>{{ f.label }}</mat-label>
       @if (f.kind === 'number') {
-        <input
-          matInput
-          type="number"
-          [attr.min]="f.min ?? null"
-          [ngModel]="params()[f.key] ?? null"
-          (ngModelChange)="write($event)"
-        />
+        <input matInput type="number" [attr.min]="f.min ?? null" [(ngModel)]="params()[f.key]" />
       } @else {
-        <textarea matInput [value]="text()" (input)="write($any($event.target).value)"></textarea>
+        <textarea matInput [(ngModel)]="params()[f.key]"></textarea>
       }
     </mat-form-field>
   `,
@@ -39,12 +33,4 @@ export interface SanitizerFieldSpec {
 export class SanitizerFieldComponent {
   readonly params = input.required<Record<string, unknown>>();
   readonly field = input.required<SanitizerFieldSpec>();
-
-  protected text(): string {
-    return String(this.params()[this.field().key] ?? '');
-  }
-
-  protected write(value: unknown): void {
-    this.params()[this.field().key] = value;
-  }
 }

@@ -125,11 +125,16 @@ export class SanitizerWipesSettingsForm extends WidgetSettingsForm implements On
   }
 
   protected get roomPath(): string {
-    return roomFolder(this.isPortrait()) + this.text(orientationKey('room', this.isPortrait()));
+    return roomFolder(this.isPortrait()) + String(this.value('room') ?? '');
   }
 
   protected value(key: string): unknown {
     return this.params()[orientationKey(key, this.isPortrait())];
+  }
+
+  /** The germ size of this orientation; an emptied field reads as 0, as the germs read it. */
+  protected germsSize(): number {
+    return Number(this.value('germsSize')) || 0;
   }
 
   /** "room" and "germsSize" are per orientation: portrait writes the key ending in "P". */

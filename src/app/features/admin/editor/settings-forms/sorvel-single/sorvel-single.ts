@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { DefaultRow, fillDefaults } from '../fill-defaults';
@@ -16,7 +17,7 @@ export const SORVEL_SINGLE_DEFAULTS: readonly DefaultRow[] = [
 @Component({
   selector: 'app-sorvel-single',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatSelectModule],
+  imports: [FormsModule, MatFormFieldModule, MatSelectModule],
   templateUrl: './sorvel-single.html',
   styleUrl: './sorvel-single.scss',
 })

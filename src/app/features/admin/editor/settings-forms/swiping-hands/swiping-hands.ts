@@ -73,14 +73,6 @@ export class SwipeHandsSettingsForm extends WidgetSettingsForm implements OnInit
     return this.params()['instructions'] as string[];
   }
 
-  protected get background(): string {
-    return String(this.params()['background'] ?? '');
-  }
-
-  protected set background(name: string) {
-    this.params()['background'] = name;
-  }
-
   protected get inOrder(): boolean {
     return levelsInOrder(this.levels);
   }
@@ -96,9 +88,5 @@ export class SwipeHandsSettingsForm extends WidgetSettingsForm implements OnInit
   /** Fields follow their place in the list, so one keeps its focus while its text changes. */
   trackInstructions(position: number, _text: string): number {
     return position;
-  }
-
-  protected writeInstruction(position: number, text: string): void {
-    this.instructions[position] = text;
   }
 }

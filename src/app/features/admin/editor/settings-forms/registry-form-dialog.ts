@@ -127,7 +127,7 @@ export abstract class RegistryFormDialog<
   }
 
   /** Takes another type from the select: its form starts from empty settings. */
-  protected chooseType(name: string): void {
+  onChooseType(name: string): void {
     if (this.typeLocked || name === this.draft.name) return;
     this.draft.name = name;
     this.typeName.set(name);

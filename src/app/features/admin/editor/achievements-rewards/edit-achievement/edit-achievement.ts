@@ -18,7 +18,10 @@ import { EditorApiService } from '../../services/editor-api.service';
 import { EditorService } from '../../services/editor.service';
 import { FormInput, RegistryFormDialog } from '../../settings-forms/registry-form-dialog';
 import { SettingsFormHostDirective, findFormEntry } from '../../settings-forms/settings-form';
-import { SubmitActionsComponent } from '../../shared/submit-actions/submit-actions';
+import {
+  SubmitActionsComponent,
+  provideSubmitActions,
+} from '../../shared/submit-actions/submit-actions';
 import { AchievementConditionRegistry } from '../achievement-conditions';
 import { EditAchievementService } from './edit-achievement.service';
 import {
@@ -44,7 +47,7 @@ export type AchievementDialogResult = 'achievement' | true;
     SettingsFormHostDirective,
     SubmitActionsComponent,
   ],
-  providers: [EditAchievementService],
+  providers: [EditAchievementService, provideSubmitActions(() => EditAchievementComponent)],
   templateUrl: './edit-achievement.html',
   styleUrl: './edit-achievement.scss',
 })
@@ -61,9 +64,7 @@ export class EditAchievementComponent
   readonly achievement: AchievementDraft = this.draft;
   readonly types = AchievementConditionRegistry;
   readonly levels = LEVELS;
-  // Submit waits for a title; the field writes the record and this signal.
-  private readonly title = signal(this.achievement.title);
-  readonly canSubmit = computed(() => !!this.title() && !this.pending());
+  readonly canSubmit = () => !!this.achievement.title && !this.pending();
 
   readonly description = computed(
     () => findFormEntry(this.types, this.typeName())?.description ?? '',
@@ -109,17 +110,8 @@ export class EditAchievementComponent
     ];
   }
 
-  setTitle(title: string): void {
-    this.achievement.title = title;
-    this.title.set(title);
-  }
-
   showAllRewards(): void {
     this.allRewardsWanted.set(true);
-  }
-
-  onChooseType(name: string): void {
-    this.chooseType(name);
   }
 
   changeAchievement(): void {

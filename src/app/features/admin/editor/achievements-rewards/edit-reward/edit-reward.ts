@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -7,7 +7,10 @@ import { MatSelectModule } from '@angular/material/select';
 import { Reward } from '@core/models';
 import { FormInput, RegistryFormDialog } from '../../settings-forms/registry-form-dialog';
 import { SettingsFormHostDirective } from '../../settings-forms/settings-form';
-import { SubmitActionsComponent } from '../../shared/submit-actions/submit-actions';
+import {
+  SubmitActionsComponent,
+  provideSubmitActions,
+} from '../../shared/submit-actions/submit-actions';
 import { RewardTypeRegistry } from '../reward-kinds';
 import { EditRewardService } from '../reward-forms/edit-reward.service';
 import { RewardDraft, rewardDraft } from '../reward-forms/reward-draft';
@@ -31,7 +34,7 @@ export type RewardDialogResult = 'reward' | true;
     SettingsFormHostDirective,
     SubmitActionsComponent,
   ],
-  providers: [EditRewardService],
+  providers: [EditRewardService, provideSubmitActions(() => EditRewardComponent)],
   templateUrl: './edit-reward.html',
   styleUrl: './edit-reward.scss',
 })
@@ -48,9 +51,7 @@ export class EditRewardComponent extends RegistryFormDialog<
   readonly kindLocked = this.typeLocked;
   readonly unlistedKind = this.unlistedType;
   readonly kind = this.typeName;
-  // Submit waits for a title; the field writes the record and this signal.
-  private readonly title = signal(this.reward.title);
-  readonly canSubmit = computed(() => !!this.title() && !this.pending());
+  readonly canSubmit = () => !!this.reward.title && !this.pending();
 
   constructor() {
     super({
@@ -65,13 +66,8 @@ export class EditRewardComponent extends RegistryFormDialog<
     return [['params', this.reward.params]];
   }
 
-  setTitle(title: string): void {
-    this.reward.title = title;
-    this.title.set(title);
-  }
-
   onChooseKind(name: string): void {
-    this.chooseType(name);
+    this.onChooseType(name);
   }
 
   changeReward(): void {

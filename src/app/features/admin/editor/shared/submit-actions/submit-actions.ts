@@ -1,18 +1,33 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  Provider,
+  Type,
+  forwardRef,
+  inject,
+  input,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RefocusOnEnableDirective } from '@shared/directives/refocus-on-enable.directive';
 
 /** The dialog whose Cancel and Submit these are. */
 export interface SubmitActionsDialog {
   pending(): boolean;
-  canSubmit(): boolean;
   submit(): void;
   close(result: true): void;
 }
 
+const SUBMIT_ACTIONS_DIALOG = new InjectionToken<SubmitActionsDialog>('SubmitActionsDialog');
+
+/** Lets the dialog's Cancel and Submit reach the dialog; `dialog` returns its own class. */
+export function provideSubmitActions(dialog: () => Type<SubmitActionsDialog>): Provider {
+  return { provide: SUBMIT_ACTIONS_DIALOG, useExisting: forwardRef(dialog) };
+}
+
 /**
- * Cancel and Submit of an edit dialog, laid on its `mat-dialog-actions`: Cancel closes with
- * `true`, both wait while the record is being saved.
+ * Cancel and Submit of an edit dialog, laid on its `mat-dialog-actions` and bound to whether
+ * the record may be sent: Cancel closes with `true`, both wait while the record is being saved.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- laid on the dialog's own actions
@@ -22,5 +37,6 @@ export interface SubmitActionsDialog {
   templateUrl: './submit-actions.html',
 })
 export class SubmitActionsComponent {
-  readonly dialog = input.required<SubmitActionsDialog>({ alias: 'appSubmitActions' });
+  readonly canSubmit = input.required<boolean>({ alias: 'appSubmitActions' });
+  protected readonly dialog = inject(SUBMIT_ACTIONS_DIALOG);
 }

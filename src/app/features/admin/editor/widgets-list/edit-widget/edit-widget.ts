@@ -159,10 +159,6 @@ export class EditWidgetComponent extends RegistryFormDialog<
     this.remount();
   }
 
-  onChooseType(name: string): void {
-    this.chooseType(name);
-  }
-
   onFlip(portrait: boolean): void {
     this.isPortrait.set(portrait);
     this.changeView();

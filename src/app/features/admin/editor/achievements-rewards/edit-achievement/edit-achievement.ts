@@ -1,34 +1,27 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   DestroyRef,
   OnInit,
-  ViewChild,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { Observable } from 'rxjs';
-import { HandleResponseService } from '@core/http/handle-response.service';
-import { ApiReply, Case, ImageListing, Program, Reward, WidgetInstance } from '@core/models';
-import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
+import { Case, ImageListing, Program, Reward, WidgetInstance } from '@core/models';
 import { EditorApiService } from '../../services/editor-api.service';
 import { EditorService } from '../../services/editor.service';
-import { isPlainObject } from '../../settings-forms/fill-defaults';
+import { FormInput, RegistryFormDialog } from '../../settings-forms/registry-form-dialog';
+import { SettingsFormHostDirective, findFormEntry } from '../../settings-forms/settings-form';
 import {
-  EditMode,
-  SettingsFormHostDirective,
-  findFormEntry,
-  mountSettingsForm,
-} from '../../settings-forms/settings-form';
+  SubmitActionsComponent,
+  provideSubmitActions,
+} from '../../shared/submit-actions/submit-actions';
 import { AchievementConditionRegistry } from '../achievement-conditions';
 import { EditAchievementService } from './edit-achievement.service';
 import {
@@ -38,7 +31,6 @@ import {
   achievementDraft,
   sortByName,
 } from './achievement-draft';
-import { RefocusOnEnableDirective } from '@shared/directives/refocus-on-enable.directive';
 
 export type AchievementDialogResult = 'achievement' | true;
 
@@ -47,43 +39,33 @@ export type AchievementDialogResult = 'achievement' | true;
   selector: 'app-edit-achievement',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RefocusOnEnableDirective,
     FormsModule,
-    MatButtonModule,
     MatDialogModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
     SettingsFormHostDirective,
+    SubmitActionsComponent,
   ],
-  providers: [EditAchievementService],
+  providers: [EditAchievementService, provideSubmitActions(() => EditAchievementComponent)],
   templateUrl: './edit-achievement.html',
   styleUrl: './edit-achievement.scss',
 })
-export class EditAchievementComponent implements OnInit {
-  readonly dialogRef =
-    inject<MatDialogRef<EditAchievementComponent, AchievementDialogResult>>(MatDialogRef);
-  readonly data = inject<AchievementDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
+export class EditAchievementComponent
+  extends RegistryFormDialog<AchievementDialogData, AchievementDraft, AchievementDialogResult>
+  implements OnInit
+{
   readonly editAchievementService = inject(EditAchievementService);
-  private readonly handleResponseService = inject(HandleResponseService);
   private readonly editorApiService = inject(EditorApiService);
   private readonly editorService = inject(EditorService, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly mode = this.data.achievement ? EditMode.EDIT : EditMode.ADD;
-  readonly isEditMode = this.mode === EditMode.EDIT;
   readonly head = this.isEditMode ? 'Edit achievement' : 'Add achievement';
-  readonly achievement: AchievementDraft = achievementDraft(this.data.achievement);
+  readonly achievement: AchievementDraft = this.draft;
   readonly types = AchievementConditionRegistry;
   readonly levels = LEVELS;
-  // A record stored without a type may still get one; a type the editor does not know stays.
-  readonly typeLocked = this.isEditMode && this.achievement.name !== '';
-  readonly unlistedType =
-    this.typeLocked && !findFormEntry(this.types, this.achievement.name)
-      ? String(this.achievement.name)
-      : '';
+  readonly canSubmit = () => !!this.achievement.title && !this.pending();
 
-  readonly typeName = signal(this.achievement.name);
   readonly description = computed(
     () => findFormEntry(this.types, this.typeName())?.description ?? '',
   );
@@ -100,13 +82,18 @@ export class EditAchievementComponent implements OnInit {
   );
   readonly widgets = signal<readonly WidgetInstance[]>(this.data.widgets ?? []);
   readonly icons = signal<ImageListing>([]);
-  readonly pending = holdOpenWhile(signal(false));
 
-  @ViewChild(SettingsFormHostDirective, { static: true }) adHost!: SettingsFormHostDirective;
-  private formRef: ComponentRef<unknown> | null = null;
+  constructor() {
+    super({
+      registry: AchievementConditionRegistry,
+      stored: (data) => data.achievement,
+      draft: (data) => achievementDraft(data.achievement),
+      saved: 'achievement',
+    });
+  }
 
-  ngOnInit(): void {
-    this.updateComponent();
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.editorApiService
       .getImages('achievements/icons/')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -114,37 +101,21 @@ export class EditAchievementComponent implements OnInit {
     this.followLateLists();
   }
 
-  updateComponent(): void {
-    const entry = findFormEntry(this.types, this.achievement.name);
-    if (entry && !isPlainObject(this.achievement.params)) this.achievement.params = {};
-    this.formRef = mountSettingsForm(this.adHost.viewContainerRef, entry, [
+  protected formInputs(): readonly FormInput[] {
+    return [
       ['params', this.achievement.params],
       ['programs', this.programs()],
       ['widgets', this.widgets()],
       ['cases', this.cases()],
-    ]);
+    ];
   }
 
   showAllRewards(): void {
     this.allRewardsWanted.set(true);
   }
 
-  onChooseType(name: string): void {
-    if (this.typeLocked || name === this.achievement.name) return;
-    this.achievement.name = name;
-    this.typeName.set(name);
-    this.changeAchievement();
-  }
-
   changeAchievement(): void {
-    this.achievement.params = {};
-    this.updateComponent();
-  }
-
-  submit(): void {
-    if (!this.achievement.title || this.pending()) return;
-    if (this.isEditMode) this.submitEdit(this.achievement);
-    else this.submitAdd(this.achievement);
+    this.changeType();
   }
 
   submitAdd(achievement: AchievementDraft): void {
@@ -153,10 +124,6 @@ export class EditAchievementComponent implements OnInit {
 
   submitEdit(achievement: AchievementDraft): void {
     this.send(this.editAchievementService.editAchievement(achievement));
-  }
-
-  close(result?: AchievementDialogResult): void {
-    this.dialogRef.close(result);
   }
 
   private sorted<T extends { name?: unknown }>(list: T[] | undefined): readonly T[] {
@@ -194,20 +161,6 @@ export class EditAchievementComponent implements OnInit {
         this.widgets.set(service.widgets);
         this.formRef?.setInput('widgets', this.widgets());
       }
-    });
-  }
-
-  private send(request: Observable<ApiReply>): void {
-    this.pending.set(true);
-    request.subscribe({
-      next: (reply) => {
-        this.handleResponseService.handle(reply);
-        // A refusal keeps everything typed, so the author can mend it and try again.
-        if (reply?.result === 'OK') this.close('achievement');
-        else this.pending.set(false);
-      },
-      // The HTTP service has shown the error; the dialog keeps its state.
-      error: () => this.pending.set(false),
     });
   }
 }

@@ -190,19 +190,37 @@ describe('EditWidgetComponent: the record', () => {
     expect(button('Submit').disabled).toBe(false);
   });
 
-  it.each<[string, string, boolean, string]>([
-    ['empty', '', false, ''],
-    ['in use', 'flu-mask', false, 'flu-mask'],
-    ['another case', 'Flu-mask', true, 'Flu-mask'],
-    ['in use with blanks around', ' flu-mask ', false, 'flu-mask'],
-    ['blanks only', '   ', false, ''],
-    ['a blank inside', 'flu mask', true, 'flu mask'],
-  ])('id %s: Submit enabled %s, the id stored trimmed', async (_label, text, enabled, stored) => {
-    const { dialog, button, typeId } = await open();
-    await typeId(text);
-    expect(button('Submit').disabled).toBe(!enabled);
-    expect(dialog.widget.nameId).toBe(stored);
-    expect(dialog.nameId.valid).toBe(enabled);
+  it.each<[string, string, boolean, string, string | null]>([
+    ['empty', '', false, '', 'required'],
+    ['in use', 'flu-mask', false, 'flu-mask', 'nameNotDiferrent'],
+    ['another case', 'Flu-mask', true, 'Flu-mask', null],
+    ['in use with blanks around', ' flu-mask ', false, 'flu-mask', 'nameNotDiferrent'],
+    ['blanks only', '   ', false, '', 'blank'],
+    ['a blank inside', 'flu mask', true, 'flu mask', null],
+  ])(
+    'id %s: Submit enabled %s, the id stored trimmed',
+    async (_label, text, enabled, stored, error) => {
+      const { dialog, button, typeId } = await open();
+      await typeId(text);
+      expect(button('Submit').disabled).toBe(!enabled);
+      expect(dialog.widget.nameId).toBe(stored);
+      expect(dialog.nameId.valid).toBe(enabled);
+      expect(Object.keys(dialog.nameId.errors ?? {})).toEqual(error ? [error] : []);
+    },
+  );
+
+  it('the id check only reads: checking again leaves the record and Submit as typed', async () => {
+    const { dialog, button, typeId, settle } = await open();
+    await typeId('kiosk');
+    dialog.widget.nameId = 'set elsewhere';
+    dialog.nameId.updateValueAndValidity({ emitEvent: false });
+    await settle();
+    expect(dialog.widget.nameId).toBe('set elsewhere');
+    expect(button('Submit').disabled).toBe(false);
+    // Typing again is what the record follows.
+    await typeId('flu-mask');
+    expect(dialog.widget.nameId).toBe('flu-mask');
+    expect(button('Submit').disabled).toBe(true);
   });
 
   it('sends one POST for two clicks; a "FAIL" keeps the dialog and Submit works again', async () => {

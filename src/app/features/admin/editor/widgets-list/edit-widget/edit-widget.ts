@@ -1,43 +1,29 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnInit,
-  ViewChild,
   computed,
   effect,
   inject,
   signal,
   untracked,
 } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Router } from '@angular/router';
 import { CaseService } from '@core/case/case.service';
-import { HandleResponseService } from '@core/http/handle-response.service';
-import { ApiReply, WidgetInstance } from '@core/models';
-import { Observable } from 'rxjs';
-import { isPlainObject } from '../../settings-forms/fill-defaults';
-import {
-  EditMode,
-  SettingsFormHostDirective,
-  findFormEntry,
-  mountSettingsForm,
-} from '../../settings-forms/settings-form';
+import { WidgetInstance } from '@core/models';
+import { FormInput, RegistryFormDialog } from '../../settings-forms/registry-form-dialog';
+import { SettingsFormHostDirective } from '../../settings-forms/settings-form';
+import { WidgetSettingsForm } from '../../settings-forms/widget-settings-form';
 import { WidgetTypeRegistry } from '../../settings-forms/widget-type-registry';
 import { EditWidgetService } from './edit-widget.service';
-import { holdOpenWhile } from '@shared/dialog-hold/hold-open-while';
+import { instanceIdValidator, trimmedId } from './instance-id';
 import { PreviewHiding } from './preview-hiding';
 
 export interface EditWidgetData {
@@ -84,42 +70,38 @@ export function workingCopy(record?: WidgetInstance): WidgetDraft {
   templateUrl: './edit-widget.html',
   styleUrl: './edit-widget.scss',
 })
-export class EditWidgetComponent implements OnInit {
-  readonly dialogRef = inject<MatDialogRef<EditWidgetComponent, EditWidgetResult>>(MatDialogRef);
-  readonly data = inject<EditWidgetData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
-  readonly handleResponseService = inject(HandleResponseService);
+export class EditWidgetComponent extends RegistryFormDialog<
+  EditWidgetData,
+  WidgetDraft,
+  EditWidgetResult,
+  WidgetSettingsForm
+> {
   readonly editWidgetService = inject(EditWidgetService);
   readonly caseService = inject(CaseService);
   private readonly router = inject(Router);
   private readonly previewHiding = new PreviewHiding(() => this.launchPreview());
 
-  readonly mode = this.data.widget ? EditMode.EDIT : EditMode.ADD;
-  readonly isEditMode = this.mode === EditMode.EDIT;
   readonly title = this.isEditMode ? 'Edit widget instance' : 'Add widget instance';
-  readonly widget: WidgetDraft = workingCopy(this.data.widget);
+  readonly widget: WidgetDraft = this.draft;
   readonly unavailableNames = this.isEditMode ? undefined : (this.data.unavailableNames ?? []);
   readonly widgets = WidgetTypeRegistry;
   /** A locked select never opens: editing, it holds only the record's type, not a view per type. */
   readonly shownTypes = this.isEditMode
     ? this.widgets.filter((entry) => entry.name === this.widget.name)
     : this.widgets;
-  readonly unlistedType =
-    this.isEditMode && this.widget.name && !findFormEntry(this.widgets, this.widget.name)
-      ? String(this.widget.name)
-      : '';
 
   readonly isPortrait = signal<boolean | undefined>(undefined);
   readonly showOrientationSwitch = signal(false);
-  /** The chosen type, as the select and PREVIEW show it. */
-  readonly typeName = signal(this.widget.name ?? '');
-  readonly pending = signal(false);
   private readonly idText = signal(this.widget.nameId ?? '');
   private readonly idTaken = signal(false);
   readonly canSubmit = computed(() => !!this.idText() && !this.idTaken() && !this.pending());
 
-  form!: FormGroup<{ nameId: FormControl<string | null> }>;
-
-  @ViewChild(SettingsFormHostDirective, { static: true }) adHost!: SettingsFormHostDirective;
+  readonly form = new FormGroup({
+    nameId: new FormControl<string | null>(
+      { value: this.widget.nameId, disabled: this.isEditMode },
+      { validators: [Validators.required, instanceIdValidator(this.unavailableNames ?? [])] },
+    ),
+  });
 
   /**
    * Bumped for a new form. The form is made in the next rendering pass, not inside the click
@@ -129,62 +111,52 @@ export class EditWidgetComponent implements OnInit {
   private readonly mountRequest = signal(0);
 
   constructor() {
-    // Closing mid-save would lose the reply's list reload; the preview takes Escape while shown.
-    holdOpenWhile(computed(() => this.pending() || this.previewHiding.hidden()));
+    super({
+      registry: WidgetTypeRegistry,
+      stored: (data) => data.widget,
+      draft: (data) => workingCopy(data.widget),
+      saved: 'widget',
+      lockUntyped: true,
+    });
     effect(() => {
       if (this.mountRequest()) untracked(() => this.updateComponent());
     });
+    this.nameId.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => this.onChangeField(value));
   }
 
   get nameId(): FormControl<string | null> {
     return this.form.controls.nameId;
   }
 
-  ngOnInit(): void {
-    this.updateComponent();
-    const check = (control: AbstractControl) => this.onChangeField(control);
-    this.form = new FormGroup({
-      nameId: new FormControl<string | null>(
-        { value: this.widget.nameId, disabled: this.isEditMode },
-        { validators: [Validators.required, check] },
-      ),
-    });
+  protected formInputs(): readonly FormInput[] {
+    return [
+      ['params', this.widget.params],
+      ['isPortrait', this.isPortrait()],
+      ['_id', this.widget._id],
+    ];
   }
 
-  /** Creates the settings form of the working copy's type, if the type has one. */
-  updateComponent(): void {
-    const entry = findFormEntry(this.widgets, this.widget.name);
-    // A form edits the record's own object; a stored value that is none would take no edits.
-    if (entry && !isPlainObject(this.widget.params)) this.widget.params = {};
-    mountSettingsForm(
-      this.adHost.viewContainerRef,
-      entry,
-      [
-        ['params', this.widget.params],
-        ['isPortrait', this.isPortrait()],
-        ['_id', this.widget._id],
-      ],
-      (name, form) => {
-        if (name === 'isPortrait')
-          this.showOrientationSwitch.set(form.allowOrientationSwitch === true);
-      },
-    );
+  protected override afterInput(name: string, form: WidgetSettingsForm): void {
+    if (name === 'isPortrait') this.showOrientationSwitch.set(form.allowOrientationSwitch === true);
+  }
+
+  // The preview takes Escape while it is shown.
+  protected override heldOpen(): boolean {
+    return this.previewHiding.hidden();
+  }
+
+  protected override remount(): void {
+    this.mountRequest.update((n) => n + 1);
   }
 
   changeWidget(): void {
-    this.widget.params = {};
-    this.mountRequest.update((n) => n + 1);
+    this.changeType();
   }
 
   changeView(): void {
-    this.mountRequest.update((n) => n + 1);
-  }
-
-  onChooseType(name: string): void {
-    if (this.isEditMode || name === this.widget.name) return;
-    this.widget.name = name;
-    this.typeName.set(name);
-    this.changeWidget();
+    this.remount();
   }
 
   onFlip(portrait: boolean): void {
@@ -192,20 +164,12 @@ export class EditWidgetComponent implements OnInit {
     this.changeView();
   }
 
-  /**
-   * Copies the typed id, less blanks at either end, into the record, and reports an id of blanks
-   * only or one in use (compared exactly, once trimmed): a case names its widget by this id.
-   */
-  onChangeField(control: AbstractControl): ValidationErrors | null {
-    const value = control.value as string | null;
-    const id = typeof value === 'string' ? value.trim() : value;
+  /** Keeps the record and Submit with the typed id, less blanks at either end. */
+  onChangeField(value: string | null): void {
+    const id = trimmedId(value);
     this.widget.nameId = id;
-    const blank = !!value && !id;
-    const taken = !!id && (this.unavailableNames ?? []).includes(id);
     this.idText.set(id ?? '');
-    this.idTaken.set(taken);
-    if (blank) return { blank: true };
-    return taken ? { nameNotDiferrent: true } : null;
+    this.idTaken.set(!!id && (this.unavailableNames ?? []).includes(id));
   }
 
   /** Enter only lets the field show its error line. */
@@ -228,12 +192,6 @@ export class EditWidgetComponent implements OnInit {
     void this.caseService.launchWidget(this.widget as WidgetInstance);
   }
 
-  submit(): void {
-    if (!this.canSubmit()) return;
-    if (this.isEditMode) this.submitEdit(this.widget as WidgetInstance);
-    else this.submitAdd(this.widget);
-  }
-
   submitAdd(widget: WidgetDraft): void {
     this.send(
       this.editWidgetService.addWidget({
@@ -244,25 +202,8 @@ export class EditWidgetComponent implements OnInit {
     );
   }
 
-  submitEdit(widget: WidgetInstance): void {
-    this.send(this.editWidgetService.editWidget(widget));
-  }
-
-  close(result?: EditWidgetResult): void {
-    this.dialogRef.close(result);
-  }
-
-  private send(request: Observable<ApiReply>): void {
-    this.pending.set(true);
-    request.subscribe({
-      next: (reply) => {
-        this.handleResponseService.handle(reply);
-        // A refusal keeps everything typed, so the author can mend it and try again.
-        if (reply?.result === 'OK') this.close('widget');
-        else this.pending.set(false);
-      },
-      // The HTTP service has shown the error; the dialog keeps its state.
-      error: () => this.pending.set(false),
-    });
+  /** A stored record has its `_id` and id, so it is sent as the list holds it. */
+  submitEdit(widget: WidgetDraft): void {
+    this.send(this.editWidgetService.editWidget(widget as WidgetInstance));
   }
 }

@@ -78,11 +78,11 @@ export class ConditionCaseFieldComponent {
 @Component({
   selector: 'app-condition-redirect',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, MatCheckboxModule],
+  imports: [MatCheckboxModule],
   template: `
     <mat-checkbox
-      [ngModel]="params()['isRedirect'] === true"
-      (ngModelChange)="params()['isRedirect'] = $event"
+      [checked]="params()['isRedirect'] === true"
+      (change)="params()['isRedirect'] = $event.checked"
     >
       Redirect to reward once achievement has been earned
     </mat-checkbox>

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -22,11 +23,11 @@ const FIELD_STYLES = `
 @Component({
   selector: 'app-condition-number',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule],
+  imports: [FormsModule, MatFormFieldModule, MatInputModule],
   template: `
     <mat-form-field class="field">
       <mat-label>{{ label() }}</mat-label>
-      <input matInput type="number" [value]="initial" (input)="write($event)" />
+      <input matInput type="number" [ngModel]="initial" (ngModelChange)="write($event)" />
     </mat-form-field>
   `,
   styles: FIELD_STYLES,
@@ -36,16 +37,16 @@ export class ConditionNumberFieldComponent implements OnInit {
   readonly key = input.required<string>();
   readonly label = input.required<string>();
   // Shown once: a live binding would rewrite the field under the author's keys.
-  protected initial = '';
+  protected initial: number | null = null;
 
   ngOnInit(): void {
     const stored = this.params()[this.key()];
-    this.initial = typeof stored === 'number' && !Number.isNaN(stored) ? String(stored) : '';
+    this.initial = typeof stored === 'number' && !Number.isNaN(stored) ? stored : null;
   }
 
-  write(event: Event): void {
-    const value = (event.target as HTMLInputElement).valueAsNumber;
-    this.params()[this.key()] = Number.isNaN(value) ? null : value;
+  /** The field gives null for an emptied or unfinished number. */
+  write(value: number | null): void {
+    this.params()[this.key()] = value;
   }
 }
 
@@ -53,14 +54,11 @@ export class ConditionNumberFieldComponent implements OnInit {
 @Component({
   selector: 'app-condition-case',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatSelectModule],
+  imports: [FormsModule, MatFormFieldModule, MatSelectModule],
   template: `
     <mat-form-field class="field">
       <mat-label>{{ label() }}</mat-label>
-      <mat-select
-        [value]="params()['target']"
-        (selectionChange)="params()['target'] = $event.value"
-      >
+      <mat-select [(ngModel)]="params()['target']">
         <mat-option value="">None</mat-option>
         @for (item of cases(); track item._id) {
           <mat-option [value]="item._id">{{ item.name }}</mat-option>

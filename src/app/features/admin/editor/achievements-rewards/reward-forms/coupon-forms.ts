@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -22,11 +23,11 @@ const fieldStyles = `
 @Component({
   selector: 'app-discount-on-purchase',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule],
+  imports: [FormsModule, MatFormFieldModule, MatInputModule],
   template: `
     <mat-form-field class="full">
       <mat-label>Bar code value</mat-label>
-      <input matInput [value]="params()['value']" (input)="write('value', $event)" />
+      <input matInput [(ngModel)]="params()['value']" />
     </mat-form-field>
   `,
   styles: fieldStyles,
@@ -37,29 +38,22 @@ export class DiscountOnPurchaseRewardForm implements OnInit {
   ngOnInit(): void {
     fillDefaults(this.params(), [{ key: 'value', value: '' }]);
   }
-
-  write(key: string, event: Event): void {
-    this.params()[key] = (event.target as HTMLInputElement).value;
-  }
 }
 
 /** A coupon code and the colour theme of the learner's coupon page. */
 @Component({
   selector: 'app-coupon-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule, MatSelectModule],
+  imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSelectModule],
   template: `
     <div class="row">
       <mat-form-field class="half">
         <mat-label>Coupon code</mat-label>
-        <input matInput [value]="params()['code']" (input)="write('code', $event)" />
+        <input matInput [(ngModel)]="params()['code']" />
       </mat-form-field>
       <mat-form-field class="half">
         <mat-label>Theme</mat-label>
-        <mat-select
-          [value]="params()['theme']"
-          (selectionChange)="params()['theme'] = $event.value"
-        >
+        <mat-select [(ngModel)]="params()['theme']">
           @for (theme of themes; track theme) {
             <mat-option [value]="theme">{{ theme }}</mat-option>
           }
@@ -78,9 +72,5 @@ export class CouponCodeRewardForm implements OnInit {
       { key: 'code', value: '' },
       { key: 'theme', value: this.themes[0] },
     ]);
-  }
-
-  write(key: string, event: Event): void {
-    this.params()[key] = (event.target as HTMLInputElement).value;
   }
 }

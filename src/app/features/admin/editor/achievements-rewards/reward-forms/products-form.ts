@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -18,6 +19,7 @@ import { REWARD_THEMES } from './reward-draft';
   selector: 'app-products',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
@@ -74,10 +76,6 @@ export class ProductsRewardForm implements OnInit {
   removeProduct(index: number): void {
     this.products.splice(index, 1);
     this.rowsVersion.update((v) => v + 1);
-  }
-
-  writeProduct(index: number, event: Event): void {
-    this.products[index] = (event.target as HTMLTextAreaElement).value;
   }
 
   readonly trackProducts = (index: number): number => index;

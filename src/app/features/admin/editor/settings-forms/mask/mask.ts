@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { DefaultRow, fillDefaults } from '../fill-defaults';
@@ -12,7 +13,7 @@ export const MASK_DEFAULTS: readonly DefaultRow[] = [
 @Component({
   selector: 'app-mask',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule],
+  imports: [FormsModule, MatFormFieldModule, MatInputModule],
   templateUrl: './mask.html',
   styleUrl: '../form-fields.scss',
 })

@@ -10,6 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { COMMA, ENTER } from '@angular/cdk/keycodes';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatChipInputEvent, MatChipsModule } from '@angular/material/chips';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -34,6 +35,7 @@ export const PHONE_DEFAULTS: readonly DefaultRow[] = [
   selector: 'phone',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     MatChipsModule,
     MatFormFieldModule,
     MatIconModule,
@@ -71,16 +73,6 @@ export class PhoneSettingsForm extends WidgetSettingsForm implements OnInit {
   /** The learner's phone can only be completed by calling a listed contact. */
   protected get correctMissing(): boolean {
     return !this.contacts.includes(this.params()['correct'] as string);
-  }
-
-  protected override text(key: string): string {
-    this.changes();
-    return String(this.params()[key] ?? '');
-  }
-
-  protected override write(key: string, value: unknown): void {
-    this.params()[key] = value;
-    this.changes.update((n) => n + 1);
   }
 
   addContact(event: MatChipInputEvent): void {

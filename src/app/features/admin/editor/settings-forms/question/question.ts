@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize, timer } from 'rxjs';
+import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -44,6 +45,7 @@ export interface QuestionAnswerSetting {
   // Its own instance: the dialog's is busy saving while this one reads the answers.
   providers: [EditWidgetService],
   imports: [
+    FormsModule,
     MatButtonModule,
     MatCardModule,
     MatCheckboxModule,
@@ -69,7 +71,7 @@ export class QuestionSettingsForm extends WidgetSettingsForm implements OnInit {
    * them to render.
    */
   readonly cardsShown = signal(false);
-  // The answers are edited in place, so the view is told of each change through this tick.
+  // Answers are added and removed in place, so the view is told of each change through this tick.
   private readonly changes = signal(0);
 
   ngOnInit(): void {
@@ -123,30 +125,9 @@ export class QuestionSettingsForm extends WidgetSettingsForm implements OnInit {
     return this.params()['answers'] as QuestionAnswerSetting[];
   }
 
-  protected override text(key: string): string {
-    this.changes();
-    return String(this.params()[key] ?? '');
-  }
-
+  /** Only a stored `true` shows as ticked. */
   protected get multiple(): boolean {
-    this.changes();
     return this.params()['multiple'] === true;
-  }
-
-  protected override write(key: string, value: unknown): void {
-    this.params()[key] = value;
-    this.changes.update((n) => n + 1);
-  }
-
-  protected writeAnswer<K extends keyof QuestionAnswerSetting>(
-    index: number,
-    field: K,
-    value: QuestionAnswerSetting[K],
-  ): void {
-    const answer = this.answers[index];
-    if (!answer) return;
-    answer[field] = value;
-    this.changes.update((n) => n + 1);
   }
 
   /** The filled share of a row's bar: never past its end, whatever the records hold. */

@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -64,6 +65,7 @@ const SLOT_NAMES = ['One', 'Two', 'Three'] as const;
   selector: 'app-store',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
@@ -156,13 +158,14 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
       .subscribe((names) => list.set(names));
   }
 
-  protected override text(key: string): string {
+  /** A stored picture name; anything but a text names no picture. */
+  private name(key: string): string {
     const value = this.params()[key];
     return typeof value === 'string' ? value : '';
   }
 
   protected get room(): string {
-    return this.text(orientationKey('room', this.portrait));
+    return this.name(orientationKey('room', this.portrait));
   }
 
   protected get roomPath(): string {
@@ -170,7 +173,7 @@ export class StoreSettingsForm extends WidgetSettingsForm implements OnInit {
   }
 
   private roomPathOf(portrait: boolean): string {
-    return (portrait ? 'rooms_portrait/' : 'rooms/') + this.text(orientationKey('room', portrait));
+    return (portrait ? 'rooms_portrait/' : 'rooms/') + this.name(orientationKey('room', portrait));
   }
 
   protected goodPicture(key: string): string {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TextFieldModule } from '@angular/cdk/text-field';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ImgStorageDirective } from '@shared/directives/img-storage.directive';
@@ -58,6 +59,7 @@ const USE_COUNT = 3;
   selector: 'app-tervix-multi-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     ImgStorageDirective,
     MatFormFieldModule,
     MatInputModule,
@@ -115,6 +117,7 @@ export class TervixMultiChoiceSettingsForm extends WidgetSettingsForm implements
     return collectionContainsProduct(list, name);
   }
 
+  /** A description of another kind shows as the empty text, and stays until typed over. */
   protected textOf(value: unknown): string {
     return typeof value === 'string' ? value : '';
   }
@@ -130,9 +133,5 @@ export class TervixMultiChoiceSettingsForm extends WidgetSettingsForm implements
     const uses = product.recommendedUses;
     while (uses.length < index) uses.push('');
     uses[index] = text;
-  }
-
-  protected writeDescription(product: MultiChoiceProduct, text: string): void {
-    product.description = text;
   }
 }

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -23,7 +24,13 @@ export const VIDEO_DEFAULTS: readonly DefaultRow[] = [
 @Component({
   selector: 'app-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule, MatSelectModule, VideoContainerComponent],
+  imports: [
+    FormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    VideoContainerComponent,
+  ],
   templateUrl: './video.html',
   styleUrls: ['../form-fields.scss', './video.scss'],
 })
@@ -39,5 +46,10 @@ export class VideoSettingsForm extends WidgetSettingsForm implements OnInit {
       .getVideos()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((names) => this.videoUrls.set(names));
+  }
+
+  /** What the preview plays: an absent name plays nothing. */
+  protected shown(key: 'id' | 'youtubeId'): string {
+    return String(this.params()[key] ?? '');
   }
 }

@@ -36,6 +36,8 @@ function mount(
     return fields[nth]?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
   };
   const type = async (label: string, text: string, nth = 0) => {
+    // The fields show their values one microtask after the first rendering pass.
+    await fixture.whenStable();
     const control = field(label, nth)!;
     control.value = text;
     control.dispatchEvent(new Event('input'));

@@ -96,10 +96,6 @@ export class ItemPopupComponent implements OnInit {
     else this.data.size = value;
   }
 
-  protected writeMessage(index: number, text: string): void {
-    this.messages[index] = text;
-  }
-
   trackByFn(position: number): number {
     return position;
   }

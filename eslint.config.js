@@ -188,6 +188,11 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
+    // Fields bind through typed models or template references, never an untyped event target.
+    files: ['src/**/*.html'],
+    rules: { '@angular-eslint/template/no-any': 'error' },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: {

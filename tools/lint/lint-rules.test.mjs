@@ -220,6 +220,30 @@ describe('no explicit any', () => {
   }
 });
 
+describe('app templates bind fields without untyped casts', () => {
+  const cases = [
+    [
+      'src/app/features/admin/editor/settings-forms/x/x.html',
+      '<textarea (input)="write(\'a\', $any($event.target).value)"></textarea>',
+      ['@angular-eslint/template/no-any'],
+    ],
+    [
+      'src/app/features/home/x/x.html',
+      '<p>{{ $any(row).name }}</p>',
+      ['@angular-eslint/template/no-any'],
+    ],
+    [
+      'src/app/features/admin/editor/settings-forms/x/x.html',
+      '<textarea [(ngModel)]="params()[\'a\']"></textarea>',
+      [],
+    ],
+    ['src/app/features/home/x/x.html', '<input #box (keyup)="find(box.value)" />', []],
+  ];
+  for (const [path, code, expected] of cases) {
+    it(`${path}: ${code}`, async () => assert.deepEqual(await ruleIds(path, code), expected));
+  }
+});
+
 describe('browser tests find snack bars and dialogs as users do', () => {
   const cases = [
     ['e2e/auth/x.spec.ts', "page.locator('.mat-mdc-snack-bar-container')", true],

@@ -15,14 +15,4 @@ export abstract class WidgetSettingsForm {
   readonly _id = input<string | undefined>();
   /** Read by the dialog right after the form is made, before it initialises: set it in the initialiser. */
   allowOrientationSwitch = false;
-
-  /** A param as its text field shows it; an absent one reads as "". */
-  protected text(key: string): string {
-    return String(this.params()[key] ?? '');
-  }
-
-  /** Stores a field's value as typed. */
-  protected write(key: string, value: unknown): void {
-    this.params()[key] = value;
-  }
 }

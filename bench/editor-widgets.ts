@@ -1,7 +1,7 @@
 /**
  * Widgets tab speed, run by `npm run bench:editor-lists` after its own lists: 3,000 widget
  * instances of the 25 editor types on the page that bench has open (CPU slowed down there).
- * Measures, inside the page, from a key release in "Filter widgets" (All Widgets) and in
+ * Measures, inside the page, from a key press in "Filter widgets" (All Widgets) and in
  * "Filter widgets types" to the frame after the rows changed, and from the click on a type in
  * the widget dialog to the frame showing that type's settings form.
  */
@@ -19,7 +19,7 @@ export interface WidgetBenchResult {
 }
 
 /** Frame after the first change below `selector` that follows the next `event`. */
-function armTimer(page: Page, event: 'keyup' | 'click', selector: string, until?: string) {
+function armTimer(page: Page, event: 'keydown' | 'click', selector: string, until?: string) {
   return page.evaluate(
     ([type, watched, wanted, afterFrameSource]) =>
       new Promise<number>((done, fail) => {
@@ -47,7 +47,8 @@ async function keyTimes(page: Page, field: string, list: string, keys: string[],
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
     for (const key of keys) {
-      const timer = armTimer(page, 'keyup', list);
+      // The widget filters follow each input, which comes before the key's release.
+      const timer = armTimer(page, 'keydown', list);
       await input.press(key);
       times.push(await timer);
     }
@@ -157,8 +158,8 @@ export async function widgetsBench(
     runs,
   );
   return [
-    { name: 'key release, Filter widgets', values: widgetKeys, budget: WIDGET_KEY_BUDGET_MS },
-    { name: 'key release, Filter widgets types', values: typeKeys, budget: WIDGET_KEY_BUDGET_MS },
+    { name: 'key press, Filter widgets', values: widgetKeys, budget: WIDGET_KEY_BUDGET_MS },
+    { name: 'key press, Filter widgets types', values: typeKeys, budget: WIDGET_KEY_BUDGET_MS },
     ...[...forms].map(([type, values]) => ({
       name: `form shown, ${type}`,
       values,

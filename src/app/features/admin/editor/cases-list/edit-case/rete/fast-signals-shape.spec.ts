@@ -1,9 +1,9 @@
 import { Signal } from 'rete';
 import { describe, expect, it } from 'vitest';
-import { useFastSignals } from './fast-signals';
+import { reteEmit, useFastSignals } from './fast-signals';
 
-// Read before the editor's loop replaces it: what the replacement relies on.
-const original = Signal.prototype.emit;
+// Another spec in the same run may have installed the replacement already.
+const original = reteEmit as typeof Signal.prototype.emit;
 
 type Pipe = (n: number) => number | undefined | Promise<number | undefined>;
 

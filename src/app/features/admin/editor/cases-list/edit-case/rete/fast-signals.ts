@@ -9,6 +9,9 @@ import { Scope, Signal } from 'rete';
 
 type Pipe = (context: unknown) => unknown;
 
+/** Rete's own emit, read when this module loads, before the replacement can be installed. */
+export const reteEmit: (this: unknown, context: never) => Promise<unknown> = Signal.prototype.emit;
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     typeof value === 'object' &&

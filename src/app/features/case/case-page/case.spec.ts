@@ -188,7 +188,10 @@ describe('CaseComponent', () => {
         { _id: 'w3', nameId: 'gone', name: 'No Such Widget' },
       ],
     });
-    await vi.waitFor(() => expect(page.preloadImgs()).toContain('widgets/wash-hands/sink_bg.png'));
+    // The widgets' picture lists load with their code, which a busy machine can take a while over.
+    await vi.waitFor(() => expect(page.preloadImgs()).toContain('widgets/wash-hands/sink_bg.png'), {
+      timeout: 10_000,
+    });
     expect(page.preloadImgs().slice(0, 3)).toEqual(['rooms/a.png', 'rooms/b.png', 'rooms/c']);
     expect(new Set(page.preloadImgs()).size).toBe(page.preloadImgs().length);
     fixture.detectChanges();

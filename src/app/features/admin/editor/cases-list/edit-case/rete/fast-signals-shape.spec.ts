@@ -2,7 +2,7 @@ import { Signal } from 'rete';
 import { describe, expect, it } from 'vitest';
 import { reteEmit, useFastSignals } from './fast-signals';
 
-// Another spec in the same run may have installed the replacement already.
+// Another test file in the same run may have installed the replacement already.
 const original = reteEmit as typeof Signal.prototype.emit;
 
 type Pipe = (n: number) => number | undefined | Promise<number | undefined>;
